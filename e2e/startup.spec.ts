@@ -1,0 +1,44 @@
+import { expect, platformCalls, storePreferences, test } from './fixtures';
+
+test('with no language stored the app starts in English, left to right', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Rovanta', { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page).toHaveTitle('Rovanta');
+  expect(pageErrors).toEqual([]);
+});
+
+test('with Arabic stored the app starts right to left, in Arabic', async ({ page, pageErrors }) => {
+  await storePreferences(page, { current_language: 'ar' });
+  await page.goto('/');
+  await expect(page.getByLabel('روفانتا', { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  expect(pageErrors).toEqual([]);
+});
+
+test('start-up asks for the permissions and starts attribution in sandbox', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const calls = (await platformCalls(page)).map((c) => `${c.facility}.${c.method}`);
+  expect(calls).toEqual(
+    expect.arrayContaining([
+      'play_services.checkAvailability',
+      'messenger.initialize',
+      'firebase.initializeApp',
+      'tracking.requestTrackingAuthorization',
+      'notifications.requestPermission',
+      'attribution.initSdk',
+      'push.getToken',
+      'notifications.createChannel',
+      'firebase.setCrashlyticsCollectionEnabled',
+    ]),
+  );
+  expect(calls.indexOf('tracking.requestTrackingAuthorization')).toBeLessThan(
+    calls.indexOf('attribution.initSdk'),
+  );
+});

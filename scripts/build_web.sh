@@ -1,0 +1,5 @@
+#!/usr/bin/env bash
+# Builds the web app into dist/ (no network: the expo CLI runs offline).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir dist "$@"

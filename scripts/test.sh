@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Every check, in the order CI runs them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "Setup"
+bash scripts/setup.sh --browser
+
+step "Type check"
+npx tsc --noEmit
+npx tsc --noEmit -p server/tsconfig.json
+
+step "Lint and format"
+npx eslint --max-warnings 0 .
+npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
+
+step "Unit and screen tests"
+npx jest --ci
+
+step "Web build"
+bash scripts/build_web.sh >/dev/null
+echo "dist/ built"
+
+step "Browser tests"
+npx playwright test

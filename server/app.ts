@@ -1,0 +1,337 @@
+// The stand-in server: the REST API under /api, test control under /__control,
+// the server's own images under /api-assets, and the web build of the app for
+// every other path.
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
+import {
+  checkAppHeaders,
+  checkDataWrapper,
+  checkQuery,
+  headerValue,
+  identifyCaller,
+  isAuthorised,
+  type Lang,
+} from './checks';
+import {
+  FaultSwitch,
+  MALFORMED_BODY,
+  MALFORMED_PAGE,
+  RequestLog,
+  runControl,
+  type Fault,
+  type LoggedRequest,
+} from './control';
+import {
+  BodyTooLargeError,
+  CORS_HEADERS,
+  parseJsonBody,
+  queryRecord,
+  readBody,
+  sendJson,
+  sendText,
+} from './http';
+import { ASSET_PREFIX, prepareForReply } from './json';
+import {
+  createRouter,
+  operationName,
+  type Method,
+  type RouteDefinition,
+  type Router,
+} from './router';
+import { apiRoutes } from './routes';
+import { FIXTURES_DIR, StateStore, loadFixtures } from './state';
+import { serveStatic } from './static';
+
+export interface StandInOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1, so the control operations are not reachable from other machines. */
+  host?: string;
+  /** The web build of the app. Default ./dist. */
+  distDir?: string;
+  /** The API operations; default every operation in routes/. */
+  routes?: readonly RouteDefinition[];
+}
+
+export interface StandInServer {
+  start(): Promise<{ url: string; port: number }>;
+  stop(): Promise<void>;
+  readonly state: StateStore;
+  readonly faults: FaultSwitch;
+  readonly requests: RequestLog;
+  readonly router: Router;
+}
+
+const ASSETS_DIR = path.join(FIXTURES_DIR, 'assets');
+const WRAPPED_METHODS: readonly string[] = ['POST', 'PUT', 'PATCH'];
+
+function defaultMessage(status: number): string {
+  if (status === 401) return 'Unauthenticated.';
+  return http.STATUS_CODES[status] ?? 'Error';
+}
+
+function originOf(req: http.IncomingMessage, fallbackHost: string): string {
+  const forwarded = headerValue(req.headers, 'x-forwarded-proto')?.split(',')[0]?.trim();
+  const protocol = forwarded === 'https' ? 'https' : 'http';
+  return `${protocol}://${req.headers.host ?? fallbackHost}`;
+}
+
+function formatHost(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export function createStandInServer(options: StandInOptions = {}): StandInServer {
+  const host = options.host ?? '127.0.0.1';
+  const requestedPort = options.port ?? 8080;
+  const distDir = path.resolve(options.distDir ?? 'dist');
+  const store = new StateStore(loadFixtures());
+  const faults = new FaultSwitch();
+  const log = new RequestLog();
+  const router = createRouter(options.routes ?? apiRoutes);
+  const pendingTimers = new Set<NodeJS.Timeout>();
+  let listeningPort = requestedPort;
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer);
+        resolve();
+      }, ms);
+      pendingTimers.add(timer);
+    });
+  }
+
+  function sendFault(res: http.ServerResponse, fault: Fault): void {
+    const status = fault.status ?? 200;
+    if (fault.body === MALFORMED_BODY) {
+      sendText(res, status, MALFORMED_PAGE, 'text/html; charset=utf-8');
+    } else {
+      sendJson(
+        res,
+        status,
+        fault.body !== undefined ? fault.body : { msg: defaultMessage(status) },
+      );
+    }
+  }
+
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const apiPath = url.pathname.slice('/api'.length) || '/';
+    const query = queryRecord(url.searchParams);
+    const text = await readBody(req);
+    const parsed = parseJsonBody(text);
+
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const entry: LoggedRequest = log.add({
+      method,
+      path: apiPath,
+      query,
+      headers,
+      body: parsed.ok ? (parsed.value ?? null) : text,
+      status: null,
+    });
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+    });
+
+    const match = router.match(method, apiPath);
+    const fault = faults.take(
+      method,
+      apiPath,
+      match.kind === 'found' ? match.route.path : undefined,
+    );
+    if (fault) {
+      if (fault.delayMs) await wait(fault.delayMs);
+      if (fault.status !== undefined || 'body' in fault) {
+        sendFault(res, fault);
+        return;
+      }
+    }
+
+    if (match.kind === 'none') {
+      sendJson(res, 404, { msg: `No operation ${operationName(method, apiPath)}.` });
+      return;
+    }
+    if (match.kind === 'wrong-method') {
+      res.setHeader('Allow', match.allowed.join(', '));
+      sendJson(res, 405, {
+        msg: `${method} is not allowed here; use ${match.allowed.join(' or ')}.`,
+      });
+      return;
+    }
+    const { route, params } = match;
+
+    const headerProblem = checkAppHeaders(req.headers);
+    if (headerProblem) {
+      sendJson(res, 400, { msg: headerProblem });
+      return;
+    }
+    const caller = identifyCaller(headerValue(req.headers, 'authorization'), store);
+    if (!caller || !isAuthorised(route.auth, caller)) {
+      sendJson(res, 401, { msg: 'Unauthenticated.' });
+      return;
+    }
+
+    if (route.query) {
+      const problem = checkQuery(query, route.query);
+      if (problem) {
+        sendJson(res, 422, { msg: problem });
+        return;
+      }
+    }
+    const body = parsed.ok ? parsed.value : undefined;
+    const wrapped =
+      route.body === undefined && (route.data !== undefined || WRAPPED_METHODS.includes(method));
+    if ((wrapped || typeof route.body === 'function') && !parsed.ok) {
+      sendJson(res, 400, { msg: 'The request body is not valid JSON.' });
+      return;
+    }
+    const bodyProblem = wrapped
+      ? checkDataWrapper(body, route.data)
+      : typeof route.body === 'function'
+        ? route.body(body)
+        : null;
+    if (bodyProblem) {
+      sendJson(res, 422, { msg: bodyProblem });
+      return;
+    }
+
+    const lang = headerValue(req.headers, 'rovanta-lang') as Lang;
+    const result = await route.handle({
+      method: method as Method,
+      path: apiPath,
+      params,
+      query,
+      headers: req.headers,
+      body,
+      data: wrapped ? ((body as { data: Record<string, unknown> }).data ?? {}) : {},
+      lang,
+      countryId: headerValue(req.headers, 'rovanta-country-code') ?? '1',
+      caller,
+      user: caller.kind === 'user' ? caller.user : null,
+      state: store.data,
+      store,
+    });
+    const status = result.status ?? 200;
+    const reply: Record<string, unknown> = { msg: result.msg ?? defaultMessage(status) };
+    if (result.data !== undefined) {
+      reply.data = prepareForReply(
+        result.data,
+        lang,
+        originOf(req, `${formatHost(host)}:${listeningPort}`),
+      );
+    }
+    sendJson(res, status, reply);
+  }
+
+  async function handleControl(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const parsed = parseJsonBody(await readBody(req));
+    if (!parsed.ok) {
+      sendJson(res, 400, { msg: 'The request body is not valid JSON.' });
+      return;
+    }
+    const reply = runControl(
+      { store, faults, log },
+      method,
+      url.pathname.slice('/__control'.length),
+      queryRecord(url.searchParams),
+      parsed.value,
+    );
+    sendJson(res, reply.status, reply.body);
+  }
+
+  function under(pathname: string, prefix: string): boolean {
+    return pathname === prefix || pathname.startsWith(prefix + '/');
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    if (under(url.pathname, '/api')) return handleApi(req, res, url);
+    if (under(url.pathname, '/__control')) return handleControl(req, res, url);
+    if (url.pathname.startsWith(ASSET_PREFIX)) {
+      return serveStatic(req, res, {
+        root: ASSETS_DIR,
+        urlPath: url.pathname.slice(ASSET_PREFIX.length - 1),
+        spaFallback: false,
+        missingRootStatus: 404,
+        missingRootText: 'Not found.\n',
+      });
+    }
+    return serveStatic(req, res, {
+      root: distDir,
+      urlPath: url.pathname,
+      spaFallback: true,
+      missingRootStatus: 503,
+      missingRootText:
+        `The web build of the app was not found in ${distDir}.\n` +
+        'Build it first (npx expo export --platform web) or point DIST_DIR at it.\n',
+    });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof BodyTooLargeError) {
+        sendJson(res, 413, { msg: error.message });
+        return;
+      }
+      console.error('Stand-in server error:', error);
+      sendJson(res, 500, { msg: 'Server Error' });
+    });
+  });
+
+  return {
+    state: store,
+    faults,
+    requests: log,
+    router,
+    start() {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(requestedPort, host, () => {
+          server.off('error', reject);
+          listeningPort = (server.address() as AddressInfo).port;
+          resolve({ url: `http://${formatHost(host)}:${listeningPort}/`, port: listeningPort });
+        });
+      });
+    },
+    stop() {
+      for (const timer of pendingTimers) clearTimeout(timer);
+      pendingTimers.clear();
+      return new Promise((resolve, reject) => {
+        if (!server.listening) {
+          resolve();
+          return;
+        }
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

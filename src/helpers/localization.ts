@@ -1,0 +1,66 @@
+/**
+ * Translations: one JSON table per language under assets/lang/. Only the
+ * active language's table is loaded; every visible text is a key looked up in
+ * it.
+ */
+import i18next, { type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { textDirection } from '../platform/text_direction';
+import type { TextDirection } from '../platform/text_direction/types';
+
+export const supportedLanguages = ['ar', 'en'] as const;
+export type LanguageCode = (typeof supportedLanguages)[number];
+
+type Table = Record<string, string>;
+
+const tables: Record<LanguageCode, () => Promise<Table>> = {
+  ar: async () => (await import('../../assets/lang/ar.json')).default,
+  en: async () => (await import('../../assets/lang/en.json')).default,
+};
+
+export function isSupportedLanguage(code: string): code is LanguageCode {
+  return (supportedLanguages as readonly string[]).includes(code);
+}
+
+export const i18n = i18next.createInstance();
+
+let direction: TextDirection = 'ltr';
+
+/**
+ * Loads the table of `languageCode` (the first supported language when the
+ * code is not one) and makes it the active one, with its text direction.
+ */
+export async function loadTranslations(languageCode: string): Promise<LanguageCode> {
+  const language: LanguageCode = isSupportedLanguage(languageCode)
+    ? languageCode
+    : supportedLanguages[0];
+  const table = await tables[language]();
+  if (!i18n.isInitialized) {
+    await i18n.use(initReactI18next).init({
+      lng: language,
+      supportedLngs: [...supportedLanguages],
+      resources: {},
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  }
+  i18n.addResourceBundle(language, 'translation', table, true, true);
+  await i18n.changeLanguage(language);
+  direction = textDirection.apply(language);
+  return language;
+}
+
+/** The active language code. */
+export function activeLanguage(): LanguageCode {
+  const code = i18n.language;
+  return code !== undefined && isSupportedLanguage(code) ? code : supportedLanguages[0];
+}
+
+export function activeDirection(): TextDirection {
+  return direction;
+}
+
+/** The translation of a key in the active language. */
+export function tr(key: string, options?: TOptions): string {
+  return i18n.t(key, options);
+}

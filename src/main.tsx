@@ -1,0 +1,158 @@
+/**
+ * Start-up and the root view.
+ */
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { buildSettings } from './app_config/build_settings';
+import { ConfigReader } from './app_config/config_reader';
+import { appTitle, AppColors } from './constants';
+import { AnalyticsContractor } from './helpers/analytics/analytics_contractor';
+import { GooglePlayServicesHelper } from './helpers/google_play_services_helper';
+import { helper, silenceDebugPrint } from './helpers/helper';
+import { activeDirection, loadTranslations } from './helpers/localization';
+import { navigatorKey } from './helpers/navigator_key';
+import { NotificationsServices } from './helpers/notification_service';
+import { initServiceLocator, sl } from './injection_container';
+import { appLifecycle } from './platform/app_lifecycle';
+import type { AppLifecycleState } from './platform/app_lifecycle/types';
+import { attribution } from './platform/attribution';
+import { firebase } from './platform/firebase';
+import { huaweiPush } from './platform/huawei_push';
+import { messenger } from './platform/messenger';
+import { screenOrientation } from './platform/orientation';
+import { pushMessaging } from './platform/push';
+import { sharedPrefs } from './services/shared_preference_helper';
+import { runApp } from './ui/common/app_host';
+import { RestartableRoot } from './ui/common/restartable_root';
+import { TapCatcher } from './ui/common/tap_catcher';
+import { ToastHost } from './ui/common/toast_host';
+import { SplashScreen } from './ui/screens/splash/splash_screen';
+import { Platform } from 'react-native';
+
+/** The whole start-up; returns once the root view has been handed over. */
+export async function mainCommon(): Promise<void> {
+  await ConfigReader.initialize();
+  await init();
+  // Firebase must be up before the notification service and crash reporting.
+  await firebase.initializeApp();
+  sl.get(NotificationsServices);
+  await firebase.setCrashlyticsCollectionEnabled(true);
+  reportFrameworkErrorsToCrashlytics();
+  runApp(<RootView />);
+}
+
+export async function init(): Promise<void> {
+  await initServiceLocator();
+  await sharedPrefs.init();
+  await GooglePlayServicesHelper.check();
+  await messenger.initialize(
+    buildSettings.intercomAppId,
+    Platform.OS === 'ios' ? buildSettings.intercomIosApiKey : buildSettings.intercomAndroidApiKey,
+  );
+  await loadTranslations(sharedPrefs.currentLanguage);
+  silenceDebugPrint();
+  await firebase.initializeApp();
+  await AnalyticsContractor.init();
+  if (GooglePlayServicesHelper.googlePlayServicesAvailable) requestFirebaseToken();
+}
+
+/** Asks for the push token without waiting; when it arrives it is stored and handed to attribution. */
+function requestFirebaseToken(): void {
+  pushMessaging
+    .getToken()
+    .then((token) => onPushToken(token ?? ''))
+    .catch((error: unknown) => helper.myPrint(error));
+}
+
+function onPushToken(token: string): void {
+  void sharedPrefs.setFirebaseToken(token);
+  attribution.setPushToken(token);
+}
+
+type ErrorUtilsLike = {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+};
+
+/** Every error the UI framework reports goes to crash reporting as well. */
+function reportFrameworkErrorsToCrashlytics(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (errorUtils !== undefined) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      firebase.recordFrameworkError(error, isFatal === true);
+      previous(error, isFatal);
+    });
+  } else if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('error', (event) => firebase.recordFrameworkError(event.error, true));
+  }
+}
+
+/** Start-up's root: restartable, closing the keyboard on stray taps, with the toast host. */
+export function RootView() {
+  return (
+    <RestartableRoot>
+      <TapCatcher>
+        <ToastHost>
+          <MyApp />
+        </ToastHost>
+      </TapCatcher>
+    </RestartableRoot>
+  );
+}
+
+const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppColors.white, text: AppColors.darkText },
+};
+
+export type RootStackParamList = { splash: undefined };
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+function didChangeAppLifecycleState(state: AppLifecycleState): void {
+  if (state === 'resumed') attribution.onResume();
+  else if (state === 'paused') attribution.onPause();
+}
+
+/** Devices without Google Play services get their push token from the other push service. */
+function initTokenStream(): () => void {
+  return huaweiPush.onTokenReceived(
+    (token) => {
+      helper.myPrint('Push token received');
+      attribution.setPushToken(token);
+      void sharedPrefs.setFirebaseToken(token);
+    },
+    (error) => helper.myPrint(error),
+  );
+}
+
+export function MyApp() {
+  useEffect(() => {
+    const stopLifecycle = appLifecycle.addListener(didChangeAppLifecycleState);
+    void screenOrientation.lockPortraitUp();
+    let stopTokenStream: (() => void) | null = null;
+    if (!GooglePlayServicesHelper.googlePlayServicesAvailable) {
+      huaweiPush.getToken('');
+      stopTokenStream = initTokenStream();
+    }
+    return () => {
+      stopLifecycle();
+      stopTokenStream?.();
+    };
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigatorKey()}
+      theme={appTheme}
+      direction={activeDirection()}
+      documentTitle={{ formatter: () => appTitle }}
+    >
+      <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="splash" component={SplashScreen} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,67 @@
+import { asJsonObject, readInt, readString } from './json_reader';
+
+/** The JSON form of a country, as the server sends it and the preferences keep it. */
+export type CountryJson = {
+  id: number | null;
+  title: string | null;
+  code: string | null;
+  flag: string | null;
+  currency: string | null;
+  VAT: number | null;
+  monday: number | null;
+  checkout_public_key: string | null;
+};
+
+/** A country the service operates in, and the customer's chosen country. */
+export class Country {
+  id: number | null;
+  title: string | null;
+  /** "AE" or "SA". */
+  code: string | null;
+  /** URL of the flag image. */
+  flag: string | null;
+  currency: string | null;
+  vat: number | null;
+  /** 1 when calendars start the week on Monday. */
+  monday: number | null;
+  /** The card gateway's public key for this country. */
+  checkoutPublicKey: string | null;
+
+  constructor(fields: Partial<Omit<Country, 'toJson'>> = {}) {
+    this.id = fields.id ?? null;
+    this.title = fields.title ?? null;
+    this.code = fields.code ?? null;
+    this.flag = fields.flag ?? null;
+    this.currency = fields.currency ?? null;
+    this.vat = fields.vat ?? null;
+    this.monday = fields.monday ?? null;
+    this.checkoutPublicKey = fields.checkoutPublicKey ?? null;
+  }
+
+  static fromJson(value: unknown): Country {
+    const json = asJsonObject(value, 'country');
+    return new Country({
+      id: readInt(json, 'id'),
+      title: readString(json, 'title'),
+      code: readString(json, 'code'),
+      flag: readString(json, 'flag'),
+      currency: readString(json, 'currency'),
+      vat: readInt(json, 'VAT'),
+      monday: readInt(json, 'monday'),
+      checkoutPublicKey: readString(json, 'checkout_public_key'),
+    });
+  }
+
+  toJson(): CountryJson {
+    return {
+      id: this.id,
+      title: this.title,
+      code: this.code,
+      flag: this.flag,
+      currency: this.currency,
+      VAT: this.vat,
+      monday: this.monday,
+      checkout_public_key: this.checkoutPublicKey,
+    };
+  }
+}

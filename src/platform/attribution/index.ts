@@ -1,0 +1,10 @@
+// The attribution vendor's SDK does not run in this build: calls are recorded.
+import { recordCalls } from '../recorder';
+import type { Attribution, AttributionConfig } from './types';
+
+export const attribution = recordCalls('attribution', {
+  initSdk: (_config: AttributionConfig) => undefined,
+  setPushToken: (_token: string) => undefined,
+  onResume: () => undefined,
+  onPause: () => undefined,
+}) satisfies Attribution;

@@ -1,0 +1,14 @@
+import { recordCalls } from '../recorder';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermissionRequest,
+  NotificationPermissionStatus,
+} from './types';
+
+export const localNotifications = recordCalls('notifications', {
+  requestPermission: async (
+    _request: NotificationPermissionRequest,
+  ): Promise<NotificationPermissionStatus> => 'granted',
+  createChannel: async (_channel: NotificationChannel) => undefined,
+}) satisfies LocalNotifications;

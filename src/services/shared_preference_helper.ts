@@ -1,0 +1,175 @@
+/**
+ * The values the app keeps on the phone.
+ *
+ * `init` loads every stored value into memory once, so readers are
+ * synchronous; writers update the memory copy at once and return the
+ * store's completion, which callers need not wait for. Before `init` has
+ * completed, readers give their value for an absent key and writers do
+ * nothing.
+ *
+ * The login token is a secret: it lives in the platform's secure store
+ * (the web build has none and keeps it with the other values).
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clock } from '../helpers/clock';
+import { helper } from '../helpers/helper';
+import { Country } from '../models/countries_response';
+import { secureStore } from '../platform/secure_store';
+
+export const PrefKeys = {
+  country: 'country',
+  currentLanguage: 'current_language',
+  authToken: 'auth_token',
+  firebaseToken: 'firebase_token',
+  dtaGrid: 'dta_grid',
+  bookingDocsTimer: 'booking_docs_timer',
+  bookingsKmSheetDismissed: 'bookings_km_sheet_dismissed',
+} as const;
+
+const plainKeys = [
+  PrefKeys.country,
+  PrefKeys.currentLanguage,
+  PrefKeys.firebaseToken,
+  PrefKeys.dtaGrid,
+  PrefKeys.bookingDocsTimer,
+  PrefKeys.bookingsKmSheetDismissed,
+];
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function formatLocalDateTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
+    pad(date.getMilliseconds(), 3)
+  );
+}
+
+/** Reads back what `formatLocalDateTime` wrote (fractions of any length), or null. */
+export function parseLocalDateTime(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/.exec(text);
+  if (match === null) return null;
+  const [, y, mo, d, h, mi, s, fraction = '0'] = match.map((part) => part ?? '');
+  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+}
+
+export class SharedPreferenceHelper {
+  /** Set by the "sub_options" deep link; never stored. */
+  openSubscriptionOptions = false;
+
+  private values: Map<string, string> | null = null;
+  private opening: Promise<void> | null = null;
+
+  /** Opens the store once; a second call waits for the same opening. */
+  init(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
+  private async load(): Promise<void> {
+    const values = new Map<string, string>();
+    for (const [key, value] of await AsyncStorage.multiGet(plainKeys)) {
+      if (value !== null) values.set(key, value);
+    }
+    const token = await secureStore.getItem(PrefKeys.authToken);
+    if (token !== null) values.set(PrefKeys.authToken, token);
+    this.values = values;
+  }
+
+  private read(key: string): string | undefined {
+    return this.values?.get(key);
+  }
+
+  private write(key: string, value: string): Promise<void> {
+    if (this.values === null) return Promise.resolve();
+    this.values.set(key, value);
+    const stored =
+      key === PrefKeys.authToken
+        ? secureStore.setItem(key, value)
+        : AsyncStorage.setItem(key, value);
+    return stored.catch((error: unknown) => helper.myPrint(error));
+  }
+
+  saveString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  /** Remembers that the kilometre-reading sheet has been shown. */
+  saveBool(): Promise<void> {
+    return this.write(PrefKeys.bookingsKmSheetDismissed, 'true');
+  }
+
+  get bookingKmSheetDismissed(): boolean {
+    return this.read(PrefKeys.bookingsKmSheetDismissed) === 'true';
+  }
+
+  setUserCountry(country: Country): Promise<void> {
+    return this.write(PrefKeys.country, JSON.stringify(country.toJson()));
+  }
+
+  removeUserCountry(): Promise<void> {
+    return this.write(PrefKeys.country, '');
+  }
+
+  /** The chosen country, or null when none is stored or it cannot be read. */
+  getUserCountry(): Country | null {
+    const text = this.read(PrefKeys.country);
+    if (text === undefined || text === '') return null;
+    try {
+      return Country.fromJson(JSON.parse(text));
+    } catch {
+      return null;
+    }
+  }
+
+  changeLanguage(languageCode: string): Promise<void> {
+    return this.write(PrefKeys.currentLanguage, languageCode);
+  }
+
+  get currentLanguage(): string {
+    return this.read(PrefKeys.currentLanguage) ?? 'en';
+  }
+
+  setAuthToken(token: string): Promise<void> {
+    return this.write(PrefKeys.authToken, token);
+  }
+
+  /** The login token: a server token, "guest", or "" when signed out. */
+  get authToken(): string {
+    return this.read(PrefKeys.authToken) ?? '';
+  }
+
+  /** The Authorization header: "Bearer " and the token once one was ever stored, else "". */
+  get bearerToken(): string {
+    const token = this.read(PrefKeys.authToken);
+    return token === undefined ? '' : `Bearer ${token}`;
+  }
+
+  setFirebaseToken(token: string): Promise<void> {
+    return this.write(PrefKeys.firebaseToken, token);
+  }
+
+  get firebaseToken(): string {
+    return this.read(PrefKeys.firebaseToken) ?? '';
+  }
+
+  /** The partner-marketplace code of the last partner link, or null. */
+  getDubiCarsCode(): string | null {
+    return this.read(PrefKeys.dtaGrid) ?? null;
+  }
+
+  setBookingDocumentsTimer(): Promise<void> {
+    return this.write(PrefKeys.bookingDocsTimer, formatLocalDateTime(clock.now()));
+  }
+
+  /** When the identity check last ran; an hour ago when it never did. */
+  get bookingDocumentsTimer(): Date {
+    const text = this.read(PrefKeys.bookingDocsTimer);
+    const stored = text === undefined ? null : parseLocalDateTime(text);
+    return stored ?? new Date(clock.now().getTime() - 3600 * 1000);
+  }
+}
+
+export const sharedPrefs = new SharedPreferenceHelper();
