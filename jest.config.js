@@ -12,6 +12,7 @@ const facilities = fs
 const moduleNameMapper = {
   [`^(?:.*/)?platform/(${facilities.join('|')})$`]: '<rootDir>/src/platform/$1/fake',
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/async_storage_mock.ts',
+  '^expo/virtual/env$': '<rootDir>/jest/expo_env.ts',
 };
 
 const babel = {

@@ -40,6 +40,7 @@ import {
   type Router,
 } from './router';
 import { apiRoutes } from './routes';
+import { CARD_GATEWAY_PREFIX, handleCardGateway } from './routes/card_gateway';
 import { FIXTURES_DIR, StateStore, loadFixtures } from './state';
 import { serveStatic } from './static';
 
@@ -102,6 +103,18 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     });
   }
 
+  /** Sends the status line and headers of the coming reply at once and its body later. */
+  function holdBody(res: http.ServerResponse, ms: number): void {
+    const end = res.end.bind(res) as (...args: unknown[]) => http.ServerResponse;
+    res.end = ((...args: unknown[]) => {
+      res.flushHeaders();
+      void wait(ms).then(() => {
+        if (!res.destroyed) end(...args);
+      });
+      return res;
+    }) as typeof res.end;
+  }
+
   function sendFault(res: http.ServerResponse, fault: Fault): void {
     const status = fault.status ?? 200;
     if (fault.body === MALFORMED_BODY) {
@@ -155,6 +168,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     );
     if (fault) {
       if (fault.delayMs) await wait(fault.delayMs);
+      if (fault.bodyDelayMs) holdBody(res, fault.bodyDelayMs);
       if (fault.status !== undefined || 'body' in fault) {
         sendFault(res, fault);
         return;
@@ -234,6 +248,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
         originOf(req, `${formatHost(host)}:${listeningPort}`),
       );
     }
+    if (result.top !== undefined) Object.assign(reply, result.top);
     sendJson(res, status, reply);
   }
 
@@ -271,6 +286,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
     if (under(url.pathname, '/api')) return handleApi(req, res, url);
     if (under(url.pathname, '/__control')) return handleControl(req, res, url);
+    if (under(url.pathname, CARD_GATEWAY_PREFIX)) {
+      return handleCardGateway(req, res, url, { store, faults });
+    }
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       return serveStatic(req, res, {
         root: ASSETS_DIR,

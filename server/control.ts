@@ -21,6 +21,8 @@ export interface Fault {
   /** The JSON body to send, or MALFORMED_BODY for a reply that is not JSON. */
   body?: unknown;
   delayMs?: number;
+  /** The status line and headers go out at once, the body this many milliseconds later. */
+  bodyDelayMs?: number;
   /** Requests it still applies to; null for every one until reset. */
   remaining: number | null;
 }
@@ -40,7 +42,7 @@ function normalisePath(path: string): string {
 /** Reads a fault from a control request; answers the message to reply with when it is not valid. */
 export function parseFault(input: unknown): Fault | string {
   if (!isPlainObject(input)) return 'The fault must be a JSON object.';
-  const { operation, status, delayMs, times } = input;
+  const { operation, status, delayMs, bodyDelayMs, times } = input;
   const match =
     typeof operation === 'string' ? /^([A-Za-z]+)\s+(\/\S*)$/.exec(operation.trim()) : null;
   const method = match?.[1]?.toUpperCase();
@@ -59,12 +61,18 @@ export function parseFault(input: unknown): Fault | string {
   ) {
     return 'The delayMs field must be a number of milliseconds.';
   }
+  if (
+    bodyDelayMs !== undefined &&
+    !(typeof bodyDelayMs === 'number' && bodyDelayMs >= 0 && Number.isFinite(bodyDelayMs))
+  ) {
+    return 'The bodyDelayMs field must be a number of milliseconds.';
+  }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     return 'The times field must be a positive integer.';
   }
   const hasBody = 'body' in input;
-  if (status === undefined && !hasBody && delayMs === undefined) {
-    return 'A fault needs at least one of status, body and delayMs.';
+  if (status === undefined && !hasBody && delayMs === undefined && bodyDelayMs === undefined) {
+    return 'A fault needs at least one of status, body, delayMs and bodyDelayMs.';
   }
   const fault: Fault = {
     operation: `${method} ${normalisePath(match[2] as string)}`,
@@ -73,6 +81,7 @@ export function parseFault(input: unknown): Fault | string {
   if (status !== undefined) fault.status = status as number;
   if (hasBody) fault.body = input.body;
   if (delayMs !== undefined) fault.delayMs = delayMs;
+  if (bodyDelayMs !== undefined) fault.bodyDelayMs = bodyDelayMs;
   return fault;
 }
 

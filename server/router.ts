@@ -36,6 +36,8 @@ export interface RouteResult {
   status?: number;
   msg?: string;
   data?: unknown;
+  /** Keys sent beside "msg" at the top level, for the few replies that carry no "data". */
+  top?: Record<string, unknown>;
 }
 
 export interface RouteDefinition {

@@ -29,6 +29,201 @@ export interface User {
   phone: string;
   phone_country_code: string;
   token: string;
+  /** The login password of the stand-in customers (see README). */
+  password: string;
+  profile_picture: string;
+  wallet_amount: number;
+  /** "yyyy-MM-dd". */
+  date_of_birth: string;
+  referral_code: string | null;
+  has_referral: boolean | null;
+  deposit_required: number | null;
+  resident: number | null;
+  needs_permit: number | null;
+  pending_deletion: boolean | null;
+  outstanding: number | null;
+  trees_planted: number | null;
+  lumio_id: string | null;
+  lumio_points: number | null;
+  lumio_cash: number | null;
+  min_pre_booking_days: number;
+  QEL_commission_rates: { term_id: number; duration: number; commission_rate: number }[];
+  os_details: Record<string, unknown> | null;
+  allow_tourist: boolean | null;
+  lean: { lean_id: string | null; [key: string]: unknown } | null;
+  LEAN_APP_TOKEN?: string;
+  signup_channel_id?: number | null;
+  nationality?: string;
+  fcm_token?: string | null;
+  /** Customers who used this customer's referral code. */
+  referrals: {
+    name: string;
+    amount: number;
+    picture: string;
+    usage_date: string;
+    status: number;
+  }[];
+  /** The latest open-banking credit score, or null before the first check. */
+  credit_score: { user_limit: number; created_at: string } | null;
+}
+
+/** A record of the home page (car, offer, banner) as the server sends it. */
+export type HomeRecord = Record<string, unknown>;
+
+/** One subscription as the server sends it (see fixtures/bookings.json). */
+export type BookingRecord = Record<string, unknown>;
+
+/** One car of the catalogue in its short stored form; the car routes build the replies from it. */
+export interface CatalogueCar {
+  id: number;
+  model_id: number;
+  year: number;
+  new_car: 0 | 1;
+  cities: number[];
+  /** Monthly price of the 12-month term; the other terms are priced from it. */
+  listing_price: number;
+  discount: number;
+  discount_type: number;
+  discount_value: number;
+  /** The shortest term, in months, that the car's discount applies to. */
+  discount_from: number;
+  discount_text: LocalisedText | null;
+  discount_color: string | null;
+  top_deal: 0 | 1;
+  free_fuel: 0 | 1;
+  available: 0 | 1;
+  available_from: string;
+  delivery_days: number;
+  delivery_method: number;
+  color: LocalisedText;
+  features: number[];
+  /** Keys of `Catalogue.colors`. */
+  colors: string[];
+  offer: { text: LocalisedText; code: string } | null;
+  deposit_amount: number;
+  deposit_type: number;
+  deposit_rate_id: number;
+  start_payment: number;
+  /** Kilometres on the clock of a used car. */
+  mileage: number | null;
+  /** Ids of the terms the car is offered for. */
+  terms: number[];
+}
+
+export interface Catalogue {
+  perPage: number;
+  cities: { id: number; value: LocalisedText; value_en: string; code: string; country_id: number }[];
+  brands: { id: number; value: LocalisedText; img: string | null }[];
+  categories: { id: number; value: LocalisedText; img: string | null }[];
+  fuelTypes: { id: number; value: LocalisedText }[];
+  /** `factor`: the term's price against the 12-month price. */
+  terms: { id: number; duration: number; factor: number }[];
+  featureGroups: {
+    feature_group_img: string;
+    feature_group_name: LocalisedText;
+    feature_group_items: { id: number; name: LocalisedText }[];
+  }[];
+  models: {
+    model_id: number;
+    brand_id: number;
+    car: LocalisedText;
+    category_id: number;
+    fuel_type: number;
+    /** Names the pictures in fixtures/assets/catalogue/. */
+    slug: string;
+    engine: string;
+    /** A gearbox word, or an electric car's range in km. */
+    transmission: string;
+    seats: number;
+    doors: number;
+  }[];
+  colors: Record<string, { color_id: string; code: string; title?: LocalisedText }>;
+  includes: LocalisedText[];
+  cars: CatalogueCar[];
+}
+
+/** A voucher code and what it takes off. */
+export interface Voucher {
+  code: string;
+  kind: 'percent' | 'amount';
+  value: number;
+  min_amount?: number;
+  min_duration?: number;
+  car_types?: number[];
+  expired?: boolean;
+  message: string;
+}
+
+export interface Extras {
+  /** Add-ons offered with a car, in the server's order. */
+  addons: Record<string, unknown>[];
+  extrakmPackages: { extrakm_id: number; extrakm_package: number; price: number }[];
+  vouchers: Voucher[];
+  maximumDrivers: number;
+  /** Add-on ids of a subscription once changed, by subscription id; else its booking's active add-ons. */
+  subscriptionAddons: Record<string, number[]>;
+  /** Drivers of a subscription once changed, by subscription id; else its booking's drivers. */
+  subscriptionDrivers: Record<string, Record<string, unknown>[]>;
+  /** Every recorded add-on purchase, in order. */
+  purchases: Record<string, unknown>[];
+  /** Every removal of add-ons, in order. */
+  removals: { booking_id: number; addon_ids: number[] }[];
+}
+
+/** A saved card as GET /user/wallet sends it. */
+export type SavedCardRecord = Record<string, unknown> & { id: number; token: string; default: number };
+
+export interface WalletRecord {
+  held_amount: number | null;
+  /** The outstanding limit of tolls and fines ("os_limit"). */
+  tfo_os_limit: number;
+  cards: SavedCardRecord[];
+}
+
+/** An invoice as GET /transactions/bookings sends it, with its booking id and reference. */
+export type InvoiceRecord = Record<string, unknown> & {
+  id: number;
+  amount: number;
+  status: string;
+  can_pay: boolean;
+  invoice_date: string;
+  booking_id: number;
+};
+
+export type TfoChargeRecord = Record<string, unknown> & {
+  id: number;
+  amount: number;
+  payment_status: string;
+  created_at: string;
+  plan_id: number | null;
+  items: (Record<string, unknown> & { type: number; amount: number })[];
+};
+
+export type PaymentPlanRecord = Record<string, unknown> & {
+  id: string;
+  tfo_id: string;
+  user_id: number;
+  outstanding: number;
+  payments: (Record<string, unknown> & { id: number; amount: number; status: string })[];
+};
+
+export interface CardChargeRecord {
+  payment_id: string;
+  payment_ref: string;
+  user_id: number;
+  type: number;
+  amount: number;
+  reference: string | null;
+  /** Whether a follow-up has recorded it already. */
+  used: boolean;
+}
+
+export interface GatewayTokenRecord {
+  scheme: string;
+  last4: string;
+  expiry_month: number;
+  expiry_year: number;
+  bin: string;
 }
 
 export interface State {
@@ -37,9 +232,63 @@ export interface State {
   users: User[];
   /** Token the app sends ("Bearer guest") while browsing without an account. */
   guestToken: string;
+  /** The channels a new customer can say they heard of the service from. */
+  signupChannels: { id: number; value: LocalisedText }[];
+  /** The one-time code sent to each e-mail, by e-mail (lower case). */
+  otpCodes: Record<string, string>;
+  /** The home page's top deals (short car records). */
+  topDeals: HomeRecord[];
+  /** The offers of the home page and of GET /offers. */
+  offers: HomeRecord[];
+  /** The single home "banner" object. */
+  banner: HomeRecord;
+  banners: HomeRecord[];
+  /** Each customer's subscriptions, by the customer's id (as text), as GET /bookings/user sends them. */
+  bookings: Record<string, BookingRecord[]>;
+  /** The car catalogue: cars and what they are filtered by (see fixtures/cars.json). */
+  catalogue: Catalogue;
+  /** Each customer's favourite car ids, by the customer's id (as text). */
+  favourites: Record<string, number[]>;
+  /** Requests for cars the catalogue does not offer. */
+  carRequests: { user_id: number; make: string; model: string; notes: string }[];
+  /** Add-ons, kilometre packages, vouchers and what customers changed (see fixtures/extras.json). */
+  extras: Extras;
+  /** Each customer's saved cards, held wallet amount and tolls-and-fines limit, by customer id (as text). */
+  wallets: Record<string, WalletRecord>;
+  /** Each subscription's invoices, by booking id (as text). */
+  invoices: Record<string, InvoiceRecord[]>;
+  /** Each subscription's tolls, fines and additional charges, by booking id (as text). */
+  tfoCharges: Record<string, TfoChargeRecord[]>;
+  paymentPlans: PaymentPlanRecord[];
+  /** Card charges made through POST /payments, newest last. */
+  cardCharges: CardChargeRecord[];
+  /** Tokens the card gateway has issued, by token. */
+  gatewayTokens: Record<string, GatewayTokenRecord>;
 }
 
-const REQUIRED_KEYS: readonly (keyof State)[] = ['version', 'countries', 'users', 'guestToken'];
+const REQUIRED_KEYS: readonly (keyof State)[] = [
+  'version',
+  'countries',
+  'users',
+  'guestToken',
+  'signupChannels',
+  'otpCodes',
+  'topDeals',
+  'offers',
+  'banner',
+  'banners',
+  'bookings',
+  'catalogue',
+  'favourites',
+  'carRequests',
+  'extras',
+  'wallets',
+  'invoices',
+  'tfoCharges',
+  'paymentPlans',
+  'cardCharges',
+  'gatewayTokens',
+];
 
 export function loadFixtures(dir: string = FIXTURES_DIR): State {
   const merged: Record<string, unknown> = {};

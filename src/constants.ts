@@ -11,3 +11,53 @@ export const AppColors = {
 } as const;
 
 export const appTitle = 'Rovanta';
+
+/**
+ * The body face. Readex Pro stands in for the brand face Gilroy, whose licence
+ * does not allow shipping it with this build; change the face here only.
+ */
+export const appFontFamily = {
+  regular: 'ReadexPro_400Regular',
+  medium: 'ReadexPro_500Medium',
+  semiBold: 'ReadexPro_600SemiBold',
+  bold: 'ReadexPro_700Bold',
+  // The stand-in face has no weight above 700.
+  extraBold: 'ReadexPro_700Bold',
+} as const;
+
+export type AppFontWeight = keyof typeof appFontFamily;
+
+/** A text style in the app's face: a size, a weight and (dark by default) a colour. */
+export function appText(
+  fontSize: number,
+  weight: AppFontWeight = 'regular',
+  color: string = AppColors.darkText,
+): { fontFamily: string; fontSize: number; color: string } {
+  return { fontFamily: appFontFamily[weight], fontSize, color };
+}
+
+/** Text styles every screen shares. */
+export const AppTextStyles = {
+  body: appText(16),
+  bodyBold: appText(16, 'bold'),
+  title: appText(20, 'bold'),
+  sectionTitle: appText(20, 'extraBold', AppColors.lightGrey),
+} as const;
+
+/** Corner radii. */
+export const AppRadii = {
+  /** Buttons, fields and boxes. */
+  box: 12,
+  /** Lower corners of headers, upper corners of bottom sheets. */
+  header: 22,
+} as const;
+
+/** Sizes shared by the common controls. */
+export const AppSizes = {
+  /** Height of main buttons and fields. */
+  buttonHeight: 56,
+  /** Height of the standard header. */
+  headerHeight: 132,
+  /** Inset of page content from the sides of the screen. */
+  pageInset: 24,
+} as const;

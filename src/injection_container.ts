@@ -6,16 +6,59 @@
  * functions give a screen that needs a clean state a fresh instance, while
  * holders of the old one keep it.
  */
+import { buildSettings } from './app_config/build_settings';
+import { HomeBloc } from './bloc/home/home_bloc';
 import { NotificationsServices } from './helpers/notification_service';
+import { AuthRepo } from './repositories/auth_repo';
+import { BookingRepo } from './repositories/booking_repo';
+import { CancelBookingRepo } from './repositories/cancel_booking_repo';
+import { CarsRepo } from './repositories/cars_repo';
+import { LumioRepo } from './repositories/lumio_repo';
+import { PaymentRepo } from './repositories/payment_repo';
+import { ProfileRepo } from './repositories/profile_repo';
+import { LocationService } from './services/location_service';
+import { ApiProvider } from './services/network_manager/api_provider';
+import { LocalProvider } from './services/network_manager/local_provider';
 import { ServiceLocator } from './service_locator';
 
 export const sl = new ServiceLocator();
 
 // Constructor functions, shared by the first registration and the renewals.
 const create = {
+  authRepo: () => new AuthRepo(sl.get(ApiProvider)),
+  carsRepo: () => new CarsRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
+  paymentRepo: () => new PaymentRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
+  bookingRepo: () =>
+    new BookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
+  profileRepo: () => new ProfileRepo(sl.get(ApiProvider)),
+  cancelBookingRepo: () =>
+    new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
+  lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
+  homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  apiProvider: () => new ApiProvider(),
+  localProvider: () => new LocalProvider(),
+  locationService: () =>
+    new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
   notificationsServices: () => new NotificationsServices(),
 };
 
 export async function initServiceLocator(): Promise<void> {
+  sl.registerLazySingleton(AuthRepo, create.authRepo);
+  sl.registerLazySingleton(CarsRepo, create.carsRepo);
+  sl.registerLazySingleton(PaymentRepo, create.paymentRepo);
+  sl.registerLazySingleton(BookingRepo, create.bookingRepo);
+  sl.registerLazySingleton(ProfileRepo, create.profileRepo);
+  sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
+  sl.registerLazySingleton(LumioRepo, create.lumioRepo);
+  sl.registerLazySingleton(HomeBloc, create.homeBloc);
+  // The blocs (#8-#29) go here, in the order of the registration table.
+  sl.registerLazySingleton(ApiProvider, create.apiProvider);
+  sl.registerLazySingleton(LocalProvider, create.localProvider);
+  sl.registerLazySingleton(LocationService, create.locationService);
   sl.registerLazySingleton(NotificationsServices, create.notificationsServices);
+}
+
+/** A fresh home bloc for the next request; holders of the old one keep it. */
+export function reRegisterHomeBloc(): void {
+  sl.renewLazySingleton(HomeBloc, create.homeBloc);
 }

@@ -16,7 +16,6 @@ import { NotificationsServices } from './helpers/notification_service';
 import { initServiceLocator, sl } from './injection_container';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { AppLifecycleState } from './platform/app_lifecycle/types';
-import { attribution } from './platform/attribution';
 import { firebase } from './platform/firebase';
 import { huaweiPush } from './platform/huawei_push';
 import { messenger } from './platform/messenger';
@@ -27,6 +26,9 @@ import { runApp } from './ui/common/app_host';
 import { RestartableRoot } from './ui/common/restartable_root';
 import { TapCatcher } from './ui/common/tap_catcher';
 import { ToastHost } from './ui/common/toast_host';
+import { loadAppFonts } from './ui/common/app_fonts';
+import { OverlayHost } from './ui/common/overlay_host';
+import { WebViewScreen } from './ui/screens/web_view/web_view_screen';
 import { SplashScreen } from './ui/screens/splash/splash_screen';
 import { Platform } from 'react-native';
 
@@ -51,6 +53,7 @@ export async function init(): Promise<void> {
     Platform.OS === 'ios' ? buildSettings.intercomIosApiKey : buildSettings.intercomAndroidApiKey,
   );
   await loadTranslations(sharedPrefs.currentLanguage);
+  await loadAppFonts();
   silenceDebugPrint();
   await firebase.initializeApp();
   await AnalyticsContractor.init();
@@ -67,7 +70,7 @@ function requestFirebaseToken(): void {
 
 function onPushToken(token: string): void {
   void sharedPrefs.setFirebaseToken(token);
-  attribution.setPushToken(token);
+  AnalyticsContractor.setPushToken(token);
 }
 
 type ErrorUtilsLike = {
@@ -95,7 +98,9 @@ export function RootView() {
     <RestartableRoot>
       <TapCatcher>
         <ToastHost>
-          <MyApp />
+          <OverlayHost>
+            <MyApp />
+          </OverlayHost>
         </ToastHost>
       </TapCatcher>
     </RestartableRoot>
@@ -107,13 +112,13 @@ const appTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: AppColors.white, text: AppColors.darkText },
 };
 
-export type RootStackParamList = { splash: undefined };
+export type RootStackParamList = { splash: undefined; 'web-view': { url: string } };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 function didChangeAppLifecycleState(state: AppLifecycleState): void {
-  if (state === 'resumed') attribution.onResume();
-  else if (state === 'paused') attribution.onPause();
+  if (state === 'resumed') AnalyticsContractor.onResume();
+  else if (state === 'paused') AnalyticsContractor.onPause();
 }
 
 /** Devices without Google Play services get their push token from the other push service. */
@@ -121,7 +126,7 @@ function initTokenStream(): () => void {
   return huaweiPush.onTokenReceived(
     (token) => {
       helper.myPrint('Push token received');
-      attribution.setPushToken(token);
+      AnalyticsContractor.setPushToken(token);
       void sharedPrefs.setFirebaseToken(token);
     },
     (error) => helper.myPrint(error),
@@ -152,6 +157,9 @@ export function MyApp() {
     >
       <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="splash" component={SplashScreen} />
+        <RootStack.Screen name="web-view">
+          {({ route }) => <WebViewScreen url={route.params.url} />}
+        </RootStack.Screen>
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -23,4 +23,82 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY,
     'ios_sdk-c7e3a1f9d5b2068e4a1c9f7d3b5e20a6c8e4f1d9',
   ),
+  /** Attribution event tokens (six lower-case letters and digits), one per kind of event. */
+  adjustEventTokens: {
+    otpRequested: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_OTP_REQUESTED, 'f8xb1s'),
+    verificationConfirmed: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_VERIFICATION_CONFIRMED,
+      'r3wm7t',
+    ),
+    signupCompleted: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_SIGNUP_COMPLETED, 'w2jc6n'),
+    referralSent: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_REFERRAL_SENT, 'y6pd3n'),
+    requestCar: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_REQUEST_CAR, 'k4hy9s'),
+    viewAvailableCars: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_VIEW_AVAILABLE_CARS, 't9hn2f'),
+    viewCarSelected: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_VIEW_CAR_SELECTED, 'g3kq8w'),
+    /** Adding or removing a favourite; a cancelled subscription fires it as well. */
+    favourites: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_FAVOURITES, 's7gx4w'),
+    /** Closing car details; leaving at the extras step fires it as well. */
+    abandonedCartViewCar: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_ABANDONED_CART_VIEW_CAR,
+      'n1fk7x',
+    ),
+    addPaymentCard: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_ADD_PAYMENT_CARD, 'u6bj3h'),
+    paymentSuccessful: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_PAYMENT_SUCCESSFUL, 'd2tq6z'),
+    tfoPaymentSuccessful: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_TFO_PAYMENT_SUCCESSFUL,
+      'r7tn2d',
+    ),
+    tfoPaymentFailed: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_TFO_PAYMENT_FAILED, 'e1vp9k'),
+    /** A change of term. */
+    subscriptionExtended: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_SUBSCRIPTION_EXTENDED,
+      'p4xw8c',
+    ),
+  },
+  /** Google Maps web-service API key (places search, details, geocoding). */
+  googleMapsApiKey: setting(
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
+    'AIzaSyRvnt-demo_key-0000000000000000000',
+  ),
+  /** Root of the Google Maps web services. */
+  googleMapsBaseUrl: setting(
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
+    'https://maps.googleapis.com/maps/api',
+  ),
+  /** Support WhatsApp number, in international form with a leading "+". */
+  supportWhatsappNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+971800768268'),
+  /** Open-banking (Lean) app tokens: production, and every other environment. */
+  leanAppTokenProd: setting(
+    process.env.EXPO_PUBLIC_LEAN_APP_TOKEN_PROD,
+    '3f5b2d8e-1a4c-4e9b-a7c3-5c7a9e1b3d6f',
+  ),
+  leanAppTokenSandbox: setting(
+    process.env.EXPO_PUBLIC_LEAN_APP_TOKEN_SANDBOX,
+    'a2c4e6f8-9b1d-4f3a-8c5e-7d9b1f3a5c2e',
+  ),
+  /**
+   * The card gateway's return addresses after 3-D Secure (origin and path; the
+   * query carries the payment's values). The in-app browser reports a payment
+   * only when it reaches one of these.
+   */
+  paymentSuccessUrl: setting(
+    process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_URL,
+    'https://api.rovanta.com/payment/success',
+  ),
+  paymentErrorUrl: setting(
+    process.env.EXPO_PUBLIC_PAYMENT_ERROR_URL,
+    'https://api.rovanta.com/payment/error',
+  ),
+  /**
+   * The card gateway's tokenisation address, live and sandbox. One that starts
+   * with "/" names a path on the page's own origin (the stand-in server's).
+   */
+  cardGatewayLiveTokensUrl: setting(
+    process.env.EXPO_PUBLIC_CARD_GATEWAY_LIVE_TOKENS_URL,
+    '/card-gateway/tokens',
+  ),
+  cardGatewaySandboxTokensUrl: setting(
+    process.env.EXPO_PUBLIC_CARD_GATEWAY_SANDBOX_TOKENS_URL,
+    '/card-gateway/tokens',
+  ),
 };

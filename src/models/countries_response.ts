@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString } from './json_reader';
+import { asJsonObject, readInt, readList, readString } from './json_reader';
 
 /** The JSON form of a country, as the server sends it and the preferences keep it. */
 export type CountryJson = {
@@ -63,5 +63,35 @@ export class Country {
       monday: this.monday,
       checkout_public_key: this.checkoutPublicKey,
     };
+  }
+}
+
+/** The reply of GET "/countries". */
+export class CountriesResponse {
+  statusCode: number | null;
+  msg: string | null;
+  data: Country[] | null;
+
+  constructor(
+    fields: { statusCode?: number | null; msg?: string | null; data?: Country[] | null } = {},
+  ) {
+    this.statusCode = fields.statusCode ?? null;
+    this.msg = fields.msg ?? null;
+    this.data = fields.data ?? null;
+  }
+
+  static fromJson(value: unknown, statusCode: number): CountriesResponse {
+    const json = asJsonObject(value, 'reply');
+    return new CountriesResponse({
+      statusCode,
+      msg: readString(json, 'msg'),
+      data: readList(json, 'data', Country.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = { status: this.statusCode, msg: this.msg };
+    if (this.data !== null) json.data = this.data.map((country) => country.toJson());
+    return json;
   }
 }

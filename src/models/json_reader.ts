@@ -11,6 +11,11 @@
 
 export type JsonObject = { [key: string]: unknown };
 
+/** The data fields of a record class, each optional: what its constructor takes. */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
+
 export class JsonTypeError extends Error {
   constructor(key: string, expected: string, value: unknown) {
     super(`"${key}": expected ${expected}, got ${value === null ? 'null' : typeof value}`);
@@ -72,3 +77,63 @@ export function readList<T>(
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value.map(reader);
 }
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * An ISO 8601 calendar date ("2026-03-01") or date and time
+ * ("2026-03-01T09:30:00Z", "2026-03-01 09:30"); without a zone the time is
+ * local. Returns null for a text that is not such a date.
+ */
+export function parseIsoDate(text: string): Date | null {
+  const match = ISO_DATE.exec(text.trim());
+  if (match === null) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
+  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (day < 1 || day > daysInMonth) return null;
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+    if (zone.startsWith('-')) offsetMinutes = -offsetMinutes;
+  }
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  return new Date(utc - offsetMinutes * 60_000);
+}
+
+/** A date sent as an ISO 8601 text: another JSON type fails, a text that is no date gives null. */
+export function readIsoDate(json: JsonObject, key: string): Date | null {
+  const text = readString(json, key);
+  return text === null ? null : parseIsoDate(text);
+}
+
+/** A server flag: true exactly when the value is the number 1; never null. */
+export const readFlag = (json: JsonObject, key: string): boolean => json[key] === 1;
+
+/** A value kept with whatever JSON type it has; absent gives null. */
+export const readAny = (json: JsonObject, key: string): unknown => json[key] ?? null;
+
+function listOf<T>(expected: string, accept: (value: unknown) => value is T) {
+  return (json: JsonObject, key: string): T[] | null =>
+    readList(json, key, (element) => {
+      if (!accept(element)) throw new JsonTypeError(`${key}[]`, expected, element);
+      return element;
+    });
+}
+
+/** A list of texts; null stays null. */
+export const readStringList = listOf('a text', isString);
+/** A list of integers; null stays null. */
+export const readIntList = listOf('an integer', isInteger);
+/** A list of numbers; null stays null. */
+export const readDoubleList = listOf('a number', isNumber);

@@ -55,11 +55,20 @@ export function parseLocalDateTime(text: string): Date | null {
   return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
 }
 
+function readCountry(text: string): Country | null {
+  try {
+    return Country.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
 export class SharedPreferenceHelper {
   /** Set by the "sub_options" deep link; never stored. */
   openSubscriptionOptions = false;
 
   private values: Map<string, string> | null = null;
+  private countryRead: { text: string; country: Country | null } | null = null;
   private opening: Promise<void> | null = null;
 
   /** Opens the store once; a second call waits for the same opening. */
@@ -113,15 +122,16 @@ export class SharedPreferenceHelper {
     return this.write(PrefKeys.country, '');
   }
 
-  /** The chosen country, or null when none is stored or it cannot be read. */
+  /**
+   * The chosen country, or null when none is stored or it cannot be read.
+   * Read once per stored text: the currency label and every request's
+   * country header ask for it often.
+   */
   getUserCountry(): Country | null {
     const text = this.read(PrefKeys.country);
     if (text === undefined || text === '') return null;
-    try {
-      return Country.fromJson(JSON.parse(text));
-    } catch {
-      return null;
-    }
+    if (this.countryRead?.text !== text) this.countryRead = { text, country: readCountry(text) };
+    return this.countryRead.country;
   }
 
   changeLanguage(languageCode: string): Promise<void> {

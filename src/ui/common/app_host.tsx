@@ -2,23 +2,15 @@
  * The component registered with React Native. It shows nothing until start-up
  * hands it the root view with `runApp`.
  */
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { createValueStore } from '../../helpers/value_store';
 
-let root: ReactElement | null = null;
-const listeners = new Set<() => void>();
+const root = createValueStore<ReactElement | null>(null);
 
 export function runApp(element: ReactElement): void {
-  root = element;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  root.set(element);
 }
 
 export function AppHost() {
-  return useSyncExternalStore(subscribe, () => root);
+  return root.useValue();
 }

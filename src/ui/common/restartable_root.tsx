@@ -2,24 +2,15 @@
  * Rebuilds everything below it from scratch on `restartApp()`: used by the
  * change of language, so that every screen starts over in the new language.
  */
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { createValueStore } from '../../helpers/value_store';
 
-let generation = 0;
-const listeners = new Set<() => void>();
+const generation = createValueStore(0);
 
 export function restartApp(): void {
-  generation += 1;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  generation.set(generation.get() + 1);
 }
 
 export function RestartableRoot({ children }: { children: ReactNode }) {
-  const key = useSyncExternalStore(subscribe, () => generation);
-  return <Fragment key={key}>{children}</Fragment>;
+  return <Fragment key={generation.useValue()}>{children}</Fragment>;
 }

@@ -1,58 +1,74 @@
 /**
  * The toast host around the whole app: code anywhere can put a toast on
  * screen without a screen of its own. It holds at most one toast: showing a
- * new one removes the one before.
+ * new one removes the one before at once. A toast fades in and, when its time
+ * is up, fades out and is removed. Toasts take no touches.
  */
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { createValueStore } from '../../helpers/value_store';
 
-type ShownToast = { id: number; content: ReactNode };
+type ShownToast = { id: number; content: ReactNode; leaving: boolean };
 
-let shown: ShownToast | null = null;
+/** Length of the fade in and of the fade out. */
+export const toastFadeMs = 250;
+
+const shown = createValueStore<ShownToast | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
 
-function publish(toast: ShownToast | null): void {
-  shown = toast;
-  listeners.forEach((l) => l());
+function clearTimer(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
 }
 
 export const toastHost = {
   /** Shows `content` for `durationMs`, replacing any toast on screen. */
   show(content: ReactNode, durationMs: number): void {
-    if (timer !== null) clearTimeout(timer);
-    const toast = { id: nextId++, content };
-    publish(toast);
+    clearTimer();
+    const toast: ShownToast = { id: nextId++, content, leaving: false };
+    shown.set(toast);
     timer = setTimeout(() => {
-      timer = null;
-      if (shown?.id === toast.id) publish(null);
+      if (shown.get()?.id !== toast.id) return;
+      shown.set({ ...toast, leaving: true });
+      timer = setTimeout(() => {
+        timer = null;
+        if (shown.get()?.id === toast.id) shown.set(null);
+      }, toastFadeMs);
     }, durationMs);
   },
+  /** Removes the toast on screen at once. */
   dismiss(): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    publish(null);
+    clearTimer();
+    shown.set(null);
   },
 };
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+function FadingToast({ toast }: { toast: ShownToast }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: toast.leaving ? 0 : 1,
+      duration: toastFadeMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, toast.leaving]);
+  return (
+    <Animated.View style={[styles.overlay, { opacity }]} pointerEvents="none">
+      {toast.content}
+    </Animated.View>
+  );
 }
 
 export function ToastHost({ children }: { children: ReactNode }) {
-  const toast = useSyncExternalStore(subscribe, () => shown);
+  const toast = shown.useValue();
   return (
     <View style={styles.fill}>
       {children}
-      {toast !== null && (
-        <View key={toast.id} style={styles.overlay} pointerEvents="none">
-          {toast.content}
-        </View>
-      )}
+      {toast !== null && <FadingToast key={toast.id} toast={toast} />}
     </View>
   );
 }

@@ -1,0 +1,191 @@
+// The card gateway's side of a card payment, played by the stand-in: the
+// tokenisation the app sends typed cards to (never to /api), and the 3-D
+// Secure page that a new-card charge redirects to.
+//
+//   POST /card-gateway/tokens  Authorization: <a country's public key>
+//     {"type": "card", "number", "expiry_month", "expiry_year", "name", "cvv"}
+//     201 {"type": "card", "token": "tok_...", "scheme", "last4", "bin", ...}
+//     401 {"error_type": "unauthorized"} or 422 {"error_type": "request_invalid", "error_codes": [...]}
+//   GET /card-gateway/3ds/:payment_id  the challenge page, whose two links lead to the
+//     payment return addresses (PAYMENT_SUCCESS_URL, PAYMENT_ERROR_URL).
+//
+// Tokens are deterministic: "tok_" and a hash of the last four digits. The
+// fault switch applies as to API operations ("POST /card-gateway/tokens").
+// Card numbers and codes are neither logged nor kept; only the token's
+// scheme, last four digits, expiry and BIN are.
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FaultSwitch } from '../control';
+import { CORS_HEADERS, parseJsonBody, readBody, sendJson, sendText } from '../http';
+import { isPlainObject } from '../json';
+import type { StateStore } from '../state';
+
+export const CARD_GATEWAY_PREFIX = '/card-gateway';
+
+const SUCCESS_URL = process.env.PAYMENT_SUCCESS_URL || 'https://api.rovanta.com/payment/success';
+const ERROR_URL = process.env.PAYMENT_ERROR_URL || 'https://api.rovanta.com/payment/error';
+
+export interface CardGatewayDeps {
+  store: StateStore;
+  faults: FaultSwitch;
+}
+
+/** The deterministic token of a card. */
+export function gatewayToken(last4: string): string {
+  return 'tok_' + createHash('sha256').update(last4).digest('hex').slice(0, 26);
+}
+
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function schemeOf(digits: string): string {
+  if (/^4/.test(digits)) return 'Visa';
+  if (/^(5[1-5]|222[1-9]|22[3-9]\d|2[3-6]\d{2}|27[01]\d|2720)/.test(digits)) return 'Mastercard';
+  if (/^3[47]/.test(digits)) return 'Amex';
+  if (/^(6011|6[45])/.test(digits)) return 'Discover';
+  if (/^35/.test(digits)) return 'JCB';
+  return 'Unknown';
+}
+
+/** The error codes of a tokenisation request; empty when the card may be tokenised. */
+function cardProblems(body: Record<string, unknown>, now: Date): string[] {
+  const problems: string[] = [];
+  if (body.type !== 'card') problems.push('token_type_invalid');
+  const number = body.number;
+  if (typeof number !== 'string' || !/^\d{12,19}$/.test(number) || !luhnValid(number)) {
+    problems.push('card_number_invalid');
+  }
+  const month = body.expiry_month;
+  const year = body.expiry_year;
+  if (!Number.isInteger(month) || (month as number) < 1 || (month as number) > 12) {
+    problems.push('card_expiry_month_invalid');
+  } else if (!Number.isInteger(year) || (year as number) < 1000 || (year as number) > 9999) {
+    problems.push('card_expiry_year_invalid');
+  } else {
+    const current = now.getUTCFullYear() * 12 + now.getUTCMonth() + 1;
+    if ((year as number) * 12 + (month as number) < current) problems.push('card_expired');
+  }
+  const cvv = body.cvv;
+  if (cvv !== undefined && (typeof cvv !== 'string' || !/^\d{3,4}$/.test(cvv))) {
+    problems.push('cvv_invalid');
+  }
+  if (body.name !== undefined && typeof body.name !== 'string') problems.push('card_holder_invalid');
+  return problems;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function challengePage(paymentId: string, paymentRef: string): string {
+  const query = `ref=${encodeURIComponent(paymentRef)}&payment_id=${encodeURIComponent(paymentId)}`;
+  const success = escapeHtml(`${SUCCESS_URL}?${query}`);
+  const failure = escapeHtml(`${ERROR_URL}?payment_id=${encodeURIComponent(paymentId)}`);
+  return [
+    '<!DOCTYPE html>',
+    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<title>3-D Secure</title></head>',
+    '<body style="font-family: sans-serif; padding: 24px">',
+    '<h1>3-D Secure check</h1>',
+    `<p>Payment ${escapeHtml(paymentId)}: confirm that you made this payment.</p>`,
+    `<p><a id="authorise" href="${success}">Authorise</a></p>`,
+    `<p><a id="decline" href="${failure}">Decline</a></p>`,
+    '</body></html>',
+    '',
+  ].join('\n');
+}
+
+async function tokenize(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { store }: CardGatewayDeps,
+): Promise<void> {
+  const key = req.headers.authorization?.trim() ?? '';
+  if (!store.data.countries.some((country) => country.checkout_public_key === key)) {
+    sendJson(res, 401, { error_type: 'unauthorized' });
+    return;
+  }
+  const parsed = parseJsonBody(await readBody(req));
+  if (!parsed.ok || !isPlainObject(parsed.value)) {
+    sendJson(res, 422, { error_type: 'request_invalid', error_codes: ['request_body_invalid'] });
+    return;
+  }
+  const body = parsed.value;
+  const now = new Date();
+  const problems = cardProblems(body, now);
+  if (problems.length > 0) {
+    sendJson(res, 422, { error_type: 'request_invalid', error_codes: problems });
+    return;
+  }
+  const number = body.number as string;
+  const last4 = number.slice(-4);
+  const token = gatewayToken(last4);
+  const record = {
+    scheme: schemeOf(number),
+    last4,
+    expiry_month: body.expiry_month as number,
+    expiry_year: body.expiry_year as number,
+    bin: number.slice(0, 6),
+  };
+  store.data.gatewayTokens[token] = record;
+  sendJson(res, 201, {
+    type: 'card',
+    token,
+    expires_on: new Date(now.getTime() + 15 * 60_000).toISOString(),
+    ...record,
+    card_type: 'CREDIT',
+  });
+}
+
+/** Answers a request under /card-gateway. */
+export async function handleCardGateway(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  deps: CardGatewayDeps,
+): Promise<void> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+  const path = url.pathname;
+  const fault = deps.faults.take(method, path);
+  if (fault && (fault.status !== undefined || 'body' in fault)) {
+    sendJson(
+      res,
+      fault.status ?? 422,
+      fault.body !== undefined
+        ? fault.body
+        : { error_type: 'request_invalid', error_codes: ['card_refused'] },
+    );
+    return;
+  }
+  if (method === 'POST' && path === `${CARD_GATEWAY_PREFIX}/tokens`) {
+    await tokenize(req, res, deps);
+    return;
+  }
+  const challenge = /^\/card-gateway\/3ds\/([^/]+)$/.exec(path);
+  if (method === 'GET' && challenge) {
+    const paymentId = decodeURIComponent(challenge[1] as string);
+    const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
+    if (!charge) {
+      sendText(res, 404, 'No such payment.\n');
+      return;
+    }
+    sendText(res, 200, challengePage(charge.payment_id, charge.payment_ref), 'text/html; charset=utf-8');
+    return;
+  }
+  sendJson(res, 404, { error_type: 'not_found' });
+}

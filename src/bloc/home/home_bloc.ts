@@ -1,0 +1,76 @@
+/**
+ * The home page data, and for the whole app the customer record of the last
+ * home reply and the customer's subscriptions.
+ *
+ * Other parts of the app read `homeResponse` (its user) and
+ * `subscriptionsResponse` directly from the instance in the service locator.
+ */
+import { tr } from '../../helpers/localization';
+import type { HomeResponse } from '../../models/home_response';
+import {
+  UserSubscriptionsResponse,
+  UserSubscriptionsResponseData,
+} from '../../models/subscriptions/user_subscriptions_response';
+import type { CarsRepo } from '../../repositories/cars_repo';
+import { Bloc, type Emitter } from '../core/bloc';
+import { GetOffersEvent, HomeGetAPIEvent, type HomeEvent } from './home_event';
+import {
+  GetOffersFailureState,
+  GetOffersLoadingState,
+  GetOffersSuccessState,
+  HomeFailureState,
+  HomeInitial,
+  HomeLoadingState,
+  HomeSuccessState,
+  type HomeState,
+} from './home_state';
+
+/** The failure text shown when a failed reply carries no message of its own. */
+const failureMessage = (msg: string | null) => msg ?? tr('unexpected_error');
+
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly carsRepo: CarsRepo;
+
+  /** The last home reply, whatever its status; null until the first one arrives. */
+  homeResponse: HomeResponse | null = null;
+
+  /**
+   * The last successful subscriptions reply. Starts with an empty list, so
+   * readers find a list before the first reply.
+   */
+  subscriptionsResponse: UserSubscriptionsResponse = new UserSubscriptionsResponse({
+    data: new UserSubscriptionsResponseData({ bookings: [] }),
+  });
+
+  constructor(carsRepo: CarsRepo) {
+    super(new HomeInitial());
+    this.carsRepo = carsRepo;
+    this.on(HomeGetAPIEvent, this.onGetHome);
+    this.on(GetOffersEvent, this.onGetOffers);
+  }
+
+  private onGetHome = async (_event: HomeGetAPIEvent, emit: Emitter<HomeState>) => {
+    emit(new HomeLoadingState());
+    const reply = await this.carsRepo.getHome();
+    // Kept before its status is looked at: a failed reload replaces a good reply.
+    this.homeResponse = reply;
+    if (reply.statusCode !== 200) {
+      emit(new HomeFailureState(failureMessage(reply.msg)));
+      return;
+    }
+    // A signed-in customer with outstanding payments sees only the payment
+    // block; the subscriptions are not asked for and the kept list stays.
+    if (reply.data?.outstanding !== true) {
+      const subscriptions = await this.carsRepo.getSubscriptions();
+      if (subscriptions.statusCode === 200) this.subscriptionsResponse = subscriptions;
+    }
+    emit(new HomeSuccessState(reply));
+  };
+
+  private onGetOffers = async (_event: GetOffersEvent, emit: Emitter<HomeState>) => {
+    emit(new GetOffersLoadingState());
+    const reply = await this.carsRepo.getOffers();
+    if (reply.statusCode === 200) emit(new GetOffersSuccessState(reply));
+    else emit(new GetOffersFailureState(failureMessage(reply.msg)));
+  };
+}

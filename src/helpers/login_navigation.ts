@@ -1,0 +1,38 @@
+/**
+ * Sending the customer to the login screen from anywhere, through the root
+ * navigator.
+ */
+import { showCustomToast } from '../ui/common/common';
+import { helper } from './helper';
+import { tr } from './localization';
+import { navigationService } from './navigation_service';
+import { navigatorKey } from './navigator_key';
+
+const loginRoute = 'login';
+
+/**
+ * Pushes "login" with {"pop": pop}; with `clearStack` every other route is
+ * removed, so the login screen is the only one. Skipped (and logged) while
+ * the navigator is not ready or has no login route.
+ */
+export function navigateToLogin({
+  clearStack = false,
+  pop = false,
+}: { clearStack?: boolean; pop?: boolean } = {}): void {
+  const navigator = navigatorKey();
+  if (
+    !navigator.isReady() ||
+    !(navigator.getRootState()?.routeNames.includes(loginRoute) ?? false)
+  ) {
+    helper.myPrint('navigateToLogin: no login route to open');
+    return;
+  }
+  const params = { pop };
+  if (clearStack) navigator.reset({ index: 0, routes: [{ name: loginRoute, params }] });
+  else void navigationService.pushNamed(loginRoute, params);
+}
+
+/** The error toast asking the customer to log in, for the default 3 s. */
+export function showMustLogin(): void {
+  showCustomToast(tr('must_login'));
+}

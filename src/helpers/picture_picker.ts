@@ -1,0 +1,81 @@
+/**
+ * Picking a picture from the camera or the gallery and cropping it. Nothing
+ * picked, a failing picker and a cancelled crop end the flow quietly (logged).
+ */
+import { imagePicker } from '../platform/image_picker';
+import type { ImageSource, PickedImage } from '../platform/image_picker/types';
+import { showNativeAlertDialog, type CloseDialog } from '../ui/common/common';
+import { helper } from './helper';
+
+/** Re-encoding quality of picked and cropped pictures, in percent. */
+const pictureQuality = 70;
+
+/** Runs the platform picker once; a picked picture goes to `onPicked`. */
+export async function chooseImage(
+  onPicked: (image: PickedImage) => void,
+  source: ImageSource,
+): Promise<void> {
+  let picked: PickedImage | null;
+  try {
+    picked = await imagePicker.pickImage(source, {
+      imageQuality: pictureQuality,
+      preferRearCamera: true,
+      requestFullMetadata: true,
+    });
+  } catch (error) {
+    helper.myPrint(error);
+    return;
+  }
+  if (picked === null) {
+    helper.myPrint('No image selected.');
+    return;
+  }
+  onPicked(picked);
+}
+
+/** Crops the picture (1:1 with `isSquare`, else free) and hands the JPEG to `onCropped`. */
+export async function cropImage(
+  image: PickedImage,
+  isSquare: boolean,
+  onCropped: (image: PickedImage) => void,
+): Promise<void> {
+  let cropped: PickedImage | null;
+  try {
+    cropped = await imagePicker.cropImage(image, {
+      square: isSquare,
+      compressQuality: pictureQuality,
+    });
+  } catch (error) {
+    helper.myPrint(error);
+    return;
+  }
+  if (cropped !== null) onCropped(cropped);
+}
+
+/** Picks from `source`, crops, and gives the cropped picture to `onPicked`. */
+export async function pickImage(
+  source: ImageSource,
+  isSquare: boolean,
+  onPicked: (image: PickedImage) => void,
+): Promise<void> {
+  let picked: PickedImage | null = null;
+  await chooseImage((image) => {
+    picked = image;
+  }, source);
+  if (picked !== null) await cropImage(picked, isSquare, onPicked);
+}
+
+/**
+ * Asks "camera" or "gallery"; either button closes the dialog and starts
+ * picking. A tap outside closes it and nothing is picked.
+ */
+export function showPickImageDialog(
+  onPicked: (image: PickedImage) => void,
+  { isSquare = false }: { isSquare?: boolean } = {},
+): void {
+  const start = (source: ImageSource) => (close: CloseDialog) => {
+    close();
+    void pickImage(source, isSquare, onPicked);
+  };
+  void showNativeAlertDialog(start('camera'), 'camera', start('gallery'), 'gallery', 'choose_from');
+}

@@ -1,0 +1,210 @@
+import { ConfigReader } from '../../../app_config/config_reader';
+import { loadTranslations, tr } from '../../../helpers/localization';
+import { setDebugPrint } from '../../../helpers/helper';
+import { BaseResponseModel } from '../../../models/base_response_model';
+import { LoginRequest, LoginRequestData } from '../../../models/login_request';
+import { ApiProvider, fail500 } from '../api_provider';
+import { DioClient, DioException, withQuery, type DioExceptionType } from '../dio_client';
+import { DioErrorUtil } from '../dio_error_util';
+import { Endpoints } from '../endpoints';
+import { maskSecrets } from '../log_interceptor';
+import { setUpStandIn } from './stand_in';
+
+const api = setUpStandIn();
+
+beforeAll(() => setDebugPrint(() => undefined));
+afterAll(() => setDebugPrint(null));
+
+describe('common headers', () => {
+  it('sends the seven headers in order, recomputed per request', async () => {
+    await api.signIn('tok_customer_ahmed');
+    await api.chooseCountry(2);
+    const client = new DioClient();
+    expect(Object.entries(await client.defaultHeaders())).toEqual([
+      ['Authorization', 'Bearer tok_customer_ahmed'],
+      ['Content-Type', 'application/json'],
+      ['rovanta-lang', 'en'],
+      ['rovanta-app-version', '5.0.7'],
+      ['rovanta-device-model', 'Pixel 8'],
+      ['rovanta-system-type', 'android'],
+      ['rovanta-country-code', '2'],
+    ]);
+
+    await new ApiProvider(client).getHome();
+    const sent = api.lastRequest('/homepage').headers;
+    expect(sent.authorization).toBe('Bearer tok_customer_ahmed');
+    expect(sent['rovanta-country-code']).toBe('2');
+    expect(sent['rovanta-app-version']).toBe('5.0.7');
+  });
+
+  it.each([
+    ['a token was never stored', null, ''],
+    ['guest mode', 'guest', 'Bearer guest'],
+    ['after sign-out', '', 'Bearer '],
+  ])('Authorization when %s', async (_case, token, expected) => {
+    if (token !== null) await api.signIn(token);
+    expect((await new DioClient().defaultHeaders()).Authorization).toBe(expected);
+    await new ApiProvider().getCountries();
+    // fetch trims header values on the wire ("Bearer " arrives as "Bearer").
+    expect(api.lastRequest('/countries').headers.authorization).toBe(expected.trim());
+  });
+
+  it('sends country "1" when none is saved and the new language on the very next request', async () => {
+    const provider = new ApiProvider();
+    await provider.getCountries();
+    expect(api.lastRequest('/countries').headers['rovanta-country-code']).toBe('1');
+    expect(api.lastRequest('/countries').headers['rovanta-lang']).toBe('en');
+
+    await loadTranslations('ar');
+    await provider.getCountries();
+    expect(api.lastRequest('/countries').headers['rovanta-lang']).toBe('ar');
+  });
+});
+
+describe('status filter and failures', () => {
+  const provider = () => new ApiProvider();
+  const command = (p: ApiProvider) =>
+    p.send(
+      { method: 'GET', url: Endpoints.getVersionUrl },
+      BaseResponseModel.fromJson,
+      fail500((fields) => new BaseResponseModel(fields)),
+    );
+
+  it.each([404, 500])('reads a %i reply with its message', async (status) => {
+    api.fault({ operation: 'GET /version', status, body: { msg: 'Nothing here' } });
+    expect(await command(provider())).toEqual(
+      new BaseResponseModel({ statusCode: status, msg: 'Nothing here' }),
+    );
+  });
+
+  it.each([
+    ['a 501 reply', { status: 501 }],
+    ['a 503 reply', { status: 503 }],
+    ['an HTML page with status 200', { status: 200, body: 'malformed' }],
+    ['a JSON list', { status: 200, body: [] }],
+    ['a wrongly typed "msg"', { status: 200, body: { msg: 7 } }],
+  ])('%s fails with status 500 and the unexpected-error text', async (_case, fault) => {
+    api.fault({ operation: 'GET /version', ...fault });
+    expect(await command(provider())).toEqual(
+      new BaseResponseModel({ statusCode: 500, msg: tr('unexpected_error') }),
+    );
+  });
+
+  it('times out while waiting for the headers as a connection time-out', async () => {
+    Endpoints.connectionTimeout = 150;
+    api.fault({ operation: 'GET /version', delayMs: 1000 });
+    const reply = await command(provider());
+    expect(reply.msg).toBe(tr('connection_timeout'));
+    expect(reply.statusCode).toBe(500);
+  });
+
+  it('times out while waiting for the body as a receive time-out', async () => {
+    Endpoints.connectionTimeout = 1000;
+    Endpoints.receiveTimeout = 150;
+    api.fault({ operation: 'GET /version', bodyDelayMs: 1500 });
+    const reply = await command(provider());
+    expect(reply.msg).toBe('Receive timeout in connection with API server');
+  });
+
+  it('reports a cancelled request as cancelled', async () => {
+    api.fault({ operation: 'GET /version', delayMs: 1000 });
+    const controller = new AbortController();
+    const pending = new DioClient().get(Endpoints.getVersionUrl, {
+      cancelSignal: controller.signal,
+    });
+    setTimeout(() => controller.abort(), 50);
+    const error = await pending.catch((e: unknown) => e);
+    expect(DioErrorUtil.handleError(error)).toBe('Request to API server was cancelled');
+  });
+
+  it('reports a refused connection as a connection error', async () => {
+    const error = await new DioClient()
+      .get('http://127.0.0.1:1/api/version')
+      .catch((e: unknown) => e);
+    expect((error as DioException).type).toBe('connectionError');
+  });
+});
+
+describe('DioErrorUtil.handleError', () => {
+  it.each<[DioExceptionType | 'other', string]>([
+    ['connectionTimeout', 'connection_timeout'],
+    ['sendTimeout', 'Send timeout in connection with API server'],
+    ['receiveTimeout', 'Receive timeout in connection with API server'],
+    ['badCertificate', 'unexpected_error'],
+    ['badResponse', 'unexpected_error'],
+    ['cancel', 'Request to API server was cancelled'],
+    ['connectionError', 'unexpected_error'],
+    ['unknown', 'internet_connection_failed'],
+    ['other', 'unexpected_error'],
+  ])('%s gives %s', (kind, text) => {
+    const error = kind === 'other' ? new SyntaxError('x') : new DioException(kind, 'x');
+    expect(DioErrorUtil.handleError(error)).toBe(tr(text));
+  });
+});
+
+describe('query parameters', () => {
+  it('percent-encodes names and values and leaves out unset ones', () => {
+    expect(withQuery('https://h/p', { code: 'A B&C=ü', year: 2025, month: null })).toBe(
+      'https://h/p?code=A%20B%26C%3D%C3%BC&year=2025',
+    );
+    expect(withQuery('https://h/p?x=1', { y: 2 })).toBe('https://h/p?x=1&y=2');
+  });
+});
+
+describe('request logging', () => {
+  afterEach(() => setDebugPrint(() => undefined));
+
+  it('masks secrets in headers and bodies and never writes the token', async () => {
+    const lines: string[] = [];
+    setDebugPrint((message) => lines.push(String(message)));
+    await api.signIn('tok_customer_ahmed');
+    const reply = await new ApiProvider().login(
+      new LoginRequest(new LoginRequestData('ahmed.almansoori@example.com', 'Rovanta@2024')),
+    );
+    expect(reply.data?.token).toBe('tok_customer_ahmed');
+    const log = lines.join('\n');
+    expect(log).toContain('ahmed.almansoori@example.com');
+    expect(log).toContain('/user/login');
+    expect(log).not.toContain('Rovanta@2024');
+    expect(log).not.toContain('tok_customer_ahmed');
+  });
+
+  it('logs only failures in production', async () => {
+    const lines: string[] = [];
+    setDebugPrint((message) => lines.push(String(message)));
+    await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: true }));
+    Endpoints.reset();
+    try {
+      await new ApiProvider().getCountries();
+      expect(lines).toEqual([]);
+      api.fault({ operation: 'GET /countries', status: 503 });
+      await new ApiProvider().getCountries();
+      expect(lines).toEqual([expect.stringContaining('/countries failed (badResponse)')]);
+    } finally {
+      await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: false }));
+      Endpoints.reset();
+    }
+  });
+
+  it('masks nested secret keys and keeps everything else', () => {
+    expect(
+      maskSecrets({
+        data: {
+          email: 'a@b.c',
+          fcm_token: 'f1',
+          card: { card_number: '4242', cvv: '123', expiry_month: 4 },
+          items: [{ code: '9999', id: 3 }],
+          token: null,
+        },
+      }),
+    ).toEqual({
+      data: {
+        email: 'a@b.c',
+        fcm_token: '***',
+        card: { card_number: '***', cvv: '***', expiry_month: 4 },
+        items: [{ code: '***', id: 3 }],
+        token: null,
+      },
+    });
+  });
+});

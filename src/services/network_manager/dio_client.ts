@@ -1,0 +1,270 @@
+/**
+ * The thin HTTP wrapper every server call goes through.
+ *
+ * It adds the common headers (recomputed for every request), sends JSON
+ * bodies or a multipart form, applies the status filter (a status below 501
+ * is a reply, whatever it says) and turns every failure into a
+ * `DioException` of a known kind, which `DioErrorUtil.handleError` maps to
+ * its failure text.
+ *
+ * Time-outs: the platform's fetch does not report when the connection is
+ * made, so the wait for the reply's status line and headers counts as the
+ * connection phase and the wait for the body after them as the receive
+ * phase.
+ */
+import { activeLanguage } from '../../helpers/localization';
+import { helper } from '../../helpers/helper';
+import { deviceInfo } from '../../platform/device_info';
+import { sharedPrefs } from '../shared_preference_helper';
+import { Endpoints } from './endpoints';
+import { LogInterceptor } from './log_interceptor';
+
+export type DioExceptionType =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** A reply that passed the status filter. */
+export interface DioResponse {
+  statusCode: number;
+  /** The decoded JSON body; the raw text when it is not JSON; null when empty. */
+  data: unknown;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+}
+
+/** A failure of the HTTP client, by kind. */
+export class DioException extends Error {
+  readonly type: DioExceptionType;
+  /** The reply, for a bad response. */
+  readonly response: DioResponse | undefined;
+
+  constructor(
+    type: DioExceptionType,
+    message: string,
+    options: { response?: DioResponse; cause?: unknown } = {},
+  ) {
+    super(message, { cause: options.cause });
+    this.name = 'DioException';
+    this.type = type;
+    this.response = options.response;
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParameters = Record<string, QueryValue>;
+
+export interface RequestOptions {
+  /** A JSON-able value, JSON text or a FormData. */
+  data?: unknown;
+  /** Percent-encoded into the URL; undefined and null values are left out. */
+  queryParameters?: QueryParameters;
+  /** Aborting it cancels the request. */
+  cancelSignal?: AbortSignal;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** A reply counts as a reply exactly when its status is below 501. */
+export function passesStatusFilter(status: number | undefined): boolean {
+  return status !== undefined && status > 0 && status < 501;
+}
+
+/** `url` with the query parameters appended, each name and value percent-encoded. */
+export function withQuery(url: string, query: QueryParameters | undefined): string {
+  if (query === undefined) return url;
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  if (parts.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+const CERTIFICATE_FAULT =
+  /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS|SSL|HOSTNAME_MISMATCH/i;
+
+function faultCode(error: unknown): string {
+  const cause = (error as { cause?: { code?: unknown; message?: unknown } }).cause;
+  return [cause?.code, cause?.message].filter((part) => typeof part === 'string').join(' ');
+}
+
+/** The kind of a fetch failure that was neither a time-out nor a cancellation. */
+function fetchFailure(error: unknown): DioException {
+  // fetch reports network faults as a TypeError (compared by name: the platform's
+  // fetch may come from another realm than this code).
+  if ((error as { name?: unknown } | null)?.name === 'TypeError') {
+    const code = faultCode(error);
+    if (CERTIFICATE_FAULT.test(code)) {
+      return new DioException('badCertificate', 'The server certificate was rejected', {
+        cause: error,
+      });
+    }
+    return new DioException('connectionError', 'The connection to the server failed', {
+      cause: error,
+    });
+  }
+  return new DioException('unknown', 'The request failed', { cause: error });
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+export class DioClient {
+  private readonly fetchImpl: typeof fetch;
+  private readonly logger = new LogInterceptor();
+
+  /** `fetchImpl` defaults to the platform's fetch. */
+  constructor(fetchImpl?: typeof fetch) {
+    this.fetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** The common headers of a request, in the order they are sent. */
+  async defaultHeaders(): Promise<Record<string, string>> {
+    const appVersion = await deviceInfo.appVersion();
+    const deviceModel = await this.getDeviceInfo();
+    return {
+      Authorization: sharedPrefs.bearerToken,
+      'Content-Type': 'application/json',
+      'rovanta-lang': activeLanguage(),
+      'rovanta-app-version': appVersion,
+      'rovanta-device-model': deviceModel,
+      'rovanta-system-type': 'android',
+      'rovanta-country-code': helper.currentCountryId,
+    };
+  }
+
+  /** The phone's model name. */
+  getDeviceInfo(): Promise<string> {
+    return deviceInfo.deviceModel();
+  }
+
+  post(url: string, options: RequestOptions = {}): Promise<DioResponse> {
+    return this.send('POST', url, options);
+  }
+
+  /** A failure is written to the debug log (by the error logging, in every build) and passed on. */
+  get(url: string, options: Omit<RequestOptions, 'data'> = {}): Promise<DioResponse> {
+    return this.send('GET', url, options);
+  }
+
+  private async send(
+    method: HttpMethod,
+    url: string,
+    options: RequestOptions,
+  ): Promise<DioResponse> {
+    const fullUrl = withQuery(url, options.queryParameters);
+    const headers = await this.defaultHeaders();
+    const logging = !Endpoints.isProd;
+    let body: BodyInit | undefined;
+    if (options.data !== undefined) {
+      if (isFormData(options.data)) {
+        // fetch writes the multipart content type with its boundary itself.
+        delete (headers as Record<string, string | undefined>)['Content-Type'];
+        body = options.data as FormData;
+      } else {
+        body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
+      }
+    }
+    if (logging) this.logger.onRequest(method, fullUrl, headers, options.data);
+
+    try {
+      const response = await this.exchange(method, fullUrl, headers, body, options.cancelSignal);
+      if (!passesStatusFilter(response.statusCode)) {
+        throw new DioException('badResponse', `The server answered ${response.statusCode}`, {
+          response,
+        });
+      }
+      if (logging) this.logger.onResponse(response);
+      return response;
+    } catch (error) {
+      this.logger.onError(method, fullUrl, error);
+      throw error;
+    }
+  }
+
+  private async exchange(
+    method: HttpMethod,
+    url: string,
+    headers: Record<string, string>,
+    body: BodyInit | undefined,
+    cancelSignal: AbortSignal | undefined,
+  ): Promise<DioResponse> {
+    if (cancelSignal?.aborted) {
+      throw new DioException('cancel', 'The request was cancelled');
+    }
+    const controller = new AbortController();
+    let timedOut: DioExceptionType | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startTimer = (kind: DioExceptionType, ms: number) => {
+      clearTimeout(timer);
+      if (ms <= 0) return;
+      timer = setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+      }, ms);
+    };
+    const cancel = () => controller.abort();
+    cancelSignal?.addEventListener('abort', cancel);
+
+    try {
+      startTimer('connectionTimeout', Endpoints.connectionTimeout);
+      const response = await this.fetchImpl(url, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+      startTimer('receiveTimeout', Endpoints.receiveTimeout);
+      const text = await response.text();
+      clearTimeout(timer);
+      return {
+        statusCode: response.status,
+        data: decodeBody(text),
+        headers: headerRecord(response.headers),
+      };
+    } catch (error) {
+      if (timedOut === 'connectionTimeout') {
+        throw new DioException('connectionTimeout', 'The server did not answer in time', {
+          cause: error,
+        });
+      }
+      if (timedOut === 'receiveTimeout') {
+        throw new DioException('receiveTimeout', 'The reply did not arrive in time', {
+          cause: error,
+        });
+      }
+      if (cancelSignal?.aborted) {
+        throw new DioException('cancel', 'The request was cancelled', { cause: error });
+      }
+      throw fetchFailure(error);
+    } finally {
+      clearTimeout(timer);
+      cancelSignal?.removeEventListener('abort', cancel);
+    }
+  }
+}
+
+function decodeBody(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name.toLowerCase()] = value;
+  });
+  return record;
+}

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { loadTranslations } from '../../../helpers/localization';
+import { showCustomToast, ToastType } from '../custom_toast';
+import { toastHost, ToastHost } from '../toast_host';
+
+beforeAll(async () => {
+  await loadTranslations('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(
+    <ToastHost>
+      <Text>page</Text>
+    </ToastHost>,
+  );
+});
+
+afterEach(() => {
+  act(() => toastHost.dismiss());
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('showCustomToast', () => {
+  it('shows only the newest toast, for its own full time', () => {
+    act(() => showCustomToast('first'));
+    advance(2000);
+    act(() => showCustomToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(2500); // the first one's time has passed, not the second's
+    expect(screen.getByText('second')).toBeTruthy();
+    advance(750);
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 3000],
+    [5, 5000],
+  ])('with duration %s stays %i ms and then fades out', (duration, ms) => {
+    act(() => showCustomToast('Saved', duration === undefined ? {} : { duration }));
+    advance(ms - 1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    advance(1 + 250);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it.each([
+    [undefined, '#F3D3D3', '#890D0C', 'toast-icon-error'],
+    [ToastType.success, '#C8E0D9', '#034739', 'toast-icon-success'],
+    [ToastType.message, '#7C808E', '#FFFFFF', null],
+  ])('of kind %s has ground %s, text %s and icon %s', (type, box, text, icon) => {
+    act(() => showCustomToast('Card removed', type === undefined ? {} : { type }));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: box });
+    expect(screen.getByText('Card removed')).toHaveStyle({ color: text });
+    if (icon === null) {
+      expect(screen.queryByTestId(/toast-icon/)).toBeNull();
+    } else {
+      expect(screen.getByTestId(icon)).toBeTruthy();
+    }
+  });
+
+  it('cuts a long message after three lines', () => {
+    act(() => showCustomToast('a long message'));
+    expect(screen.getByText('a long message').props.numberOfLines).toBe(3);
+  });
+});

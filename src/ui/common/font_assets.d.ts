@@ -1,0 +1,5 @@
+// Font files bundled with the app resolve to an asset reference for expo-font.
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, AppSizes, AppTextStyles } from '../../constants';
+import { helper } from '../../helpers/helper';
+import { tr } from '../../helpers/localization';
+import { BackBtn } from './back_button';
+import { headerStyles } from './small_navigation_bar';
+import { SortButtonComponent } from './sort_button_component';
+
+export type AppBarWithFilterProps = {
+  /** Title-cased. */
+  title: string;
+  roundedBottom?: boolean;
+  onFilter: () => void;
+  filterColor?: string;
+};
+
+/** The header of the lists that can be filtered. */
+export function AppBarWithFilter({
+  title,
+  roundedBottom = true,
+  onFilter,
+  filterColor = AppColors.darkText,
+}: AppBarWithFilterProps) {
+  return (
+    <View style={[styles.bar, roundedBottom && headerStyles.rounded]}>
+      <View style={styles.row}>
+        <BackBtn />
+        <Text style={[AppTextStyles.title, styles.title]} accessibilityRole="header">
+          {helper.convertToTitleCase(title)}
+        </Text>
+        <SortButtonComponent label={tr('filter')} onTap={onFilter} color={filterColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: AppSizes.headerHeight,
+    backgroundColor: AppColors.white,
+    paddingStart: 24,
+    paddingTop: 24,
+    paddingEnd: 24,
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginStart: 16 },
+});

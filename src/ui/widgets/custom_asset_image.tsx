@@ -1,0 +1,61 @@
+/**
+ * A picture bundled with the app, by its asset path: SVG drawings by their
+ * ending, raster pictures otherwise; a missing one shows the grey placeholder.
+ */
+import { useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { AppColors } from '../../constants';
+import { placeholderImage, rasterGraphics, svgGraphics } from './graphics';
+
+type SvgAssetProps = {
+  path: string;
+  /** Colour of a drawing made in the current colour. */
+  color?: string;
+  width?: number;
+  height?: number;
+};
+
+/** The bundled SVG drawing at `path`, in its own size unless one is given; null when there is none. */
+export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
+  const xml = svgGraphics[path];
+  if (xml === undefined) return null;
+  return (
+    <SvgXml xml={xml} color={color} width={width} height={height} testID={`svg-asset:${path}`} />
+  );
+}
+
+/** The grey placeholder, or the caller's picture drawn in its own colours. */
+export function PlaceholderImage({
+  path = placeholderImage,
+  tinted,
+  style,
+}: {
+  path?: string;
+  tinted: boolean;
+  style?: StyleProp<ImageStyle>;
+}) {
+  const source = rasterGraphics[path] ?? rasterGraphics[placeholderImage];
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={[style, tinted && { tintColor: AppColors.grey }]}
+      testID={`placeholder:${path}${tinted ? ':tinted' : ''}`}
+    />
+  );
+}
+
+export function CustomAssetImage({ path, style }: { path: string; style?: StyleProp<ImageStyle> }) {
+  const [failed, setFailed] = useState(false);
+  if (path === '') return <PlaceholderImage tinted style={style} />;
+  if (path.endsWith('.svg')) {
+    if (svgGraphics[path] === undefined) return <PlaceholderImage tinted style={style} />;
+    return <SvgAsset path={path} />;
+  }
+  const source = rasterGraphics[path];
+  if (source === undefined || failed) return <PlaceholderImage tinted style={style} />;
+  return (
+    <Image source={source} style={style} onError={() => setFailed(true)} testID={`asset:${path}`} />
+  );
+}

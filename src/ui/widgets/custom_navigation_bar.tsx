@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, appText } from '../../constants';
+import { helper } from '../../helpers/helper';
+import { BackBtn } from './back_button';
+
+/** The tall header of a few account and billing pages; the title is title-cased. */
+export function CustomNavigationBar({
+  title,
+  roundedBottom = true,
+}: {
+  title: string;
+  roundedBottom?: boolean;
+}) {
+  return (
+    <View style={[styles.box, roundedBottom && styles.rounded]}>
+      <BackBtn />
+      <Text style={styles.title} accessibilityRole="header">
+        {helper.convertToTitleCase(title)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: AppColors.white,
+    paddingStart: 24,
+    paddingTop: 50,
+    paddingEnd: 24,
+    paddingBottom: 24,
+    alignItems: 'flex-start',
+  },
+  rounded: { borderBottomStartRadius: 32, borderBottomEndRadius: 32 },
+  title: { ...appText(24, 'bold'), marginTop: 24 },
+});

@@ -1,0 +1,80 @@
+/**
+ * The pictures bundled with the app, by their asset path. Raster pictures are
+ * files under assets/graphics/; SVG pictures are held here as markup and drawn
+ * with react-native-svg. Pictures drawn in `currentColor` take the colour the
+ * control gives them.
+ */
+import type { ImageSourcePropType } from 'react-native';
+import imagePng from '../../../assets/graphics/image.png';
+import userPng from '../../../assets/graphics/user.png';
+import logoPng from '../../../assets/graphics/rovanta_logo.png';
+
+export const graphicsFolder = 'assets/graphics/';
+
+/** The grey placeholder of pictures that are missing or fail to load. */
+export const placeholderImage = 'assets/graphics/image.png';
+
+export const rasterGraphics: Record<string, ImageSourcePropType> = {
+  'assets/graphics/image.png': imagePng,
+  'assets/graphics/user.png': userPng,
+  'assets/graphics/rovanta_logo.png': logoPng,
+};
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" fill="none">${body}</svg>`;
+
+const line = 'stroke="currentColor" stroke-linecap="round" stroke-linejoin="round"';
+
+export const svgGraphics: Record<string, string> = {
+  'assets/graphics/filter.svg': svg(
+    24,
+    24,
+    `<path d="M4 7H13M19 7H20M4 17H5M11 17H20" ${line} stroke-width="2"/>` +
+      `<circle cx="16" cy="7" r="2.5" ${line} stroke-width="2"/>` +
+      `<circle cx="8" cy="17" r="2.5" ${line} stroke-width="2"/>`,
+  ),
+  'assets/graphics/icon_right.svg': svg(
+    24,
+    24,
+    `<path d="M9 5L16 12L9 19" ${line} stroke-width="2.2"/>`,
+  ),
+  'assets/graphics/arrow.svg': svg(
+    24,
+    24,
+    `<path d="M4 12H19M13 6L19 12L13 18" ${line} stroke-width="2"/>`,
+  ),
+  'assets/graphics/lock_icon.svg': svg(
+    16,
+    16,
+    `<rect x="3" y="7" width="10" height="8" rx="2" fill="currentColor"/>` +
+      `<path d="M5 7V5a3 3 0 0 1 6 0v2" ${line} stroke-width="1.6"/>`,
+  ),
+  'assets/graphics/warning_icon.svg': svg(
+    36,
+    36,
+    `<path d="M15.4 5.5a3 3 0 0 1 5.2 0l12 21A3 3 0 0 1 30 31H6a3 3 0 0 1-2.6-4.5z" fill="#F5B400"/>` +
+      `<path d="M18 13V20" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>` +
+      `<circle cx="18" cy="25.5" r="1.8" fill="#FFFFFF"/>`,
+  ),
+  'assets/graphics/no_cars.svg': svg(
+    160,
+    110,
+    `<ellipse cx="80" cy="100" rx="64" ry="6" fill="#F2F3F5"/>` +
+      `<path d="M22 70l10-26a10 10 0 0 1 9.3-6.4h77.4a10 10 0 0 1 9.3 6.4l10 26v16a4 4 0 0 1-4 4H26a4 4 0 0 1-4-4z" fill="#DCDDE0"/>` +
+      `<path d="M38 62l7-17h70l7 17z" fill="#FFFFFF"/>` +
+      `<circle cx="46" cy="88" r="11" fill="#7C808E"/><circle cx="114" cy="88" r="11" fill="#7C808E"/>` +
+      `<circle cx="46" cy="88" r="4" fill="#DCDDE0"/><circle cx="114" cy="88" r="4" fill="#DCDDE0"/>` +
+      `<path d="M30 20L130 104" stroke="#C4C4C4" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'assets/graphics/rovanta_grey.svg': svg(
+    96,
+    96,
+    `<rect x="8" y="8" width="80" height="80" rx="24" fill="#DCDDE0"/>` +
+      `<path d="M36 68V28h15a11 11 0 0 1 0 22H36M50 50l13 18" stroke="#7C808E" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+};
+
+/** The asset path of a picture under assets/graphics/ by its file name. */
+export function graphicsPath(name: string): string {
+  return graphicsFolder + name;
+}

@@ -1,0 +1,58 @@
+/**
+ * The app's icon set, drawn as small SVG components. Icons with a direction
+ * (the forward arrow, the back chevron) follow the reading direction.
+ */
+import type { ComponentType } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { AppColors } from '../../constants';
+import { activeDirection } from '../../helpers/localization';
+
+export type IconProps = { size?: number; color?: string };
+export type AppIcon = ComponentType<IconProps>;
+
+function strokeIcon(d: string, options: { directional?: boolean; width?: number } = {}): AppIcon {
+  function StrokeIcon({ size = 24, color = AppColors.darkText }: IconProps) {
+    const mirrored = options.directional === true && activeDirection() === 'rtl';
+    return (
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+      >
+        <Path
+          d={d}
+          stroke={color}
+          strokeWidth={options.width ?? 2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    );
+  }
+  return StrokeIcon;
+}
+
+export const CloseIcon = strokeIcon('M6 6L18 18M18 6L6 18');
+export const TickIcon = strokeIcon('M5 12.5L10 17.5L19 7', { width: 2.4 });
+export const BackChevronIcon = strokeIcon('M15.5 4L7.5 12L15.5 20', {
+  directional: true,
+  width: 2.4,
+});
+export const ForwardArrowIcon = strokeIcon('M4 12H19M13 6L19 12L13 18', { directional: true });
+export const PlusIcon = strokeIcon('M12 5V19M5 12H19');
+export const LoginIcon = strokeIcon(
+  'M10 17L15 12L10 7M15 12H3M14 3H19C20.1 3 21 3.9 21 5V19C21 20.1 20.1 21 19 21H14',
+  { directional: true },
+);
+
+export function InfoIcon({ size = 24, color = AppColors.lightGrey }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} />
+      <Path d="M12 11V16.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.8} r={1.2} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, AppRadii, AppSizes } from '../../constants';
+import { BackChevronIcon, type IconProps } from './icons';
+
+export type NavBarButtonProps = {
+  /** An icon element, such as `<BackChevronIcon />`; the button gives it its colour. */
+  icon: ReactElement<IconProps>;
+  onPressed: () => void;
+  selected?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** The icon button of the car-details and profile headers. */
+export function NavBarButton({
+  icon,
+  onPressed,
+  selected = false,
+  accessibilityLabel,
+}: NavBarButtonProps) {
+  const Icon = icon.type as (props: IconProps) => ReactElement | null;
+  const isBackChevron = icon.type === BackChevronIcon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected }}
+      onPress={onPressed}
+      style={[styles.box, selected ? styles.selected : styles.plain]}
+    >
+      {/* The back chevron sits left of its box's centre: an inset on its start side centres it. */}
+      <View style={isBackChevron ? styles.chevronInset : undefined}>
+        <Icon {...icon.props} color={selected ? AppColors.white : AppColors.darkText} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: AppSizes.buttonHeight,
+    height: AppSizes.buttonHeight,
+    borderRadius: AppRadii.box,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  plain: { backgroundColor: AppColors.white, borderColor: AppColors.borderGrey },
+  chevronInset: { paddingStart: 8 },
+});

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AppColors, AppTextStyles, appText } from '../../constants';
+import { tr } from '../../helpers/localization';
+import { InfoIcon, type AppIcon } from './icons';
+
+export type SearchSectionHeaderProps = {
+  /** Shown in capitals. */
+  title: string;
+  /** The action's text ("" for none), shown unchanged. */
+  actionText?: string;
+  onAction?: () => void;
+  /** Space around the whole header. */
+  insets?: Pick<
+    ViewStyle,
+    | 'padding'
+    | 'paddingHorizontal'
+    | 'paddingVertical'
+    | 'paddingStart'
+    | 'paddingEnd'
+    | 'paddingTop'
+    | 'paddingBottom'
+  >;
+  actionLeadingIcon?: AppIcon;
+  actionTrailingIcon?: AppIcon;
+  /** Adds an information icon after the title that runs it. */
+  onInfo?: () => void;
+};
+
+/** The header of a section inside a page, with an optional action at the end. */
+export function SearchSectionHeader({
+  title,
+  actionText = '',
+  onAction,
+  insets,
+  actionLeadingIcon: Leading,
+  actionTrailingIcon: Trailing,
+  onInfo,
+}: SearchSectionHeaderProps) {
+  return (
+    <View style={[styles.row, insets]}>
+      <Text style={AppTextStyles.sectionTitle} accessibilityRole="header">
+        {title.toUpperCase()}
+      </Text>
+      {onInfo !== undefined && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('more_info')}
+          onPress={onInfo}
+          style={styles.info}
+        >
+          <InfoIcon size={20} color={AppColors.lightGrey} />
+        </Pressable>
+      )}
+      <View style={styles.space} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionText}
+        onPress={onAction}
+        disabled={onAction === undefined}
+        style={styles.action}
+      >
+        {Leading !== undefined && (
+          <View style={styles.leading}>
+            <Leading size={14} color={AppColors.primary} />
+          </View>
+        )}
+        <Text style={styles.actionText}>{actionText}</Text>
+        {Trailing !== undefined && (
+          <View style={styles.trailing}>
+            <Trailing size={14} color={AppColors.primary} />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  info: { marginStart: 8 },
+  space: { flex: 1 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+  },
+  leading: { marginEnd: 8 },
+  trailing: { marginStart: 8 },
+  actionText: appText(12, 'bold', AppColors.primary),
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { appText } from '../../constants';
+import { SvgAsset } from './custom_asset_image';
+
+/** The filter picture and a label, tinted alike. */
+export function SortButtonComponent({
+  label,
+  onTap,
+  color,
+}: {
+  label: string;
+  onTap: () => void;
+  color: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <SvgAsset path="assets/graphics/filter.svg" color={color} width={24} height={24} />
+      <Text style={[appText(14, 'bold', color), styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginStart: 8 },
+});
