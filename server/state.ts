@@ -112,7 +112,13 @@ export interface CatalogueCar {
 
 export interface Catalogue {
   perPage: number;
-  cities: { id: number; value: LocalisedText; value_en: string; code: string; country_id: number }[];
+  cities: {
+    id: number;
+    value: LocalisedText;
+    value_en: string;
+    code: string;
+    country_id: number;
+  }[];
   brands: { id: number; value: LocalisedText; img: string | null }[];
   categories: { id: number; value: LocalisedText; img: string | null }[];
   fuelTypes: { id: number; value: LocalisedText }[];
@@ -171,7 +177,11 @@ export interface Extras {
 }
 
 /** A saved card as GET /user/wallet sends it. */
-export type SavedCardRecord = Record<string, unknown> & { id: number; token: string; default: number };
+export type SavedCardRecord = Record<string, unknown> & {
+  id: number;
+  token: string;
+  default: number;
+};
 
 export interface WalletRecord {
   held_amount: number | null;

@@ -79,7 +79,8 @@ function cardProblems(body: Record<string, unknown>, now: Date): string[] {
   if (cvv !== undefined && (typeof cvv !== 'string' || !/^\d{3,4}$/.test(cvv))) {
     problems.push('cvv_invalid');
   }
-  if (body.name !== undefined && typeof body.name !== 'string') problems.push('card_holder_invalid');
+  if (body.name !== undefined && typeof body.name !== 'string')
+    problems.push('card_holder_invalid');
   return problems;
 }
 
@@ -184,7 +185,12 @@ export async function handleCardGateway(
       sendText(res, 404, 'No such payment.\n');
       return;
     }
-    sendText(res, 200, challengePage(charge.payment_id, charge.payment_ref), 'text/html; charset=utf-8');
+    sendText(
+      res,
+      200,
+      challengePage(charge.payment_id, charge.payment_ref),
+      'text/html; charset=utf-8',
+    );
     return;
   }
   sendJson(res, 404, { error_type: 'not_found' });

@@ -150,7 +150,10 @@ export function formatCardNumberInput(
   newValue: TextEditingValue,
 ): TextEditingValue {
   const digits = getCleanedNumber(newValue.text).slice(0, CARD_NUMBER_MAX_DIGITS);
-  const caret = Math.min(getCleanedNumber(newValue.text.slice(0, newValue.selection.start)).length, digits.length);
+  const caret = Math.min(
+    getCleanedNumber(newValue.text.slice(0, newValue.selection.start)).length,
+    digits.length,
+  );
   return numberFormatter.formatEditUpdate(oldValue, {
     text: digits,
     selection: { start: caret, end: caret },

@@ -1,7 +1,13 @@
 /** Catalogue, home page, favourites and the customer's subscriptions. */
-import { AvailableCarsRequestModel, AvailableCarsRequestModelData } from '../models/available_cars_request_model';
+import {
+  AvailableCarsRequestModel,
+  AvailableCarsRequestModelData,
+} from '../models/available_cars_request_model';
 import type { AvailableCarsResponseModel } from '../models/available_cars_response_model';
-import { CarDetailsRequestModel, CarDetailsRequestModelData } from '../models/car_details_request_model';
+import {
+  CarDetailsRequestModel,
+  CarDetailsRequestModelData,
+} from '../models/car_details_request_model';
 import type { CarDetailsResponseModel } from '../models/car_details_response_model';
 import { CarModelsRequest, CarModelsRequestData } from '../models/car_models_request';
 import type { CarModelsResponse } from '../models/car_models_response';

@@ -8,7 +8,10 @@ import type { PaymentPlanPaymentRequestModel } from '../models/tfo/payment_plan_
 import type { TfoAnalyticsResponse } from '../models/tfo/tfo_analytics_response';
 import type { TfoPaymentRequestModel } from '../models/tfo/tfo_payment_request_model';
 import type { TfoResponseModel } from '../models/tfo/tfo_response_model';
-import { PayAllOsRequest, type PayAllOsRequestData } from '../models/transactions/pay_all_os_request';
+import {
+  PayAllOsRequest,
+  type PayAllOsRequestData,
+} from '../models/transactions/pay_all_os_request';
 import type { TransactionPaymentRequestModel } from '../models/transactions/transaction_payment_request_model';
 import type { UserCardModel } from '../models/user_card_model';
 import type { WalletResponseModel } from '../models/wallet_response_model';

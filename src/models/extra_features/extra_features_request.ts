@@ -102,10 +102,7 @@ export class RequestDriver {
 
   /** Derived from the four values `equals` compares, so equal drivers hash alike. */
   hashCode(): number {
-    return [this.firstName, this.lastName, this.phoneCountryCode, this.phone].reduce(
-      hashText,
-      17,
-    );
+    return [this.firstName, this.lastName, this.phoneCountryCode, this.phone].reduce(hashText, 17);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,13 @@
 /** The reply of GET "/users/favourite": the customer's favourite cars. */
 import { CarData } from '../available_cars_response_model';
-import { asJsonObject, readList, readObject, readString, type JsonObject, type RecordFields } from '../json_reader';
+import {
+  asJsonObject,
+  readList,
+  readObject,
+  readString,
+  type JsonObject,
+  type RecordFields,
+} from '../json_reader';
 
 export class FavouriteCarsResponse {
   /** The HTTP status; 500 after a failure. */

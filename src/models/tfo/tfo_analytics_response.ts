@@ -24,7 +24,10 @@ export class TfoAnalyticItem {
 
   protected static fields(value: unknown, key: string) {
     const json = asJsonObject(value, key);
-    return { amount: readDouble(json, 'amount'), amountPrevYear: readDouble(json, 'amount_prev_year') };
+    return {
+      amount: readDouble(json, 'amount'),
+      amountPrevYear: readDouble(json, 'amount_prev_year'),
+    };
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,10 @@
 import { asJsonObject, readDouble, readString, type JsonObject } from '../json_reader';
 
-type Fields = { statusCode?: number | null; msg?: string | null; amountAfterDiscount?: number | null };
+type Fields = {
+  statusCode?: number | null;
+  msg?: string | null;
+  amountAfterDiscount?: number | null;
+};
 
 /** Rounds half away from zero. */
 const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));

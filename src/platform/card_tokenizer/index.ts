@@ -6,7 +6,6 @@ import {
   CardTokenizationError,
   type CardDetails,
   type CardGatewayEnvironment,
-  type CardTokenDetails,
   type CardTokenizer,
 } from './types';
 
@@ -70,7 +69,7 @@ export const cardTokenizer: CardTokenizer = {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
     let response: Response;
-    let reply: unknown = null;
+    let reply: unknown;
     try {
       response = await fetch(resolveAddress(setUp.url), {
         method: 'POST',

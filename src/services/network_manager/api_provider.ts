@@ -48,10 +48,7 @@ import { tr } from '../../helpers/localization';
 import type { DeleteCardRequestModel } from '../../models/delete_card_request_model';
 import { ExistingPaymentResponseModel } from '../../models/existing_payment_response_model';
 import { NewPaymentResponseModel } from '../../models/new_payment_response_model';
-import {
-  PaymentRequestModel,
-  PaymentRequestModelData,
-} from '../../models/payment_request_model';
+import { PaymentRequestModel, PaymentRequestModelData } from '../../models/payment_request_model';
 import type { PaymentPlanPaymentRequestModel } from '../../models/tfo/payment_plan_payment_request_model';
 import { PaymentPlanResponseModel } from '../../models/tfo/payment_plan_response_model';
 import { TfoAnalyticsResponse } from '../../models/tfo/tfo_analytics_response';

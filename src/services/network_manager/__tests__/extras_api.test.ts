@@ -1,0 +1,293 @@
+import { setDebugPrint } from '../../../helpers/helper';
+import { tr } from '../../../helpers/localization';
+import {
+  AddExtraDriverRequest,
+  AddExtraDriverRequestData,
+} from '../../../models/extra_features/add_extra_driver_request';
+import {
+  AddExtraFeaturesRequestModel,
+  AddExtraFeaturesRequestModelData,
+} from '../../../models/extra_features/add_extra_features_request_model';
+import {
+  ExtraFeaturesRequestData,
+  RequestAddon,
+  RequestDocument,
+  RequestDriver,
+} from '../../../models/extra_features/extra_features_request';
+import {
+  RemoveExtraFeatureRequestModel,
+  RemoveExtraFeatureRequestModelData,
+} from '../../../models/extra_features/remove_extra_feature_request_model';
+import { RemoveDriverRequestData } from '../../../models/extra_features/remove_driver_request';
+import { VoucherRequestData } from '../../../models/voucher/voucher_request';
+import { BookingRepo } from '../../../repositories/booking_repo';
+import { LocationService } from '../../location_service';
+import { ApiProvider } from '../api_provider';
+import { LocalProvider } from '../local_provider';
+import { setUpStandIn as standIn } from './stand_in';
+
+const api = standIn();
+
+beforeAll(() => setDebugPrint(() => undefined));
+afterAll(() => setDebugPrint(null));
+
+const repo = () =>
+  new BookingRepo(
+    new ApiProvider(),
+    new LocalProvider(),
+    new LocationService('key', 'http://maps'),
+  );
+
+describe('add-ons offered for a car', () => {
+  it('sends the query and finds the insurances and the driver add-on by code', async () => {
+    await api.signIn('tok_customer_ahmed');
+    const reply = await repo().getExtraFeatures(1, 1, false, 5, 3102);
+
+    expect(api.lastRequest('/car/addons').query).toEqual({
+      variant: '3102',
+      city: '1',
+      new_car: '0',
+      term_id: '5',
+      discount: '1',
+    });
+    const data = reply.data;
+    expect([data?.cdwFeature?.addonId, data?.paiFeature?.addonId]).toEqual([1, 2]);
+    expect(data?.extraDriverFeature?.documents?.map((d) => [d.id, d.file.path])).toEqual([
+      [1, ''],
+      [2, ''],
+    ]);
+    expect(data?.addons?.filter((a) => a.isRecommended).map((a) => a.addon)).toEqual([
+      'PAI',
+      'CDW',
+    ]);
+    expect(data?.extrakmPackages?.map((p) => p.extrakmPackage)).toEqual([500, 1000, 2000]);
+  });
+
+  it('takes the first add-on of a code, exactly as written', async () => {
+    const addons = [
+      { addon_id: 7, addon: 'cdw', in_booking: '1' },
+      { addon_id: 8, addon: 'CDW', in_booking: 1 },
+      { addon_id: 9, addon: 'CDW', in_booking: true },
+    ];
+    api.fault({ operation: 'GET /car/addons', status: 200, body: { data: { addons } } });
+    const data = (await repo().getExtraFeatures(1, 0, true, 5, 3101)).data;
+    expect(data?.cdwFeature?.addonId).toBe(8);
+    expect(data?.addons?.map((a) => [a.isRecommended, a.inBooking])).toEqual([
+      [false, false],
+      [true, true],
+      [true, false],
+    ]);
+    expect(data?.addons?.[1]?.toJson().in_booking).toBe(true);
+  });
+
+  it('fails with status 500 and writes the error to the debug log', async () => {
+    const printed: unknown[] = [];
+    setDebugPrint((message) => printed.push(message));
+    api.fault({ operation: 'GET /car/addons', status: 200, body: { data: { addons: {} } } });
+    const reply = await repo().getExtraFeatures(1, 0, true, 5, 3101);
+    setDebugPrint(() => undefined);
+    expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
+    expect(printed.some((line) => String(line).includes('/car/addons'))).toBe(true);
+  });
+});
+
+describe('add-ons of a running subscription', () => {
+  beforeEach(() => api.signIn('tok_customer_ahmed'));
+
+  const held = async () =>
+    (await repo().getBookingExtraFeatures(4101)).data?.addons
+      ?.filter((a) => a.inBooking)
+      .map((a) => a.addon);
+
+  it('buys one add-on and removes others', async () => {
+    expect(await held()).toEqual(['Additional Driver', 'CDW']);
+
+    const bought = new AddExtraFeaturesRequestModelData({
+      bookingId: 4101,
+      paymentId: 'pay_1',
+      paymentRef: 'ref_1',
+      walletAmountUsed: 0,
+      numberOfItems: 1,
+    });
+    Object.assign(bought, { addonId: 2, addonRateId: 21, amountPaid: 49 });
+    const reply = await repo().addExtraFeatures(new AddExtraFeaturesRequestModel(bought));
+    expect(reply.statusCode).toBe(200);
+    expect(api.lastRequest('/bookings/add/extra/features').body).toEqual({
+      data: {
+        booking_id: 4101,
+        addon_id: 2,
+        addon_rate_id: 21,
+        payment_id: 'pay_1',
+        payment_ref: 'ref_1',
+        amount_paid: 49,
+        wallet_amount_used: 0,
+        number_of_items: 1,
+      },
+    });
+
+    await repo().removeExtraFeatures(
+      new RemoveExtraFeatureRequestModel(new RemoveExtraFeatureRequestModelData(4101, [1])),
+    );
+    expect(await held()).toEqual(['Additional Driver', 'PAI']);
+  });
+
+  it('leaves the status unset on failure', async () => {
+    api.fault({ operation: 'GET /bookings/extra/features', status: 502 });
+    const reply = await repo().getBookingExtraFeatures(4101);
+    expect([reply.statusCode, reply.msg]).toEqual([null, tr('unexpected_error')]);
+  });
+});
+
+describe('additional drivers', () => {
+  beforeEach(() => api.signIn('tok_customer_ahmed'));
+
+  const drivers = async () =>
+    (await repo().getBookingAdditionalDrivers(4101)).data?.drivers?.map((d) => [
+      d.firstName,
+      d.status,
+    ]);
+
+  it('adds a new driver with driver id 0, then removes and reactivates one', async () => {
+    const listed = (await repo().getBookingAdditionalDrivers(4101)).data;
+    expect(listed?.additionalDriverAddon?.addon).toBe('Additional Driver');
+    expect(listed?.maximumDrivers).toBe(2);
+    expect(listed?.toJson()).not.toHaveProperty('maximum_drivers');
+
+    const request = new AddExtraDriverRequestData({
+      bookingId: 4101,
+      addonId: 3,
+      addonRateId: 31,
+      price: 99,
+      firstName: 'Yousef',
+      lastName: 'Haddad',
+      phone: '501112233',
+      phoneCountryCode: '+971',
+      amountPaid: 99,
+      paymentId: 'pay_2',
+      paymentRef: 'ref_2',
+      walletAmountUsed: 0,
+    });
+    const added = await repo().addExtraDriver(new AddExtraDriverRequest(request));
+    expect(added.statusCode).toBe(200);
+    const body = api.lastRequest('/bookings/additional-drivers/add-update').body as {
+      data: Record<string, unknown>;
+    };
+    expect(body.data.driver_id).toBe(0);
+    expect(body.data).not.toHaveProperty('documents');
+    expect(await drivers()).toEqual([
+      ['Mariam', 1],
+      ['Yousef', 1],
+    ]);
+
+    const removed = await repo().removeDriver(new RemoveDriverRequestData(4101, 501));
+    expect(api.lastRequest('/bookings/additional-drivers/remove').body).toEqual({
+      data: { booking_id: 4101, driver_id: 501 },
+    });
+    expect(removed.statusCode).toBe(200);
+    expect((await drivers())?.[0]).toEqual(['Mariam', 0]);
+    request.driverId = 501;
+    await repo().reactivateDriver(new AddExtraDriverRequest(request));
+    expect(await drivers()).toEqual([
+      ['Mariam', 1],
+      ['Yousef', 1],
+    ]);
+  });
+
+  it.each([
+    ['add-update', (r: BookingRepo, q: AddExtraDriverRequest) => r.addExtraDriver(q), null],
+    ['reactivate', (r: BookingRepo, q: AddExtraDriverRequest) => r.reactivateDriver(q), 500],
+  ])('gives a failed %s its failure status', async (_name, call, status) => {
+    api.fault({ operation: 'POST /bookings/additional-drivers/add-update', status: 503 });
+    api.fault({ operation: 'POST /bookings/additional-drivers/reactivate', status: 503 });
+    const reply = await call(repo(), new AddExtraDriverRequest(new AddExtraDriverRequestData()));
+    expect([reply.statusCode, reply.msg]).toEqual([status, tr('unexpected_error')]);
+  });
+});
+
+describe('RequestDriver', () => {
+  const mariam = { firstName: 'Mariam', lastName: 'Ali', phoneCountryCode: '+971', phone: '50123' };
+
+  it.each([
+    ['another id and documents', {}, { id: 9, documents: [new RequestDocument(1, 'url')] }, true],
+    ['another first name', {}, { firstName: 'Maryam' }, false],
+    ['another last name', {}, { lastName: 'Al Ali' }, false],
+    ['the same phone under another dial code', {}, { phoneCountryCode: '+966' }, false],
+    ['another phone', {}, { phone: '50124' }, false],
+    ['both first names absent', { firstName: null }, { firstName: null }, true],
+  ])('compares a driver with %s', (_name, changeA, changeB, equal) => {
+    const a = new RequestDriver({ ...mariam, ...changeA });
+    const b = new RequestDriver({ ...mariam, ...changeB });
+    expect([a.equals(b), b.equals(a)]).toEqual([equal, equal]);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it('is never equal to a record of another class with the same values', () => {
+    const driver = new RequestDriver(mariam);
+    expect(driver.equals(driver)).toBe(true);
+    expect(driver.equals({ ...mariam })).toBe(false);
+  });
+
+  it('writes drivers and add-ons without absent lists, the request data with both', () => {
+    const driver = new RequestDriver(mariam);
+    const addon = new RequestAddon({ title: 'Child seat', addonId: 4, addonRateId: 41, price: 75 });
+    expect(driver.toJson()).not.toHaveProperty('documents');
+    expect(addon.toJson()).toEqual({ addon_id: 4, addon_rate_id: 41, price: 75 });
+    expect(new ExtraFeaturesRequestData().toJson()).toEqual({ addons: [], extrakm_packages: [] });
+  });
+});
+
+describe('vouchers', () => {
+  beforeEach(() => api.signIn('tok_customer_ahmed'));
+
+  const booking = (code: string) =>
+    new VoucherRequestData({ code, amount: 2000, bookingType: 1, duration: 12, carType: 1 });
+
+  it('reads the amount after discount at the top level of the reply', async () => {
+    const reply = await repo().validateVoucher(booking('WELCOME10'));
+    expect(api.lastRequest('/vouchers/validate').body).toEqual({
+      data: {
+        code: 'WELCOME10',
+        amount: 2000,
+        booking_type: 1,
+        duration: 12,
+        car_type: 1,
+        car_discount_amount: null,
+      },
+    });
+    expect([reply.statusCode, reply.amountAfterDiscount, reply.discountOn(2000)]).toEqual([
+      200, 1800, 200,
+    ]);
+  });
+
+  it.each([
+    ['an unknown code', 'NOPE', 'This voucher code is not valid.'],
+    ['an expired code', 'EXPIRED24', 'This voucher has expired.'],
+  ])('passes the refusal of %s on', async (_name, code, msg) => {
+    const reply = await repo().validateVoucher(booking(code));
+    expect([reply.statusCode, reply.msg, reply.discountOn(2000)]).toEqual([422, msg, 0]);
+  });
+
+  it('gives no discount, never not-a-number, when the reply nests its amount', async () => {
+    api.fault({
+      operation: 'POST /vouchers/validate',
+      status: 200,
+      body: { msg: 'Success', data: { amount_after_discount: 900 } },
+    });
+    const reply = await repo().validateVoucher(booking('WELCOME10'));
+    expect([reply.statusCode, reply.amountAfterDiscount, reply.discountOn(1000)]).toEqual([
+      200,
+      null,
+      0,
+    ]);
+  });
+
+  it('fails with status 500 and an amount after discount of 0', async () => {
+    api.fault({ operation: 'POST /vouchers/validate', status: 200, body: 'malformed' });
+    const reply = await repo().validateVoucher(booking('WELCOME10'));
+    expect([reply.statusCode, reply.msg, reply.amountAfterDiscount]).toEqual([
+      500,
+      tr('unexpected_error'),
+      0,
+    ]);
+  });
+});
