@@ -61,3 +61,26 @@ export const AppSizes = {
   /** Inset of page content from the sides of the screen. */
   pageInset: 24,
 } as const;
+
+/**
+ * The base look of every form field: outlined, corners 12, a 1-wide grey
+ * border (also when focused), a white ground, an inset of 16 and red error
+ * texts of size 12. The character counter is never shown.
+ */
+export const kInputDecoration = {
+  box: {
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: AppRadii.box,
+    backgroundColor: AppColors.white,
+    padding: 16,
+  },
+  errorText: appText(12, 'regular', AppColors.errorRed),
+} as const;
+
+/** A box with a 1-wide grey border, corners 12 and no ground of its own. */
+export const kGreyBorder = {
+  borderWidth: 1,
+  borderColor: AppColors.borderGrey,
+  borderRadius: AppRadii.box,
+} as const;

@@ -9,3 +9,4 @@ export {
   type TextHolder,
 } from './dialogs';
 export { showCardBottomSheet, showCustomBottomSheet } from './bottom_sheets';
+export { getSelectedItemsString } from './selected_items_string';

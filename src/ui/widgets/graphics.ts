@@ -26,6 +26,32 @@ const svg = (width: number, height: number, body: string) =>
 const line = 'stroke="currentColor" stroke-linecap="round" stroke-linejoin="round"';
 
 export const svgGraphics: Record<string, string> = {
+  // The four tabs of the main screen's bottom bar.
+  'assets/graphics/home_icon.svg': svg(
+    24,
+    24,
+    `<path d="M3.5 10.5L12 3.5L20.5 10.5V19a1.5 1.5 0 0 1-1.5 1.5H15v-6H9v6H5A1.5 1.5 0 0 1 3.5 19z" ${line} stroke-width="2"/>`,
+  ),
+  'assets/graphics/car_icon.svg': svg(
+    24,
+    24,
+    `<path d="M4 15.5V12l2-5a2 2 0 0 1 1.9-1.3h8.2A2 2 0 0 1 18 7l2 5v3.5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z" ${line} stroke-width="2"/>` +
+      `<path d="M4.5 12h15" ${line} stroke-width="2"/>` +
+      `<circle cx="7.5" cy="18.5" r="1.8" fill="currentColor"/><circle cx="16.5" cy="18.5" r="1.8" fill="currentColor"/>`,
+  ),
+  // The search box's icon is drawn in fixed grey; the tab's takes the bar's colours.
+  'assets/graphics/search_tab_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="11" cy="11" r="6.5" ${line} stroke-width="2"/>` +
+      `<path d="M16 16L20.5 20.5" ${line} stroke-width="2"/>`,
+  ),
+  'assets/graphics/user_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="8" r="4" ${line} stroke-width="2"/>` +
+      `<path d="M4.5 20.5a7.5 7.5 0 0 1 15 0" ${line} stroke-width="2"/>`,
+  ),
   'assets/graphics/filter.svg': svg(
     24,
     24,
@@ -48,6 +74,18 @@ export const svgGraphics: Record<string, string> = {
     16,
     `<rect x="3" y="7" width="10" height="8" rx="2" fill="currentColor"/>` +
       `<path d="M5 7V5a3 3 0 0 1 6 0v2" ${line} stroke-width="1.6"/>`,
+  ),
+  'assets/graphics/search_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="11" cy="11" r="6.5" stroke="#7C808E" stroke-width="2"/>` +
+      `<path d="M16 16L20 20" stroke="#7C808E" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'assets/graphics/clear_search_icon.svg': svg(
+    16,
+    16,
+    `<circle cx="8" cy="8" r="8" fill="#C4C4C4"/>` +
+      `<path d="M5.5 5.5L10.5 10.5M10.5 5.5L5.5 10.5" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
   ),
   'assets/graphics/warning_icon.svg': svg(
     36,

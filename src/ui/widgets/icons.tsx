@@ -56,3 +56,19 @@ export function InfoIcon({ size = 24, color = AppColors.lightGrey }: IconProps) 
     </Svg>
   );
 }
+
+/** A filled circle holding a white check mark: the marker of a chosen radio item. */
+export function CheckCircleIcon({ size = 24, color = AppColors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path
+        d="M7 12.5L10.5 16L17 8.5"
+        stroke={AppColors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

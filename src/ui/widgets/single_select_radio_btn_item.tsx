@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { RadioProps } from './radio_btn_item';
+import { SelectionBox, thinDivider } from './selection_box';
+
+export type SingleSelectRadioBtnItemProps<T> = RadioProps<T> & {
+  label: ReactNode;
+  /** Read out for the row; the label view is not. */
+  accessibilityLabel?: string;
+};
+
+/** A row 56 high of the single-select list: the label, then a 24 circle; a divider under it. */
+export function SingleSelectRadioBtnItem<T>({
+  value,
+  groupValue,
+  onChanged,
+  label,
+  accessibilityLabel,
+}: SingleSelectRadioBtnItemProps<T>) {
+  const selected = value === groupValue;
+  return (
+    <View style={thinDivider}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked: selected }}
+        onPress={() => onChanged(value)}
+        style={styles.row}
+      >
+        <View style={styles.label}>{label}</View>
+        <SelectionBox kind="singleSelect" selected={selected} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, marginVertical: 2, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginEnd: 8 },
+});

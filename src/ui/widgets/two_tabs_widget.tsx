@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, AppRadii, appText } from '../../constants';
+import { tr } from '../../helpers/localization';
+
+export type TwoTabsWidgetProps = {
+  /** 0 or 1; any other index highlights neither half. */
+  selectedIndex: number;
+  onFirstTap: () => void;
+  onSecondTap: () => void;
+  firstKey: string;
+  secondKey: string;
+};
+
+/** A two-segment selector: the chosen half is a blue pill with a white label. */
+export function TwoTabsWidget({
+  selectedIndex,
+  onFirstTap,
+  onSecondTap,
+  firstKey,
+  secondKey,
+}: TwoTabsWidgetProps) {
+  const halves = [
+    { key: firstKey, onTap: onFirstTap },
+    { key: secondKey, onTap: onSecondTap },
+  ];
+  return (
+    <View style={styles.track} accessibilityRole="tablist">
+      {halves.map((half, index) => {
+        const selected = index === selectedIndex;
+        const label = tr(half.key);
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={half.onTap}
+            style={[styles.half, selected && styles.pill]}
+          >
+            <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: 308,
+    height: 48,
+    flexDirection: 'row',
+    backgroundColor: AppColors.fieldGrey,
+    borderRadius: AppRadii.box,
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: { margin: 8, backgroundColor: AppColors.primary, borderRadius: AppRadii.box },
+  label: appText(16, 'bold', AppColors.grey),
+  selectedLabel: appText(16, 'bold', AppColors.white),
+});
