@@ -1,9 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, platformCalls, storePreferences, test } from './fixtures';
+
+/** Keeps the splash screen up: its version check gets no answer. */
+async function holdVersionCheck(page: Page): Promise<void> {
+  await page.route('**/api/version', () => undefined);
+}
 
 test('with no language stored the app starts in English, left to right', async ({
   page,
   pageErrors,
 }) => {
+  await holdVersionCheck(page);
   await page.goto('/');
   await expect(page.getByLabel('Rovanta', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -14,6 +21,7 @@ test('with no language stored the app starts in English, left to right', async (
 
 test('with Arabic stored the app starts right to left, in Arabic', async ({ page, pageErrors }) => {
   await storePreferences(page, { current_language: 'ar' });
+  await holdVersionCheck(page);
   await page.goto('/');
   await expect(page.getByLabel('روفانتا', { exact: true })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -22,6 +30,7 @@ test('with Arabic stored the app starts right to left, in Arabic', async ({ page
 });
 
 test('start-up asks for the permissions and starts attribution in sandbox', async ({ page }) => {
+  await holdVersionCheck(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const calls = (await platformCalls(page)).map((c) => `${c.facility}.${c.method}`);

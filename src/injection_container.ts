@@ -8,6 +8,7 @@
  */
 import { buildSettings } from './app_config/build_settings';
 import { HomeBloc } from './bloc/home/home_bloc';
+import { SplashBloc } from './bloc/splash/splash_bloc';
 import { NotificationsServices } from './helpers/notification_service';
 import { AuthRepo } from './repositories/auth_repo';
 import { BookingRepo } from './repositories/booking_repo';
@@ -35,6 +36,7 @@ const create = {
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -51,6 +53,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
+  sl.registerFactory(SplashBloc, create.splashBloc);
   // The blocs (#8-#29) go here, in the order of the registration table.
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);

@@ -2,7 +2,6 @@
  * Start-up and the root view.
  */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { buildSettings } from './app_config/build_settings';
 import { ConfigReader } from './app_config/config_reader';
@@ -28,8 +27,7 @@ import { TapCatcher } from './ui/common/tap_catcher';
 import { ToastHost } from './ui/common/toast_host';
 import { loadAppFonts } from './ui/common/app_fonts';
 import { OverlayHost } from './ui/common/overlay_host';
-import { WebViewScreen } from './ui/screens/web_view/web_view_screen';
-import { SplashScreen } from './ui/screens/splash/splash_screen';
+import { AppNavigator, RouterGenerator } from './helpers/router';
 import { Platform } from 'react-native';
 
 /** The whole start-up; returns once the root view has been handed over. */
@@ -112,9 +110,7 @@ const appTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: AppColors.white, text: AppColors.darkText },
 };
 
-export type RootStackParamList = { splash: undefined; 'web-view': { url: string } };
-
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const linking = RouterGenerator.linking();
 
 function didChangeAppLifecycleState(state: AppLifecycleState): void {
   if (state === 'resumed') AnalyticsContractor.onResume();
@@ -154,13 +150,9 @@ export function MyApp() {
       theme={appTheme}
       direction={activeDirection()}
       documentTitle={{ formatter: () => appTitle }}
+      linking={linking}
     >
-      <RootStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="splash" component={SplashScreen} />
-        <RootStack.Screen name="web-view">
-          {({ route }) => <WebViewScreen url={route.params.url} />}
-        </RootStack.Screen>
-      </RootStack.Navigator>
+      <AppNavigator />
     </NavigationContainer>
   );
 }

@@ -4,7 +4,6 @@
  * it.
  */
 import i18next, { type TOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { textDirection } from '../platform/text_direction';
 import type { TextDirection } from '../platform/text_direction/types';
 
@@ -36,7 +35,7 @@ export async function loadTranslations(languageCode: string): Promise<LanguageCo
     : supportedLanguages[0];
   const table = await tables[language]();
   if (!i18n.isInitialized) {
-    await i18n.use(initReactI18next).init({
+    await i18n.init({
       lng: language,
       supportedLngs: [...supportedLanguages],
       resources: {},

@@ -1,17 +1,23 @@
 /**
- * Navigation by route name from anywhere, with results: `pushNamed` puts a
- * route on the root stack and completes with the value the route is closed
- * with; `pop` closes the dialog or sheet on top, or else the top route, with a
- * result. A route left any other way (the system back, a reset of the stack)
- * completes with undefined, so every caller must handle "no result".
+ * Navigation by route name from anywhere (the root navigator's key), with
+ * results: `pushNamed` puts a route on the root stack and completes with the
+ * value the route is closed with; `pop` closes the dialog or sheet on top, or
+ * else the top route, with a result. A route left any other way (the system
+ * back, a replacement, a reset of the stack) completes with undefined, so
+ * every caller must handle "no result".
+ *
+ * A name that the stack does not hold opens the "Not found!" page.
  */
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
 import { closeTopOverlay } from '../ui/common/overlay_host';
 import { navigatorKey } from './navigator_key';
+import type { RouteArgs } from './route_args';
 
-/** A route's arguments: a map from text keys to values. */
-export type RouteArgs = Readonly<Record<string, unknown>>;
+export type { RouteArgs } from './route_args';
+
+/** The stack's page for names it does not hold. */
+const notFoundRoute = 'not-found';
 
 /** What the routes that answer their caller complete with. */
 export interface RouteResults {
@@ -67,6 +73,27 @@ function topRoute(ref: NavigatorRef): { stateKey: string; routeKey: string } | n
     : null;
 }
 
+/** The route to open for `name`: itself when the stack holds it, else the "Not found!" page. */
+function target(ref: NavigatorRef, name: string, args?: RouteArgs) {
+  const known = ref.getRootState()?.routeNames.includes(name) ?? false;
+  return known
+    ? { name, params: args as object | undefined }
+    : { name: notFoundRoute, params: { name } };
+}
+
+/** Waits for the route that is now on top to close, when it is a new one. */
+function awaitTop<R>(ref: NavigatorRef, before: string | undefined): Promise<R | undefined> {
+  const after = topRoute(ref);
+  if (after === null || after.routeKey === before) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    pending.set(after.routeKey, { resolve: resolve as (v: unknown) => void, result: undefined });
+  });
+}
+
+function routeCount(ref: NavigatorRef): number {
+  return ref.getRootState()?.routes.length ?? 0;
+}
+
 export const navigationService = {
   /**
    * Pushes `name` with `args` on the root stack. Completes with the result the
@@ -76,13 +103,67 @@ export const navigationService = {
     const ref = navigatorKey();
     if (!ref.isReady()) return Promise.resolve(undefined);
     watch(ref);
-    const before = topRoute(ref);
-    ref.dispatch(StackActions.push(name, args as object | undefined));
-    const after = topRoute(ref);
-    if (after === null || after.routeKey === before?.routeKey) return Promise.resolve(undefined);
-    return new Promise((resolve) => {
-      pending.set(after.routeKey, { resolve: resolve as (v: unknown) => void, result: undefined });
-    });
+    const before = topRoute(ref)?.routeKey;
+    const next = target(ref, name, args);
+    ref.dispatch(StackActions.push(next.name, next.params));
+    return awaitTop(ref, before);
+  },
+
+  /** Replaces the top route by `name`; completes like `pushNamed`. */
+  pushReplacementNamed<N extends string>(
+    name: N,
+    args?: RouteArgs,
+  ): Promise<RouteResult<N> | undefined> {
+    const ref = navigatorKey();
+    if (!ref.isReady()) return Promise.resolve(undefined);
+    watch(ref);
+    const before = topRoute(ref)?.routeKey;
+    const next = target(ref, name, args);
+    ref.dispatch(StackActions.replace(next.name, next.params));
+    return awaitTop(ref, before);
+  },
+
+  /**
+   * Pushes `name` after removing routes from the top: all of them when
+   * `until` is null, else those above the nearest route named `until` (all
+   * of them when there is none).
+   */
+  pushNamedAndRemoveUntil<N extends string>(
+    name: N,
+    until: string | null,
+    args?: RouteArgs,
+  ): Promise<RouteResult<N> | undefined> {
+    const ref = navigatorKey();
+    const state = ref.isReady() ? ref.getRootState() : undefined;
+    if (state === undefined) return Promise.resolve(undefined);
+    watch(ref);
+    const next = target(ref, name, args);
+    const keepIndex = until === null ? -1 : state.routes.map((r) => r.name).lastIndexOf(until);
+    const kept = state.routes.slice(0, keepIndex + 1);
+    ref.dispatch(
+      // Routes without a key are new; the kept ones keep their state.
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: next.name, params: next.params }],
+      } as Parameters<typeof CommonActions.reset>[0]),
+    );
+    return awaitTop(ref, undefined);
+  },
+
+  /** Pops routes until the nearest one named `name` is on top; never pops the last route. */
+  popUntil(name: string): void {
+    const ref = navigatorKey();
+    const state = ref.isReady() ? ref.getRootState() : undefined;
+    if (state === undefined) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    const count = (index < 0 ? 0 : index) - (state.routes.length - 1);
+    if (count < 0) ref.dispatch({ ...StackActions.pop(-count), target: state.key });
+  },
+
+  /** Whether the root stack has a route under the top one. */
+  canPop(): boolean {
+    const ref = navigatorKey();
+    return ref.isReady() && routeCount(ref) > 1;
   },
 
   /** Closes the dialog or sheet on top, else the top route of the root stack, with `result`. */

@@ -1,17 +1,18 @@
 // expo-image-picker and expo-image-manipulator serve Android and the web
-// (the web picker is a file input, the web manipulator a canvas).
-import * as ExpoImagePicker from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// (the web picker is a file input, the web manipulator a canvas). Both are
+// loaded when a picture is first picked, not with the app's first page.
+import type * as ExpoImagePickerModule from 'expo-image-picker';
 import { centredSquare, type ImagePicker, type PickedImage } from './types';
 
 export const imagePicker: ImagePicker = {
   pickImage: async (source, options) => {
-    const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
+    const ExpoImagePicker: typeof ExpoImagePickerModule = await import('expo-image-picker');
+    const pickerOptions: ExpoImagePickerModule.ImagePickerOptions = {
       mediaTypes: ['images'],
       quality: options.imageQuality / 100,
       exif: options.requestFullMetadata,
     };
-    let result: ExpoImagePicker.ImagePickerResult;
+    let result: ExpoImagePickerModule.ImagePickerResult;
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
@@ -36,6 +37,7 @@ export const imagePicker: ImagePicker = {
   },
 
   cropImage: async (image, options) => {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(image.uri);
     if (options.square) context.crop(centredSquare(image.width, image.height));
     const rendered = await context.renderAsync();

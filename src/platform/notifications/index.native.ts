@@ -1,6 +1,31 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { LocalNotifications, NotificationPermissionStatus } from './types';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermissionStatus,
+} from './types';
+
+function isPush(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
+async function ensureChannel(channel: NotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description ?? null,
+    importance:
+      channel.importance === 'high'
+        ? Notifications.AndroidImportance.HIGH
+        : Notifications.AndroidImportance.DEFAULT,
+    showBadge: channel.showBadge ?? true,
+    sound: channel.sound === false ? null : 'default',
+    enableVibrate: channel.vibration ?? true,
+    enableLights: channel.lights ?? false,
+  });
+}
 
 export const localNotifications: LocalNotifications = {
   requestPermission: async ({ alert, sound, badge }) => {
@@ -15,14 +40,31 @@ export const localNotifications: LocalNotifications = {
     };
     return statuses[answer.status] ?? 'undetermined';
   },
-  createChannel: async ({ id, name, importance }) => {
-    if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(id, {
-      name,
-      importance:
-        importance === 'high'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
+  createChannel: ensureChannel,
+  initialize: async (_settings, onTap) => {
+    // The small icon comes from the app's build configuration on Android.
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isPush(response.notification)) return;
+      const payload = response.notification.request.content.data?.payload;
+      onTap({ payload: typeof payload === 'string' ? payload : null });
+    });
+  },
+  show: async ({ id, title, body, channel, priority, autoCancel, payload }) => {
+    await ensureChannel(channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: {
+        title,
+        body,
+        data: { payload },
+        sound: channel.sound === false ? false : 'default',
+        priority:
+          priority === 'max'
+            ? Notifications.AndroidNotificationPriority.MAX
+            : Notifications.AndroidNotificationPriority.DEFAULT,
+        autoDismiss: autoCancel,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
     });
   },
 };

@@ -36,7 +36,8 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 
 /**
  * A dialog with the translated title and two buttons, in this order. The
- * buttons do not close it; with `barrierDismissible` a tap outside does.
+ * buttons do not close it; with `barrierDismissible` a tap outside does, and
+ * unless `backDismissible` is false the system back does.
  */
 export function showNativeAlertDialog<T = unknown>(
   firstAction: DialogAction,
@@ -44,7 +45,10 @@ export function showNativeAlertDialog<T = unknown>(
   secondAction: DialogAction,
   secondKey: string,
   titleKey: string,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  {
+    barrierDismissible = true,
+    backDismissible = true,
+  }: { barrierDismissible?: boolean; backDismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return openOverlay<T>(
     (close) => (
@@ -56,7 +60,7 @@ export function showNativeAlertDialog<T = unknown>(
         </View>
       </DialogBox>
     ),
-    { barrierDismissible, placement: 'centre' },
+    { barrierDismissible, backDismissible, placement: 'centre' },
   );
 }
 

@@ -12,6 +12,8 @@ export type OverlayPlacement = 'centre' | 'bottom';
 export type OverlayOptions = {
   /** A tap on the dimmed ground closes the overlay. */
   barrierDismissible: boolean;
+  /** The system back closes the overlay (true unless given). */
+  backDismissible?: boolean;
   placement: OverlayPlacement;
 };
 
@@ -76,8 +78,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   useEffect(() => closeAllOverlays, []);
   useEffect(() => {
     if (!anyOpen) return;
-    // The system back closes the overlay on top, dismissible or not.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => closeTopOverlay());
+    // The system back closes the overlay on top unless it refuses the back;
+    // either way the back goes no further.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (overlays.get().at(-1)?.backDismissible === false) return true;
+      return closeTopOverlay();
+    });
     return () => subscription.remove();
   }, [anyOpen]);
   return (

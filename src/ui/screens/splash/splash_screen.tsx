@@ -1,11 +1,76 @@
-import { useTranslation } from 'react-i18next';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import logo from '../../../../assets/graphics/rovanta_logo.png';
 import { Image, StyleSheet, View } from 'react-native';
+import { SplashBloc } from '../../../bloc/splash/splash_bloc';
+import { CheckVersionEvent } from '../../../bloc/splash/splash_event';
+import {
+  CanUpdateState,
+  MustUpdateState,
+  NoUpdateState,
+  type SplashState,
+} from '../../../bloc/splash/splash_state';
+import { BlocProvider, useBlocListener } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
+import { tr } from '../../../helpers/localization';
+import { sl } from '../../../injection_container';
+import { storeRedirect } from '../../../platform/store_redirect';
+import type { StoreListing } from '../../../platform/store_redirect/types';
+import { sharedPrefs } from '../../../services/shared_preference_helper';
+import { showNativeAlertDialog } from '../../common/dialogs';
 
-/** The first screen of every start: the brand logo on the brand colour. */
-export function SplashScreen() {
-  const { t } = useTranslation();
+/** The application's own store listing. */
+export const storeListing: StoreListing = {
+  androidAppId: 'com.rovanta.rovantaapplication',
+  iOSAppId: '1598765432',
+};
+
+function openStore(): void {
+  void storeRedirect.redirect(storeListing).catch(() => undefined);
+}
+
+/** The route that follows: the main screen with a stored country and token, else country selection. */
+function nextRoute(): string {
+  return sharedPrefs.getUserCountry() !== null && sharedPrefs.authToken !== ''
+    ? 'main'
+    : 'country-selection';
+}
+
+function onState(state: SplashState, navigateOn: () => void): void {
+  if (state instanceof MustUpdateState) {
+    // Only an update goes on: neither a tap outside nor the back closes it.
+    void showNativeAlertDialog(() => undefined, '', openStore, 'update', 'must_available', {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+  } else if (state instanceof CanUpdateState) {
+    void showNativeAlertDialog(
+      (close) => {
+        close();
+        navigateOn();
+      },
+      'skip',
+      openStore,
+      'update',
+      'update_available',
+      { barrierDismissible: false, backDismissible: false },
+    );
+  } else if (state instanceof NoUpdateState) {
+    navigateOn();
+  }
+}
+
+function SplashPage({ bloc }: { bloc: SplashBloc }) {
+  const navigation = useNavigation();
+  // The splash screen replaces itself, wherever it is in the stack.
+  const navigateOn = useCallback(
+    () => navigation.dispatch(StackActions.replace(nextRoute())),
+    [navigation],
+  );
+  useBlocListener(bloc, (state) => onState(state, navigateOn));
+  useEffect(() => {
+    bloc.add(new CheckVersionEvent());
+  }, [bloc]);
   return (
     <View style={styles.page} testID="splash-screen">
       <Image
@@ -13,9 +78,19 @@ export function SplashScreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel={t('app_name')}
+        accessibilityLabel={tr('app_name')}
       />
     </View>
+  );
+}
+
+/** The first screen of every start: the brand logo on the brand colour while the version is checked. */
+export function SplashScreen() {
+  const [bloc] = useState(() => sl.get(SplashBloc));
+  return (
+    <BlocProvider value={bloc}>
+      <SplashPage bloc={bloc} />
+    </BlocProvider>
   );
 }
 

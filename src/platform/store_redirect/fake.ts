@@ -1,0 +1,6 @@
+import { recordCalls } from '../recorder';
+import type { StoreListing, StoreRedirect } from './types';
+
+export const storeRedirect = recordCalls('store_redirect', {
+  redirect: async (_listing: StoreListing) => undefined,
+}) satisfies StoreRedirect;

@@ -1,0 +1,93 @@
+/**
+ * Reading and checking the links that open the app.
+ *
+ * A link has the form scheme, "//", target and optionally "?" with a query.
+ * Every link passes `checkDeepLink` before anything acts on it: only the
+ * listed targets act, "booking_id" must be a whole number and the partner
+ * code a short token; anything else does nothing.
+ */
+
+export type DeepLinkQuery = Readonly<Record<string, string>>;
+
+export type DeepLink = { target: string; query: DeepLinkQuery | null };
+
+/** The targets that act, in the order they are compared. */
+export const deepLinkTargets = [
+  'my_garage',
+  'my_documents',
+  'my_wallet',
+  'my_subscriptions',
+  'referrals',
+  'sub_options',
+  'offers',
+  'edit_profile',
+  'tfo',
+  'dubicars',
+] as const;
+
+export type DeepLinkTarget = (typeof deepLinkTargets)[number];
+
+/** A checked link: what it opens, with its values read. */
+export type DeepLinkAction =
+  | { target: Exclude<DeepLinkTarget, 'sub_options' | 'tfo' | 'dubicars'> }
+  | { target: 'sub_options' | 'tfo'; bookingId: number }
+  | { target: 'dubicars'; code: string };
+
+/** "booking_id": up to nine decimal digits (a whole number that fits any id). */
+const bookingIdPattern = /^[0-9]{1,9}$/;
+
+/** The partner code: at most 64 letters, digits, "-" and "_" (empty when absent). */
+export const partnerCodePattern = /^[A-Za-z0-9_-]{0,64}$/;
+
+function decode(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/**
+ * The target (between the first "//" and the first "?" after it, or the end)
+ * and the query of a link; null for a link that cannot be read.
+ */
+export function parseDeepLink(link: string): DeepLink | null {
+  const start = link.indexOf('//');
+  if (start < 0) return null;
+  const rest = link.substring(start + 2);
+  const mark = rest.indexOf('?');
+  const target = mark < 0 ? rest : rest.substring(0, mark);
+  if (mark < 0) return { target, query: null };
+  const query: Record<string, string> = {};
+  try {
+    for (const pair of rest.substring(mark + 1).split('&')) {
+      if (pair === '') continue;
+      const eq = pair.indexOf('=');
+      const key = decode(eq < 0 ? pair : pair.substring(0, eq));
+      query[key] = eq < 0 ? '' : decode(pair.substring(eq + 1));
+    }
+  } catch {
+    return null;
+  }
+  return { target, query };
+}
+
+function isTarget(target: string): target is DeepLinkTarget {
+  return (deepLinkTargets as readonly string[]).includes(target);
+}
+
+/** What a link asks for, or null when it is not a link that acts. */
+export function checkDeepLink(target: string, query: DeepLinkQuery | null): DeepLinkAction | null {
+  if (!isTarget(target)) return null;
+  const value = (key: string): string | undefined =>
+    query !== null && Object.prototype.hasOwnProperty.call(query, key) ? query[key] : undefined;
+  switch (target) {
+    case 'sub_options':
+    case 'tfo': {
+      const id = value('booking_id') ?? '0';
+      return bookingIdPattern.test(id) ? { target, bookingId: Number(id) } : null;
+    }
+    case 'dubicars': {
+      const code = value('dtagrid') ?? '';
+      return partnerCodePattern.test(code) ? { target, code } : null;
+    }
+    default:
+      return { target };
+  }
+}

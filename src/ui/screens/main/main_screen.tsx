@@ -1,0 +1,163 @@
+/**
+ * The shell after the splash screen: four tabs under the bottom bar, the home
+ * data the bar depends on, the push message that started the app, the deep
+ * links, and the card gateway's set-up. Always the only page under the
+ * screens pushed on it.
+ */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { useBlocState } from '../../../bloc/core/bloc_react';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
+import {
+  HomeFailureState,
+  HomeInitial,
+  HomeLoadingState,
+  HomeSuccessState,
+  type HomeState,
+} from '../../../bloc/home/home_state';
+import { AppColors } from '../../../constants';
+import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
+import { helper } from '../../../helpers/helper';
+import { NotificationsServices } from '../../../helpers/notification_service';
+import { reRegisterHomeBloc, sl } from '../../../injection_container';
+import { deepLinks } from '../../../platform/deep_links';
+import { pushMessaging } from '../../../platform/push';
+import { showNativeAlertDialog } from '../../common/dialogs';
+import { TryAgainWidget } from '../../widgets/try_again_widget';
+import { BottomNavigationBarCustom, mainTabs } from './components/bottom_navigation_bar_custom';
+import { handleDeepLink } from './deep_link_navigation';
+
+/** A tab whose page the app does not have yet. */
+function EmptyTabPage() {
+  return <View style={styles.fill} />;
+}
+
+/** The pages of the tabs, in the bar's order: home, garage, search, profile. */
+export const tabPages: readonly ComponentType[] = [
+  EmptyTabPage,
+  EmptyTabPage,
+  EmptyTabPage,
+  EmptyTabPage,
+];
+
+// The link that started the app is handled by the first main screen of the process only.
+let initialLinkHandled = false;
+
+function handleInitialLink(selectPage: (index: number) => void): void {
+  if (initialLinkHandled) return;
+  initialLinkHandled = true;
+  deepLinks
+    .getInitialLink()
+    .then((link) => {
+      if (link === null) return;
+      if (!handleDeepLink(link, selectPage)) helper.myPrint('malformed initial uri');
+    })
+    .catch(() => helper.myPrint('failed to get initial uri'));
+}
+
+function handleInitialMessage(): void {
+  pushMessaging
+    .getInitialMessage()
+    .then((message) => {
+      if (message !== null) NotificationsServices.handleNotificationClick(message.data);
+    })
+    .catch(() => undefined);
+}
+
+/** The bar is left out while the home data load and while the customer owes money. */
+function showsBottomBar(state: HomeState): boolean {
+  if (state instanceof HomeInitial || state instanceof HomeLoadingState) return false;
+  if (state instanceof HomeSuccessState) return state.response.data?.outstanding !== true;
+  return true;
+}
+
+function validTab(index: number | undefined): number {
+  return index !== undefined && index >= 0 && index < mainTabs.length ? index : 0;
+}
+
+export function MainScreen({ pageIndex }: { pageIndex?: number }) {
+  const navigation = useNavigation();
+  const [bloc] = useState(() => {
+    reRegisterHomeBloc();
+    return sl.get(HomeBloc);
+  });
+  const [selectedPageIndex, setSelectedPageIndex] = useState(() => validTab(pageIndex));
+  const state = useBlocState(bloc);
+
+  const selectPage = useCallback(
+    (index: number) => {
+      setSelectedPageIndex(index);
+      // Keeps the web address in step, so a reload shows the same tab.
+      navigation.setParams({ pageIndex: index } as never);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    bloc.add(new HomeGetAPIEvent());
+    StatusBar.setBarStyle('dark-content');
+    handleInitialMessage();
+    const stopLinks = deepLinks.onLink(
+      (link) => {
+        handleDeepLink(link, selectPage);
+      },
+      (error) => helper.myPrint(`got err: ${String(error)}`),
+    );
+    handleInitialLink(selectPage);
+    void CheckoutManager.instance.initialize();
+    return stopLinks;
+    // Runs once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (selectedPageIndex !== 0) {
+          selectPage(0);
+          return true;
+        }
+        void showNativeAlertDialog(
+          (close) => close(),
+          'cancel',
+          (close) => {
+            close();
+            BackHandler.exitApp();
+          },
+          'exit',
+          'exit_app',
+        );
+        return true;
+      });
+      return () => subscription.remove();
+    }, [selectedPageIndex, selectPage]),
+  );
+
+  if (state instanceof HomeFailureState) {
+    return (
+      <View style={[styles.page, styles.centred]} testID="main-screen">
+        <TryAgainWidget message={state.message} onRetry={() => bloc.add(new HomeGetAPIEvent())} />
+      </View>
+    );
+  }
+
+  const Page = tabPages[selectedPageIndex] ?? EmptyTabPage;
+  return (
+    <View style={styles.page} testID="main-screen">
+      <View style={styles.fill} testID={`main-tab-${selectedPageIndex}`}>
+        <Page key={selectedPageIndex} />
+      </View>
+      {showsBottomBar(state) && (
+        <BottomNavigationBarCustom selectPage={selectPage} selectedIndex={selectedPageIndex} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.fieldGrey },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
+});
