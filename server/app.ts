@@ -41,6 +41,7 @@ import {
 } from './router';
 import { apiRoutes } from './routes';
 import { CARD_GATEWAY_PREFIX, handleCardGateway } from './routes/card_gateway';
+import { MAPS_API_PREFIX, handleMapsApi } from './routes/places';
 import { FIXTURES_DIR, StateStore, loadFixtures } from './state';
 import { serveStatic } from './static';
 
@@ -231,6 +232,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       query,
       headers: req.headers,
       body,
+      rawBody: text,
       data: wrapped ? ((body as { data: Record<string, unknown> }).data ?? {}) : {},
       lang,
       countryId: headerValue(req.headers, 'rovanta-country-code') ?? '1',
@@ -286,6 +288,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
     if (under(url.pathname, '/api')) return handleApi(req, res, url);
     if (under(url.pathname, '/__control')) return handleControl(req, res, url);
+    if (under(url.pathname, MAPS_API_PREFIX)) {
+      return handleMapsApi(req, res, url, { store, faults, log });
+    }
     if (under(url.pathname, CARD_GATEWAY_PREFIX)) {
       return handleCardGateway(req, res, url, { store, faults });
     }

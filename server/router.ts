@@ -20,6 +20,8 @@ export interface RequestContext {
   headers: IncomingHttpHeaders;
   /** The parsed JSON body (undefined when there was none). */
   body: unknown;
+  /** The body as received, as text (a multipart upload is not JSON). */
+  rawBody?: string;
   /** The record inside the {"data": ...} wrapper; empty when the route has none. */
   data: Record<string, unknown>;
   lang: Lang;

@@ -274,6 +274,105 @@ export interface State {
   cardCharges: CardChargeRecord[];
   /** Tokens the card gateway has issued, by token. */
   gatewayTokens: Record<string, GatewayTokenRecord>;
+  /** Delivery partners and places, timeslots, leads, saved bookings and car changes (fixtures/booking_flow.json). */
+  bookingFlow: BookingFlow;
+  /** Required documents, the customers' documents and the green countries (fixtures/documents.json). */
+  documents: Documents;
+  /** Survey reasons and every ended subscription (fixtures/cancellation.json). */
+  cancellation: Cancellation;
+  /** Cars, kilometre readings, accident reports, term changes and uploads of subscriptions (fixtures/services.json). */
+  subscriptionServices: SubscriptionServices;
+  /** The map web service's places and accepted keys (fixtures/places.json). */
+  places: Places;
+  /** Loyalty members by member id, and every linking (fixtures/loyalty.json). */
+  loyalty: Loyalty;
+}
+
+/** A record as the server sends it, kept loosely typed. */
+export type WireRecord = Record<string, unknown>;
+
+export interface BookingFlow {
+  /** The delivering partner company, by country id (as text). */
+  partnerByCountry: Record<string, number>;
+  depositInsurance: { deposit_insurance_type: number; deposit_insurance_value: number };
+  /** Self-pickup and drop-off places; "city_id" ties each to a city. */
+  pickupLocations: (WireRecord & { id: number; city_id: number; partner_id: number })[];
+  timeslots: (WireRecord & { id: number })[];
+  /** Slots a Friday does not offer. */
+  fridaySlotIds: number[];
+  leads: { user_id: number; variant_id: number }[];
+  /** Every saved booking, with the reply's ids. */
+  savedBookings: WireRecord[];
+  /** Every car change, with the reply's ids. */
+  carChanges: WireRecord[];
+  /** Each subscription's service requests, by booking id (as text). */
+  serviceRequests: Record<string, WireRecord[]>;
+}
+
+export interface Documents {
+  /** The documents a resident or a tourist must provide, and the permit a tourist may need. */
+  required: { resident: WireRecord[]; tourist: WireRecord[]; permit: WireRecord };
+  /** Term ids that need no documents. */
+  termsWithoutDocuments: number[];
+  /** The identity-check journey that replaces the uploads, by country id (as text). */
+  journeyDefIdByCountry: Record<string, string>;
+  /** Each customer's documents on file, by customer id (as text). */
+  userDocuments: Record<string, WireRecord[]>;
+  greenCountries: WireRecord[];
+  /** Every save, in order. */
+  saved: (WireRecord & { user_id: number })[];
+}
+
+export interface Cancellation {
+  /** Valid survey reason ids. */
+  reasons: number[];
+  /** Every end-of-subscription request, in order. */
+  endings: (WireRecord & { user_id: number })[];
+}
+
+export interface SubscriptionServices {
+  /** The cars of each subscription, by booking id (as text), as GET /bookings/cars sends them. */
+  bookingCars: Record<string, WireRecord[]>;
+  /** Each subscription's kilometre readings, oldest first, by booking id (as text). */
+  odometerReadings: Record<string, (WireRecord & { km_reading: number; date: string })[]>;
+  /** Each subscription's accident reports, by booking id (as text). */
+  accidentReports: Record<string, WireRecord[]>;
+  /** Every change of term, in order. */
+  termChanges: WireRecord[];
+  /** Every uploaded file (its name and size; the bytes are not kept). */
+  uploads: { user_id: number; name: string; size: number; url: string }[];
+  nextIds: { odometer: number; bookingHistory: number; upload: number };
+}
+
+/** One place of the map web service's stand-in. */
+export interface PlaceRecord {
+  place_id: string;
+  name: string;
+  formatted_address: string;
+  lat: number;
+  lng: number;
+  types: string[];
+  plus_code: { compound_code: string; global_code: string };
+  rating: number;
+  user_ratings_total: number;
+  address_components: WireRecord[];
+  vicinity: string;
+}
+
+export interface Places {
+  /** Keys the web service accepts. */
+  apiKeys: string[];
+  items: PlaceRecord[];
+}
+
+export interface Loyalty {
+  /** Each member's balance ("header") and history, by member id. */
+  members: Record<
+    string,
+    { header: WireRecord & { lumio_id: string }; transactions: WireRecord[] }
+  >;
+  /** Every linking, in order. */
+  linkings: { user_id: number; lumio_id: string }[];
 }
 
 const REQUIRED_KEYS: readonly (keyof State)[] = [
@@ -298,6 +397,12 @@ const REQUIRED_KEYS: readonly (keyof State)[] = [
   'paymentPlans',
   'cardCharges',
   'gatewayTokens',
+  'bookingFlow',
+  'documents',
+  'cancellation',
+  'subscriptionServices',
+  'places',
+  'loyalty',
 ];
 
 export function loadFixtures(dir: string = FIXTURES_DIR): State {

@@ -60,10 +60,16 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
     'AIzaSyRvnt-demo_key-0000000000000000000',
   ),
-  /** Root of the Google Maps web services. */
+  /**
+   * Root of the Google Maps web services, ending in "/maps/api". One that
+   * starts with "/" names a path on the page's own origin: the demo build's
+   * default, the stand-in server's copy of the web services.
+   */
   googleMapsBaseUrl: setting(
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
-    'https://maps.googleapis.com/maps/api',
+    process.env.EXPO_PUBLIC_APP_CONFIG === 'prod'
+      ? 'https://maps.googleapis.com/maps/api'
+      : '/maps/api',
   ),
   /** Support WhatsApp number, in international form with a leading "+". */
   supportWhatsappNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+971800768268'),

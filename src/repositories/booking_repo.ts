@@ -13,8 +13,20 @@ import type { RemoveExtraFeatureRequestModel } from '../models/extra_features/re
 import { VoucherRequest, type VoucherRequestData } from '../models/voucher/voucher_request';
 import type { VoucherResponse } from '../models/voucher/voucher_response';
 import type { ApiProvider } from '../services/network_manager/api_provider';
+import type { BookingServicesResponseModel } from '../models/booking_services_response_model';
+import type { DeliveryMethodsResponse } from '../models/delivery_methods_response';
+import type { TimeslotsModel } from '../models/timeslots/timeslots_model';
+import {
+  SaveSuccessBookingRequest,
+  type SaveSuccessBookingRequestData,
+} from '../models/booking/save_success_booking_request';
+import type { ChangeCarRequestModel } from '../models/change_car/change_car_request_model';
+import type { SaveSuccessBookingResponse } from '../models/booking/save_success_booking_response';
 import type { LocalProvider } from '../services/network_manager/local_provider';
 import type { LocationService } from '../services/location_service';
+import type { GeaocodePlaceResponse } from '../models/map/geaocode_place_response';
+import type { PlaceDetailsResponse } from '../models/map/place_details_response';
+import type { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
 
 export class BookingRepo {
   readonly apiProvider: ApiProvider;
@@ -79,5 +91,64 @@ export class BookingRepo {
 
   validateVoucher(data: VoucherRequestData): Promise<VoucherResponse> {
     return this.apiProvider.validateVoucher(new VoucherRequest(data));
+  }
+
+  // Booking flow: delivery methods, timeslots, leads and service requests
+
+  /** The delivery and pickup offer for a car; the new-car flag goes out as 1 or 0. */
+  getDeliveryMethods(
+    cityId: number | null,
+    discount: number | null,
+    newCar: boolean,
+    termId: number | null,
+    variantId: number | null,
+  ): Promise<DeliveryMethodsResponse> {
+    return this.apiProvider.getDeliveryMethods({
+      variant: variantId,
+      city: cityId,
+      newCar: newCar ? 1 : 0,
+      termId,
+      discount,
+    });
+  }
+
+  /** The slots of a day; callers give "yyyy-MM-dd". */
+  getTimeslots(startDate: string): Promise<TimeslotsModel> {
+    return this.apiProvider.getTimeSlots(startDate);
+  }
+
+  saveSuccessBooking(data: SaveSuccessBookingRequestData): Promise<SaveSuccessBookingResponse> {
+    return this.apiProvider.saveSuccessBooking(new SaveSuccessBookingRequest(data));
+  }
+
+  changeCar(request: ChangeCarRequestModel): Promise<SaveSuccessBookingResponse> {
+    return this.apiProvider.changeCar(request);
+  }
+
+  createLead(variantId: number): Promise<BaseResponseModel> {
+    return this.apiProvider.createLead(variantId);
+  }
+
+  /** The service requests of a subscription. */
+  getServiceSchedule(bookingId: number): Promise<BookingServicesResponseModel> {
+    return this.apiProvider.getServiceBookings(bookingId);
+  }
+
+  scheduleService(bookingId: number): Promise<BaseResponseModel> {
+    return this.apiProvider.scheduleService(bookingId);
+  }
+
+  // Map places (the map web service, not the app's server)
+
+  getPlaceById(placeId: string): Promise<PlaceDetailsResponse> {
+    return this.locationService.getPlaceById(placeId);
+  }
+
+  getPlacesFromLatLng(latitude: number, longitude: number): Promise<GeaocodePlaceResponse> {
+    return this.locationService.getPlacesFromLatLngGeocode(latitude, longitude);
+  }
+
+  getAutocomplete(input: string): Promise<PlacesAutocompleteResponse> {
+    return this.locationService.getAutocomplete(input);
   }
 }

@@ -1,5 +1,11 @@
 /** Ending a subscription. */
 import type { ApiProvider } from '../services/network_manager/api_provider';
+import type { BaseResponseModel } from '../models/base_response_model';
+import {
+  CancelBookingRequest,
+  type CancelBookingRequestData,
+} from '../models/cancel_booking/cancel_booking_request';
+import type { DeliveryMethodsResponse } from '../models/delivery_methods_response';
 import type { LocalProvider } from '../services/network_manager/local_provider';
 import type { LocationService } from '../services/location_service';
 
@@ -14,5 +20,15 @@ export class CancelBookingRepo {
     _locationService: LocationService,
   ) {
     this.apiProvider = apiProvider;
+  }
+
+  /** Where the subscription's car ("car_id") can be returned. */
+  getDeliveryMethods(carId: number | null): Promise<DeliveryMethodsResponse> {
+    return this.apiProvider.getCancelDeliveryMethods(carId);
+  }
+
+  /** Ends the subscription. */
+  cancelBooking(data: CancelBookingRequestData): Promise<BaseResponseModel> {
+    return this.apiProvider.cancelBooking(new CancelBookingRequest(data));
   }
 }

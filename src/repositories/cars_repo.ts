@@ -20,6 +20,25 @@ import type { SearchFieldsResponse } from '../models/search_fields_response';
 import { SearchRequest, type SearchRequestData } from '../models/search_request';
 import type { UserSubscriptionsResponse } from '../models/subscriptions/user_subscriptions_response';
 import type { ToggleFavouriteCarResponse } from '../models/toggle_favourite_car_response';
+import type { BaseResponseModel } from '../models/base_response_model';
+import {
+  SaveReportRequest,
+  type SaveReportRequestData,
+} from '../models/accident/save_report_request';
+import type { BookingCarsResponse } from '../models/booking_cars/booking_cars_response';
+import type { SaveSuccessBookingResponse } from '../models/booking/save_success_booking_response';
+import {
+  ChangeTermRequest,
+  type ChangeTermRequestData,
+} from '../models/change_term/change_term_request';
+import type { GetOdometerReadingsResponse } from '../models/odometer/get_odometer_readings_response';
+import {
+  SaveKmReadingRequest,
+  type SaveKmReadingRequestData,
+} from '../models/odometer/save_km_reading_request';
+import type { UploadKmReadingResponse } from '../models/odometer/upload_km_reading_response';
+import type { UploadFileResponse } from '../models/upload_file_response';
+import type { UploadFile } from '../services/network_manager/upload_file';
 import type { ApiProvider } from '../services/network_manager/api_provider';
 import type { LocalProvider } from '../services/network_manager/local_provider';
 
@@ -92,5 +111,35 @@ export class CarsRepo {
 
   getModelsFromQuery(query: string): Promise<CarModelsResponse> {
     return this.apiProvider.getModelsFromQuery(query);
+  }
+
+  // Subscription services
+
+  /** The cars of a subscription, each active or not. */
+  getBookingCars(bookingId: number): Promise<BookingCarsResponse> {
+    return this.apiProvider.getBookingCars(bookingId);
+  }
+
+  /** A subscription's kilometre readings of a calendar year. */
+  getKmReadings(bookingId: number, year: number): Promise<GetOdometerReadingsResponse> {
+    return this.apiProvider.getKmReadings(bookingId, year);
+  }
+
+  /** Saves a reading; its "file_url" is the uploaded photo's url. */
+  saveOdometerReading(data: SaveKmReadingRequestData): Promise<UploadKmReadingResponse> {
+    return this.apiProvider.saveOdometerReading(new SaveKmReadingRequest(data));
+  }
+
+  changeTerm(data: ChangeTermRequestData): Promise<SaveSuccessBookingResponse> {
+    return this.apiProvider.changeTerm(new ChangeTermRequest(data));
+  }
+
+  saveReport(data: SaveReportRequestData): Promise<BaseResponseModel> {
+    return this.apiProvider.saveReport(new SaveReportRequest(data));
+  }
+
+  /** Uploads a file (a local path, or a picked file with its name); the reply carries its url. */
+  uploadReport(file: string | UploadFile): Promise<UploadFileResponse> {
+    return this.apiProvider.uploadFile(file);
   }
 }

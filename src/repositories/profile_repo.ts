@@ -9,6 +9,12 @@ import type { DelayPaymentRequestModel } from '../models/transactions/delay_paym
 import type { OsTransactionsResponseModel } from '../models/transactions/main_transactions_response_model';
 import type { TransactionsBookingResponseModel } from '../models/transactions/transactions_booking_response_model';
 import type { ApiProvider } from '../services/network_manager/api_provider';
+import type { GreenCountriesResponse } from '../models/documents/green_countries_response';
+import type { IsDocumentsRequiredResponse } from '../models/documents/is_documents_required_response';
+import type { SaveUserDocumentsRequest } from '../models/documents/save_user_documents_request';
+import type { SaveUserDocumentsResponse } from '../models/documents/save_user_documents_response';
+import type { UserDocumentsResponse } from '../models/documents/user_documents_response';
+import { UserType } from '../models/documents/user_type';
 
 export class ProfileRepo {
   readonly apiProvider: ApiProvider;
@@ -74,5 +80,37 @@ export class ProfileRepo {
 
   delayPayment(request: DelayPaymentRequestModel): Promise<BaseResponseModel> {
     return this.apiProvider.delayPayment(request);
+  }
+
+  // Documents
+
+  /** The documents a resident or a tourist must provide; the user type goes out as 1 or 0. */
+  getRequiredDocuments(
+    carType: number | null | undefined,
+    needsPermit: number,
+    termId: number | null | undefined,
+    userType: UserType,
+  ): Promise<UserDocumentsResponse> {
+    const resident = userType === UserType.resident ? 1 : 0;
+    return this.apiProvider.getRequiredDocuments(resident, needsPermit, termId, carType);
+  }
+
+  getUserDocuments(): Promise<UserDocumentsResponse> {
+    return this.apiProvider.getUserDocuments();
+  }
+
+  getGreenCountries(): Promise<GreenCountriesResponse> {
+    return this.apiProvider.getGreenCountries();
+  }
+
+  saveUserDocuments(request: SaveUserDocumentsRequest): Promise<SaveUserDocumentsResponse> {
+    return this.apiProvider.saveUserDocuments(request);
+  }
+
+  getIsDocumentsRequired(
+    carType: number | null | undefined,
+    termId: number | null | undefined,
+  ): Promise<IsDocumentsRequiredResponse> {
+    return this.apiProvider.getIsDocumentsRequired(carType, termId);
   }
 }

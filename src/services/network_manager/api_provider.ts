@@ -66,7 +66,29 @@ import { paymentPlanQuery, tfoListQueryText, transactionsBookingQuery } from './
 import { DioClient, type HttpMethod, type QueryParameters } from './dio_client';
 import { DioErrorUtil } from './dio_error_util';
 import { Endpoints } from './endpoints';
-
+import { BookingServicesResponseModel } from '../../models/booking_services_response_model';
+import type { ChangeCarRequestModel } from '../../models/change_car/change_car_request_model';
+import { DeliveryMethodsResponse } from '../../models/delivery_methods_response';
+import type { SaveSuccessBookingRequest } from '../../models/booking/save_success_booking_request';
+import { TimeslotsModel } from '../../models/timeslots/timeslots_model';
+import { SaveSuccessBookingResponse } from '../../models/booking/save_success_booking_response';
+import { GreenCountriesResponse } from '../../models/documents/green_countries_response';
+import { IsDocumentsRequiredResponse } from '../../models/documents/is_documents_required_response';
+import type { SaveUserDocumentsRequest } from '../../models/documents/save_user_documents_request';
+import { SaveUserDocumentsResponse } from '../../models/documents/save_user_documents_response';
+import { UserDocumentsResponse } from '../../models/documents/user_documents_response';
+import type { CancelBookingRequest } from '../../models/cancel_booking/cancel_booking_request';
+import type { SaveReportRequest } from '../../models/accident/save_report_request';
+import { BookingCarsResponse } from '../../models/booking_cars/booking_cars_response';
+import type { ChangeTermRequest } from '../../models/change_term/change_term_request';
+import type { MemberLinkingRequest } from '../../models/lumio/member_linking_request';
+import { LumioTransactionsResponse } from '../../models/lumio/lumio_transactions_response';
+import { GetOdometerReadingsResponse } from '../../models/odometer/get_odometer_readings_response';
+import type { SaveKmReadingRequest } from '../../models/odometer/save_km_reading_request';
+import { UploadKmReadingResponse } from '../../models/odometer/upload_km_reading_response';
+import { UploadFileResponse } from '../../models/upload_file_response';
+import { attachmentForm, type UploadFile } from './multipart_form';
+import { uploadFileAt } from './upload_file';
 /** Reads a reply record from the decoded body and the HTTP status. */
 export type ReplyReader<R> = (body: unknown, statusCode: number) => R;
 /** Builds the record an operation returns when it fails. */
@@ -704,6 +726,265 @@ export class ApiProvider {
       { method: 'POST', url: Endpoints.paymentPlanPaymentUrl, data: request.toJson() },
       BaseResponseModel.fromJson,
       baseFailureUnset,
+    );
+  }
+
+  // ---------------------------------------------------------------------------
+  // Booking flow: delivery methods, timeslots, leads, saving a booking or a car
+  // change, and the service requests of a subscription
+
+  /** The delivery and pickup offer for a car; a failure is also logged. */
+  getDeliveryMethods(query: {
+    variant: number | null;
+    city: number | null;
+    newCar: number;
+    termId: number | null;
+    discount: number | null;
+  }): Promise<DeliveryMethodsResponse> {
+    return this.send(
+      {
+        method: 'GET',
+        url: Endpoints.deliverMethodsUrl,
+        query: {
+          variant: query.variant,
+          city: query.city,
+          new_car: query.newCar,
+          term_id: query.termId,
+          discount: query.discount,
+        },
+        logError: true,
+      },
+      DeliveryMethodsResponse.fromJson,
+      fail500((fields) => new DeliveryMethodsResponse(fields)),
+    );
+  }
+
+  /** Where a subscription's car can be returned; the same path, asked with "car" only. */
+  getCancelDeliveryMethods(carId: number | null): Promise<DeliveryMethodsResponse> {
+    return this.send(
+      { method: 'GET', url: Endpoints.deliverMethodsUrl, query: { car: carId }, logError: true },
+      DeliveryMethodsResponse.fromJson,
+      fail500((fields) => new DeliveryMethodsResponse(fields)),
+    );
+  }
+
+  /** The slots of a day ("yyyy-MM-dd", sent as given); a failure leaves the status unset. */
+  getTimeSlots(startDate: string): Promise<TimeslotsModel> {
+    return this.send(
+      { method: 'GET', url: Endpoints.timeslotsUrl, query: { start_date: startDate } },
+      TimeslotsModel.fromJson,
+      failUnset((fields) => new TimeslotsModel(fields)),
+    );
+  }
+
+  /** Records a sales lead for a car; the body goes out as ready JSON text. */
+  createLead(variantId: number): Promise<BaseResponseModel> {
+    return this.send(
+      {
+        method: 'POST',
+        url: Endpoints.createLeadUrl,
+        data: JSON.stringify(wrapData({ variant_id: variantId })),
+      },
+      BaseResponseModel.fromJson,
+      baseFailure500,
+    );
+  }
+
+  saveSuccessBooking(request: SaveSuccessBookingRequest): Promise<SaveSuccessBookingResponse> {
+    return this.send(
+      { method: 'POST', url: Endpoints.saveBooking, data: request.toJson() },
+      SaveSuccessBookingResponse.fromJson,
+      fail500((fields) => new SaveSuccessBookingResponse(fields)),
+    );
+  }
+
+  changeCar(request: ChangeCarRequestModel): Promise<SaveSuccessBookingResponse> {
+    return this.send(
+      { method: 'POST', url: Endpoints.changeCar, data: request.toJson() },
+      SaveSuccessBookingResponse.fromJson,
+      fail500((fields) => new SaveSuccessBookingResponse(fields)),
+    );
+  }
+
+  getServiceBookings(bookingId: number): Promise<BookingServicesResponseModel> {
+    return this.send(
+      { method: 'GET', url: Endpoints.servicesScheduleUrl, query: { booking_id: bookingId } },
+      BookingServicesResponseModel.fromJson,
+      fail500((fields) => new BookingServicesResponseModel(fields)),
+    );
+  }
+
+  /** Asks for a service; the same path as the list, by POST and without a query. */
+  scheduleService(bookingId: number): Promise<BaseResponseModel> {
+    return this.send(
+      {
+        method: 'POST',
+        url: Endpoints.newServiceUrl,
+        data: wrapData({ booking_id: bookingId }),
+      },
+      BaseResponseModel.fromJson,
+      baseFailure500,
+    );
+  }
+
+  // ---------------------------------------------------------------------------
+  // Documents: required and saved documents, green countries
+
+  /** "term_id" and "car_type" are sent only when both are given. */
+  getRequiredDocuments(
+    resident: number,
+    needsPermit: number,
+    termId?: number | null,
+    carType?: number | null,
+  ): Promise<UserDocumentsResponse> {
+    const both = termId != null && carType != null;
+    return this.send(
+      {
+        method: 'GET',
+        url: Endpoints.getRequiredDocumentsUrl,
+        query: {
+          resident,
+          needs_permit: needsPermit,
+          ...(both ? { term_id: termId, car_type: carType } : {}),
+        },
+      },
+      UserDocumentsResponse.fromJson,
+      fail500((fields) => new UserDocumentsResponse(fields)),
+    );
+  }
+
+  getUserDocuments(): Promise<UserDocumentsResponse> {
+    return this.send(
+      { method: 'GET', url: Endpoints.getUserDocumentsUrl },
+      UserDocumentsResponse.fromJson,
+      fail500((fields) => new UserDocumentsResponse(fields)),
+    );
+  }
+
+  getGreenCountries(): Promise<GreenCountriesResponse> {
+    return this.send(
+      { method: 'GET', url: Endpoints.getGreenCountriesUrl },
+      GreenCountriesResponse.fromJson,
+      fail500((fields) => new GreenCountriesResponse(fields)),
+    );
+  }
+
+  saveUserDocuments(request: SaveUserDocumentsRequest): Promise<SaveUserDocumentsResponse> {
+    return this.send(
+      { method: 'POST', url: Endpoints.saveUserDocumentsUrl, data: request.toJson() },
+      SaveUserDocumentsResponse.fromJson,
+      fail500((fields) => new SaveUserDocumentsResponse(fields)),
+    );
+  }
+
+  /** Without both a term id and a car type no query is sent at all. */
+  getIsDocumentsRequired(
+    carType?: number | null,
+    termId?: number | null,
+  ): Promise<IsDocumentsRequiredResponse> {
+    const both = termId != null && carType != null;
+    return this.send(
+      {
+        method: 'GET',
+        url: Endpoints.getIsDocumentsRequiredUrl,
+        query: both ? { term_id: termId, car_type: carType } : undefined,
+      },
+      IsDocumentsRequiredResponse.fromJson,
+      fail500((fields) => new IsDocumentsRequiredResponse(fields)),
+    );
+  }
+
+  // ---------------------------------------------------------------------------
+  // Ending a subscription
+
+  cancelBooking(request: CancelBookingRequest): Promise<BaseResponseModel> {
+    return this.send(
+      { method: 'POST', url: Endpoints.cancelBookingUrl, data: request.toJson() },
+      BaseResponseModel.fromJson,
+      baseFailure500,
+    );
+  }
+
+  // ---------------------------------------------------------------------------
+  // Subscription services: the cars of a subscription, kilometre readings, a
+  // change of term, accident reports and the file upload
+
+  getBookingCars(bookingId: number): Promise<BookingCarsResponse> {
+    return this.send(
+      { method: 'GET', url: Endpoints.bookingCarsUrl, query: { booking_id: bookingId } },
+      BookingCarsResponse.fromJson,
+      (error) => new BookingCarsResponse({ message: DioErrorUtil.handleError(error) }),
+    );
+  }
+
+  getKmReadings(bookingId: number, year: number): Promise<GetOdometerReadingsResponse> {
+    return this.send(
+      { method: 'GET', url: Endpoints.getKmReadingsUrl, query: { booking_id: bookingId, year } },
+      GetOdometerReadingsResponse.fromJson,
+      failUnset((fields) => new GetOdometerReadingsResponse(fields)),
+    );
+  }
+
+  saveOdometerReading(request: SaveKmReadingRequest): Promise<UploadKmReadingResponse> {
+    return this.send(
+      { method: 'POST', url: Endpoints.saveOdometerUrl, data: request.toJson() },
+      UploadKmReadingResponse.fromJson,
+      failUnset((fields) => new UploadKmReadingResponse(fields)),
+    );
+  }
+
+  changeTerm(request: ChangeTermRequest): Promise<SaveSuccessBookingResponse> {
+    return this.send(
+      { method: 'POST', url: Endpoints.changeTermUrl, data: request.toJson() },
+      SaveSuccessBookingResponse.fromJson,
+      fail500((fields) => new SaveSuccessBookingResponse(fields)),
+    );
+  }
+
+  saveReport(request: SaveReportRequest): Promise<BaseResponseModel> {
+    return this.send(
+      { method: 'POST', url: Endpoints.saveReportUrl, data: request.toJson() },
+      BaseResponseModel.fromJson,
+      baseFailureUnset,
+    );
+  }
+
+  /**
+   * Uploads one file as the multipart field "attachment": a local path (or
+   * file address) on the phone, or a picked file with its name. A file that
+   * cannot be read fails before anything is sent.
+   */
+  async uploadFile(file: string | UploadFile): Promise<UploadFileResponse> {
+    const failure = failUnset((fields) => new UploadFileResponse(fields));
+    let form: FormData;
+    try {
+      form = await attachmentForm(typeof file === 'string' ? uploadFileAt(file) : file);
+    } catch (error) {
+      return failure(error);
+    }
+    return this.send(
+      { method: 'POST', url: Endpoints.uploadFilesUrl, data: form },
+      UploadFileResponse.fromJson,
+      failure,
+    );
+  }
+
+  // ---------------------------------------------------------------------------
+  // Loyalty programme
+
+  linkLumioMember(request: MemberLinkingRequest): Promise<BaseResponseModel> {
+    return this.send(
+      { method: 'POST', url: Endpoints.memberLinkingUrl, data: request.toJson() },
+      BaseResponseModel.fromJson,
+      baseFailureUnset,
+    );
+  }
+
+  getLumioTransactions(): Promise<LumioTransactionsResponse> {
+    return this.send(
+      { method: 'GET', url: Endpoints.lumioTransactionsUrl },
+      LumioTransactionsResponse.fromJson,
+      failUnset((fields) => new LumioTransactionsResponse(fields)),
     );
   }
 }

@@ -24,9 +24,9 @@ async function start(isProd: boolean, publicKey: string | null): Promise<void> {
     );
 }
 
-beforeAll(() => setDebugPrint((message) => printed.push(message)));
 afterAll(() => setDebugPrint(null));
 beforeEach(() => {
+  setDebugPrint((message) => printed.push(message));
   printed.length = 0;
   resetCardTokenizerFake();
 });
