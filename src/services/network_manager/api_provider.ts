@@ -6,28 +6,30 @@
  * record and the record it returns on failure; `send` does the rest.
  */
 import { helper } from '../../helpers/helper';
-import { BaseResponseModel, type ResponseFields } from '../../models/base_response_model';
-import { CountriesResponse } from '../../models/countries_response';
-import { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
-import { GenerateOtpResponse } from '../../models/generate_otp_response';
-import { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
-import { GetVersionResponse } from '../../models/get_version_response';
-import { HomeResponse, type User } from '../../models/home_response';
-import type { LoginRequest } from '../../models/login_request';
-import { LoginResponse } from '../../models/login_response';
-import { OffersResponse } from '../../models/offers_response';
-import { ReferralsResponseModel } from '../../models/referrals_response_model';
-import type { ResetPasswordRequest } from '../../models/reset_password_request';
-import { SignupChannelsResponse } from '../../models/signup_channels_response';
-import type { UserRegistrationFormModel } from '../../models/user_registration_form_model';
-import { ValidateReferralResponseModel } from '../../models/validate_referral_response_model';
-import { UserSubscriptionsResponse } from '../../models/subscriptions/user_subscriptions_response';
-import { AvailableCarsResponseModel } from '../../models/available_cars_response_model';
+import type { SaveReportRequest } from '../../models/accident/save_report_request';
 import type { AvailableCarsRequestModel } from '../../models/available_cars_request_model';
+import { AvailableCarsResponseModel } from '../../models/available_cars_response_model';
+import { BaseResponseModel } from '../../models/base_response_model';
+import type { SaveSuccessBookingRequest } from '../../models/booking/save_success_booking_request';
+import { SaveSuccessBookingResponse } from '../../models/booking/save_success_booking_response';
+import { BookingCarsResponse } from '../../models/booking_cars/booking_cars_response';
+import { BookingServicesResponseModel } from '../../models/booking_services_response_model';
+import type { CancelBookingRequest } from '../../models/cancel_booking/cancel_booking_request';
 import type { CarDetailsRequestModel } from '../../models/car_details_request_model';
 import { CarDetailsResponseModel } from '../../models/car_details_response_model';
 import type { CarModelsRequest } from '../../models/car_models_request';
 import { CarModelsResponse } from '../../models/car_models_response';
+import type { ChangeCarRequestModel } from '../../models/change_car/change_car_request_model';
+import type { ChangeTermRequest } from '../../models/change_term/change_term_request';
+import { CountriesResponse } from '../../models/countries_response';
+import type { DeleteCardRequestModel } from '../../models/delete_card_request_model';
+import { DeliveryMethodsResponse } from '../../models/delivery_methods_response';
+import { GreenCountriesResponse } from '../../models/documents/green_countries_response';
+import { IsDocumentsRequiredResponse } from '../../models/documents/is_documents_required_response';
+import type { SaveUserDocumentsRequest } from '../../models/documents/save_user_documents_request';
+import { SaveUserDocumentsResponse } from '../../models/documents/save_user_documents_response';
+import { UserDocumentsResponse } from '../../models/documents/user_documents_response';
+import { ExistingPaymentResponseModel } from '../../models/existing_payment_response_model';
 import type { AddExtraDriverRequest } from '../../models/extra_features/add_extra_driver_request';
 import type { AddExtraFeaturesRequestModel } from '../../models/extra_features/add_extra_features_request_model';
 import { BookingAdditionalDriversResponse } from '../../models/extra_features/booking_additional_drivers_response';
@@ -36,102 +38,91 @@ import { ExtraFeaturesResponse } from '../../models/extra_features/extra_feature
 import type { RemoveDriverRequest } from '../../models/extra_features/remove_driver_request';
 import type { RemoveExtraFeatureRequestModel } from '../../models/extra_features/remove_extra_feature_request_model';
 import { FavouriteCarsResponse } from '../../models/favorites/favourite_cars_response';
+import { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
+import { GenerateOtpResponse } from '../../models/generate_otp_response';
+import { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
+import { GetVersionResponse } from '../../models/get_version_response';
+import { HomeResponse, type User } from '../../models/home_response';
+import type { LoginRequest } from '../../models/login_request';
+import { LoginResponse } from '../../models/login_response';
+import { LumioTransactionsResponse } from '../../models/lumio/lumio_transactions_response';
+import type { MemberLinkingRequest } from '../../models/lumio/member_linking_request';
+import { NewPaymentResponseModel } from '../../models/new_payment_response_model';
+import { GetOdometerReadingsResponse } from '../../models/odometer/get_odometer_readings_response';
+import type { SaveKmReadingRequest } from '../../models/odometer/save_km_reading_request';
+import { UploadKmReadingResponse } from '../../models/odometer/upload_km_reading_response';
+import { OffersResponse } from '../../models/offers_response';
+import { PaymentRequestModel } from '../../models/payment_request_model';
+import { ReferralsResponseModel } from '../../models/referrals_response_model';
 import type { RequestCarRequest } from '../../models/request_car_request';
 import { RequestCarResponse } from '../../models/request_car_response';
+import type { ResetPasswordRequest } from '../../models/reset_password_request';
 import { SearchFieldsResponse } from '../../models/search_fields_response';
 import type { SearchRequest } from '../../models/search_request';
-import { ToggleFavouriteCarResponse } from '../../models/toggle_favourite_car_response';
-import type { VoucherRequest } from '../../models/voucher/voucher_request';
-import { VoucherResponse } from '../../models/voucher/voucher_response';
-import { CheckoutManager } from '../../helpers/checkout/checkout_manager';
-import { tr } from '../../helpers/localization';
-import type { DeleteCardRequestModel } from '../../models/delete_card_request_model';
-import { ExistingPaymentResponseModel } from '../../models/existing_payment_response_model';
-import { NewPaymentResponseModel } from '../../models/new_payment_response_model';
-import { PaymentRequestModel, PaymentRequestModelData } from '../../models/payment_request_model';
+import { SignupChannelsResponse } from '../../models/signup_channels_response';
+import { UserSubscriptionsResponse } from '../../models/subscriptions/user_subscriptions_response';
 import type { PaymentPlanPaymentRequestModel } from '../../models/tfo/payment_plan_payment_request_model';
 import { PaymentPlanResponseModel } from '../../models/tfo/payment_plan_response_model';
 import { TfoAnalyticsResponse } from '../../models/tfo/tfo_analytics_response';
 import type { TfoPaymentRequestModel } from '../../models/tfo/tfo_payment_request_model';
 import { TfoResponseModel } from '../../models/tfo/tfo_response_model';
+import { TimeslotsModel } from '../../models/timeslots/timeslots_model';
+import { ToggleFavouriteCarResponse } from '../../models/toggle_favourite_car_response';
 import type { DelayPaymentRequestModel } from '../../models/transactions/delay_payment_request_model';
 import { OsTransactionsResponseModel } from '../../models/transactions/main_transactions_response_model';
 import type { PayAllOsRequest } from '../../models/transactions/pay_all_os_request';
 import type { TransactionPaymentRequestModel } from '../../models/transactions/transaction_payment_request_model';
 import { TransactionsBookingResponseModel } from '../../models/transactions/transactions_booking_response_model';
+import { UploadFileResponse } from '../../models/upload_file_response';
 import type { UserCardModel } from '../../models/user_card_model';
+import type { UserRegistrationFormModel } from '../../models/user_registration_form_model';
+import { ValidateReferralResponseModel } from '../../models/validate_referral_response_model';
+import type { VoucherRequest } from '../../models/voucher/voucher_request';
+import { VoucherResponse } from '../../models/voucher/voucher_response';
 import { WalletResponseModel } from '../../models/wallet_response_model';
 import type { WalletTopupRequestModel } from '../../models/wallet_topup_request_model';
-import { paymentPlanQuery, tfoListQueryText, transactionsBookingQuery } from './payment_queries';
-import { DioClient, type HttpMethod, type QueryParameters } from './dio_client';
-import { DioErrorUtil } from './dio_error_util';
+import {
+  baseFailure500,
+  baseFailureUnset,
+  fail500,
+  failUnset,
+  failWith,
+  wrapData,
+  type ApiRequest,
+  type FailureRecord,
+  type ReplyReader,
+} from './api_frame';
+import { DioClient } from './dio_client';
 import { Endpoints } from './endpoints';
-import { BookingServicesResponseModel } from '../../models/booking_services_response_model';
-import type { ChangeCarRequestModel } from '../../models/change_car/change_car_request_model';
-import { DeliveryMethodsResponse } from '../../models/delivery_methods_response';
-import type { SaveSuccessBookingRequest } from '../../models/booking/save_success_booking_request';
-import { TimeslotsModel } from '../../models/timeslots/timeslots_model';
-import { SaveSuccessBookingResponse } from '../../models/booking/save_success_booking_response';
-import { GreenCountriesResponse } from '../../models/documents/green_countries_response';
-import { IsDocumentsRequiredResponse } from '../../models/documents/is_documents_required_response';
-import type { SaveUserDocumentsRequest } from '../../models/documents/save_user_documents_request';
-import { SaveUserDocumentsResponse } from '../../models/documents/save_user_documents_response';
-import { UserDocumentsResponse } from '../../models/documents/user_documents_response';
-import type { CancelBookingRequest } from '../../models/cancel_booking/cancel_booking_request';
-import type { SaveReportRequest } from '../../models/accident/save_report_request';
-import { BookingCarsResponse } from '../../models/booking_cars/booking_cars_response';
-import type { ChangeTermRequest } from '../../models/change_term/change_term_request';
-import type { MemberLinkingRequest } from '../../models/lumio/member_linking_request';
-import { LumioTransactionsResponse } from '../../models/lumio/lumio_transactions_response';
-import { GetOdometerReadingsResponse } from '../../models/odometer/get_odometer_readings_response';
-import type { SaveKmReadingRequest } from '../../models/odometer/save_km_reading_request';
-import { UploadKmReadingResponse } from '../../models/odometer/upload_km_reading_response';
-import { UploadFileResponse } from '../../models/upload_file_response';
-import { attachmentForm, type UploadFile } from './multipart_form';
-import { uploadFileAt } from './upload_file';
-/** Reads a reply record from the decoded body and the HTTP status. */
-export type ReplyReader<R> = (body: unknown, statusCode: number) => R;
-/** Builds the record an operation returns when it fails. */
-export type FailureRecord<R> = (error: unknown) => R;
+import { type UploadFile } from './multipart_form';
 
-export interface ApiRequest {
-  method: HttpMethod;
-  url: string;
-  /** The body: a JSON-able value or a FormData; none when undefined. */
-  data?: unknown;
-  query?: QueryParameters;
-  /** Also write a failure to the debug log. */
-  logError?: boolean;
-}
+// The operations of the later families load with their records when first called,
+// so the app's first page carries only what start-up and the home page need.
+const catalogueOperations = () => import('./operations/catalogue_operations');
+const extrasOperations = () => import('./operations/extras_operations');
+const paymentsOperations = () => import('./operations/payments_operations');
+const bookingFlowOperations = () => import('./operations/booking_flow_operations');
+const documentsOperations = () => import('./operations/documents_operations');
+const cancellationOperations = () => import('./operations/cancellation_operations');
+const subscriptionServicesOperations = () =>
+  import('./operations/subscription_services_operations');
+const loyaltyOperations = () => import('./operations/loyalty_operations');
 
-/** The usual failure: status 500 and the failure text. */
-export function fail500<R>(make: (fields: ResponseFields) => R): FailureRecord<R> {
-  return (error) => make({ statusCode: 500, msg: DioErrorUtil.handleError(error) });
-}
-
-/** The failure of the operations that leave the status unset. */
-export function failUnset<R>(make: (fields: ResponseFields) => R): FailureRecord<R> {
-  return (error) => make({ statusCode: null, msg: DioErrorUtil.handleError(error) });
-}
-
-/** A failure with a fixed status and text, whatever went wrong. */
-export function failWith<R>(
-  make: (fields: ResponseFields) => R,
-  statusCode: number | null,
-  msg: string | null,
-): FailureRecord<R> {
-  return () => make({ statusCode, msg });
-}
+export {
+  baseFailure500,
+  baseFailureUnset,
+  fail500,
+  failUnset,
+  failWith,
+  wrapData,
+  type ApiRequest,
+  type FailureRecord,
+  type ReplyReader,
+} from './api_frame';
 
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
-
-/** The POST body convention: the call's fields under the one key "data". */
-export const wrapData = (data: unknown) => ({ data });
-
-const baseFailure500 = fail500((fields) => new BaseResponseModel(fields));
-const baseFailureUnset = failUnset((fields) => new BaseResponseModel(fields));
 
 export class ApiProvider {
   readonly dioClient: DioClient;
@@ -357,11 +348,7 @@ export class ApiProvider {
   // Car catalogue: car details, car lists, favourites, car requests and search
 
   getCarDetails(request: CarDetailsRequestModel): Promise<CarDetailsResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.carDetailsUrl, data: request.toJson() },
-      CarDetailsResponseModel.fromJson,
-      fail500((fields) => new CarDetailsResponseModel(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.getCarDetails(this, request));
   }
 
   /** The page travels only in the query. */
@@ -369,79 +356,42 @@ export class ApiProvider {
     request: AvailableCarsRequestModel,
     page: number,
   ): Promise<AvailableCarsResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.carsListingUrl, data: request.toJson(), query: { page } },
-      AvailableCarsResponseModel.fromJson,
-      fail500((fields) => new AvailableCarsResponseModel(fields)),
+    return catalogueOperations().then((operations) =>
+      operations.getAvailableCars(this, request, page),
     );
   }
 
   getFavoriteCars(): Promise<FavouriteCarsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.getFavoriteCarsUrl },
-      FavouriteCarsResponse.fromJson,
-      fail500((fields) => new FavouriteCarsResponse(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.getFavoriteCars(this));
   }
 
   /** Marks a car that is not a favourite and unmarks one that is. */
   toggleFavouriteCar(variantId: number, newCar: boolean): Promise<ToggleFavouriteCarResponse> {
-    return this.send(
-      {
-        method: 'POST',
-        url: Endpoints.toggleFavouriteCarUrl,
-        data: wrapData({ variant_id: variantId, new_car: newCar }),
-      },
-      ToggleFavouriteCarResponse.fromJson,
-      fail500((fields) => new ToggleFavouriteCarResponse(fields)),
+    return catalogueOperations().then((operations) =>
+      operations.toggleFavouriteCar(this, variantId, newCar),
     );
   }
 
   requestCar(request: RequestCarRequest): Promise<RequestCarResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.requestCarUrl, data: request.toJson() },
-      RequestCarResponse.fromJson,
-      fail500((fields) => new RequestCarResponse(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.requestCar(this, request));
   }
 
   getSearchFields(): Promise<SearchFieldsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.searchFieldsUrl },
-      SearchFieldsResponse.fromJson,
-      fail500((fields) => new SearchFieldsResponse(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.getSearchFields(this));
   }
 
   /** The filter search; answers with the car list's record. */
   search(request: SearchRequest, page: number): Promise<AvailableCarsResponseModel> {
-    return this.send(
-      {
-        method: 'POST',
-        url: Endpoints.searchFilterCarsUrl,
-        data: request.toJson(),
-        query: { page },
-      },
-      AvailableCarsResponseModel.fromJson,
-      fail500((fields) => new AvailableCarsResponseModel(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.search(this, request, page));
   }
 
   getCarModels(request: CarModelsRequest): Promise<CarModelsResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.carModelsUrl, data: request.toJson() },
-      CarModelsResponse.fromJson,
-      fail500((fields) => new CarModelsResponse(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.getCarModels(this, request));
   }
 
   /** The models whose names match a typed query. */
   getModelsFromQuery(query: string): Promise<CarModelsResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.searchQueryModelsUrl, data: wrapData({ query }) },
-      CarModelsResponse.fromJson,
-      fail500((fields) => new CarModelsResponse(fields)),
-    );
+    return catalogueOperations().then((operations) => operations.getModelsFromQuery(this, query));
   }
 
   // ---------------------------------------------------------------------------
@@ -455,97 +405,46 @@ export class ApiProvider {
     termId: number | null;
     discount: number | null;
   }): Promise<ExtraFeaturesResponse> {
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.getExtraFeaturesUrl,
-        query: {
-          variant: query.variant,
-          city: query.city,
-          new_car: query.newCar,
-          term_id: query.termId,
-          discount: query.discount,
-        },
-        logError: true,
-      },
-      ExtraFeaturesResponse.fromJson,
-      fail500((fields) => new ExtraFeaturesResponse(fields)),
-    );
+    return extrasOperations().then((operations) => operations.getExtraFeatures(this, query));
   }
 
   getBookingExtraFeatures(bookingId: number): Promise<BookingExtraFeaturesResponseModel> {
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.getBookingExtraFeaturesUrl,
-        query: { booking_id: bookingId },
-      },
-      BookingExtraFeaturesResponseModel.fromJson,
-      failUnset((fields) => new BookingExtraFeaturesResponseModel(fields)),
+    return extrasOperations().then((operations) =>
+      operations.getBookingExtraFeatures(this, bookingId),
     );
   }
 
   /** Records one bought add-on of a running subscription. */
   addExtraFeatures(request: AddExtraFeaturesRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.addExtraFeatures, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return extrasOperations().then((operations) => operations.addExtraFeatures(this, request));
   }
 
   removeExtraFeature(request: RemoveExtraFeatureRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.removeExtraFeatures, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return extrasOperations().then((operations) => operations.removeExtraFeature(this, request));
   }
 
   getBookingAdditionalDrivers(bookingId: number): Promise<BookingAdditionalDriversResponse> {
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.bookingAdditionalDriversUrl,
-        query: { booking_id: bookingId },
-      },
-      BookingAdditionalDriversResponse.fromJson,
-      failUnset((fields) => new BookingAdditionalDriversResponse(fields)),
+    return extrasOperations().then((operations) =>
+      operations.getBookingAdditionalDrivers(this, bookingId),
     );
   }
 
   /** Adds a new driver ("driver_id" 0) or updates an existing one. */
   addExtraDriver(request: AddExtraDriverRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.addExtraDriver, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return extrasOperations().then((operations) => operations.addExtraDriver(this, request));
   }
 
   reactivateDriver(request: AddExtraDriverRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.reactivateDriverUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return extrasOperations().then((operations) => operations.reactivateDriver(this, request));
   }
 
   removeDriver(request: RemoveDriverRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.removeDriverUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return extrasOperations().then((operations) => operations.removeDriver(this, request));
   }
 
   /** A failure comes back with the amount after discount 0 beside status 500. */
   validateVoucher(request: VoucherRequest): Promise<VoucherResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.validateVoucherUrl, data: request.toJson() },
-      VoucherResponse.fromJson,
-      fail500((fields) => new VoucherResponse({ ...fields, amountAfterDiscount: 0 })),
-    );
+    return extrasOperations().then((operations) => operations.validateVoucher(this, request));
   }
 
   // ---------------------------------------------------------------------------
@@ -553,20 +452,12 @@ export class ApiProvider {
   // amounts, tolls and fines, payment plans
 
   getUserWallet(): Promise<WalletResponseModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.walletUrl },
-      WalletResponseModel.fromJson,
-      fail500((fields) => new WalletResponseModel(fields)),
-    );
+    return paymentsOperations().then((operations) => operations.getUserWallet(this));
   }
 
   /** Charges a saved card with the caller's request. */
   existingCardPayment(request: PaymentRequestModel): Promise<ExistingPaymentResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.paymentUrl, data: request.toJson() },
-      ExistingPaymentResponseModel.fromJson,
-      failUnset((fields) => new ExistingPaymentResponseModel(fields)),
-    );
+    return paymentsOperations().then((operations) => operations.existingCardPayment(this, request));
   }
 
   /**
@@ -574,58 +465,21 @@ export class ApiProvider {
    * the server receives the gateway's token. Without a token from the gateway
    * nothing is sent and the reply is the failure record.
    */
-  async newCardPayment(card: UserCardModel): Promise<NewPaymentResponseModel> {
-    const failure = () =>
-      new NewPaymentResponseModel({ statusCode: null, msg: tr('unexpected_error') });
-    const tokenized = await CheckoutManager.instance.tokenizeCard(
-      card.number,
-      card.name,
-      card.expiryMonth,
-      card.expiryYear,
-      card.cvv,
-    );
-    if (tokenized === null || !tokenized.token) return failure();
-    const request = new PaymentRequestModel(
-      new PaymentRequestModelData({
-        type: card.type,
-        token: tokenized.token,
-        amount: card.amount,
-        isWallet: null,
-        yap: 0,
-        qashio: 0,
-        reference: card.reference,
-      }),
-    );
-    return this.send(
-      { method: 'POST', url: Endpoints.paymentUrl, data: request.toJson() },
-      NewPaymentResponseModel.fromJson,
-      failUnset((fields) => new NewPaymentResponseModel(fields)),
-    );
+  newCardPayment(card: UserCardModel): Promise<NewPaymentResponseModel> {
+    return paymentsOperations().then((operations) => operations.newCardPayment(this, card));
   }
 
   deleteCard(request: DeleteCardRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.deleteCardUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return paymentsOperations().then((operations) => operations.deleteCard(this, request));
   }
 
   /** The same body as `deleteCard`, to another path. */
   makePrimaryCard(request: DeleteCardRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.primaryCardUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return paymentsOperations().then((operations) => operations.makePrimaryCard(this, request));
   }
 
   walletTopUp(request: WalletTopupRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.walletTopUpUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return paymentsOperations().then((operations) => operations.walletTopUp(this, request));
   }
 
   /** A page of a subscription's invoices; "status" 0 paid, 1 unpaid. */
@@ -636,47 +490,27 @@ export class ApiProvider {
     month?: number | null,
     year?: number | null,
   ): Promise<TransactionsBookingResponseModel> {
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.transactionsBookingListUrl,
-        query: transactionsBookingQuery(page, status, bookingId, month, year),
-      },
-      TransactionsBookingResponseModel.fromJson,
-      fail500((fields) => new TransactionsBookingResponseModel(fields)),
+    return paymentsOperations().then((operations) =>
+      operations.getTransactionsBookingList(this, page, status, bookingId, month, year),
     );
   }
 
   getOutstandingTransactionsList(): Promise<OsTransactionsResponseModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.allOsTransactionsUrl, query: { limit: 100 } },
-      OsTransactionsResponseModel.fromJson,
-      fail500((fields) => new OsTransactionsResponseModel(fields)),
+    return paymentsOperations().then((operations) =>
+      operations.getOutstandingTransactionsList(this),
     );
   }
 
   transactionPayment(request: TransactionPaymentRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.transactionPaymentUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return paymentsOperations().then((operations) => operations.transactionPayment(this, request));
   }
 
   payAllOs(request: PayAllOsRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.payAllOsTransactionsUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return paymentsOperations().then((operations) => operations.payAllOs(this, request));
   }
 
   delayPayment(request: DelayPaymentRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.delayPaymentsUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return paymentsOperations().then((operations) => operations.delayPayment(this, request));
   }
 
   /** A page of a subscription's charges; every query key is sent, an unset one bare. */
@@ -688,45 +522,28 @@ export class ApiProvider {
     month: number | null | undefined,
     year: number | null | undefined,
   ): Promise<TfoResponseModel> {
-    const query = tfoListQueryText(type, page, paymentStatus, bookingId, month, year);
-    return this.send(
-      { method: 'GET', url: `${Endpoints.tfoUrl}?${query}` },
-      TfoResponseModel.fromJson,
-      fail500((fields) => new TfoResponseModel(fields)),
+    return paymentsOperations().then((operations) =>
+      operations.getUserTfo(this, type, page, paymentStatus, bookingId, month, year),
     );
   }
 
   getTfoAnalytics(year: number): Promise<TfoAnalyticsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.tfoAnalyticsUrl, query: { year } },
-      TfoAnalyticsResponse.fromJson,
-      failUnset((fields) => new TfoAnalyticsResponse(fields)),
-    );
+    return paymentsOperations().then((operations) => operations.getTfoAnalytics(this, year));
   }
 
   tfoPayment(request: TfoPaymentRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.tfoPaymentUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return paymentsOperations().then((operations) => operations.tfoPayment(this, request));
   }
 
   /** Takes the TFO id first; the query holds "plan_id" before "tfo_id". */
   getPaymentPlan(tfoId: number, planId: number): Promise<PaymentPlanResponseModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.paymentPlan, query: paymentPlanQuery(tfoId, planId) },
-      PaymentPlanResponseModel.fromJson,
-      fail500((fields) => new PaymentPlanResponseModel(fields)),
+    return paymentsOperations().then((operations) =>
+      operations.getPaymentPlan(this, tfoId, planId),
     );
   }
 
   paymentPlanPayment(request: PaymentPlanPaymentRequestModel): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.paymentPlanPaymentUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return paymentsOperations().then((operations) => operations.paymentPlanPayment(this, request));
   }
 
   // ---------------------------------------------------------------------------
@@ -741,89 +558,46 @@ export class ApiProvider {
     termId: number | null;
     discount: number | null;
   }): Promise<DeliveryMethodsResponse> {
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.deliverMethodsUrl,
-        query: {
-          variant: query.variant,
-          city: query.city,
-          new_car: query.newCar,
-          term_id: query.termId,
-          discount: query.discount,
-        },
-        logError: true,
-      },
-      DeliveryMethodsResponse.fromJson,
-      fail500((fields) => new DeliveryMethodsResponse(fields)),
-    );
+    return bookingFlowOperations().then((operations) => operations.getDeliveryMethods(this, query));
   }
 
   /** Where a subscription's car can be returned; the same path, asked with "car" only. */
   getCancelDeliveryMethods(carId: number | null): Promise<DeliveryMethodsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.deliverMethodsUrl, query: { car: carId }, logError: true },
-      DeliveryMethodsResponse.fromJson,
-      fail500((fields) => new DeliveryMethodsResponse(fields)),
+    return bookingFlowOperations().then((operations) =>
+      operations.getCancelDeliveryMethods(this, carId),
     );
   }
 
   /** The slots of a day ("yyyy-MM-dd", sent as given); a failure leaves the status unset. */
   getTimeSlots(startDate: string): Promise<TimeslotsModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.timeslotsUrl, query: { start_date: startDate } },
-      TimeslotsModel.fromJson,
-      failUnset((fields) => new TimeslotsModel(fields)),
-    );
+    return bookingFlowOperations().then((operations) => operations.getTimeSlots(this, startDate));
   }
 
   /** Records a sales lead for a car; the body goes out as ready JSON text. */
   createLead(variantId: number): Promise<BaseResponseModel> {
-    return this.send(
-      {
-        method: 'POST',
-        url: Endpoints.createLeadUrl,
-        data: JSON.stringify(wrapData({ variant_id: variantId })),
-      },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return bookingFlowOperations().then((operations) => operations.createLead(this, variantId));
   }
 
   saveSuccessBooking(request: SaveSuccessBookingRequest): Promise<SaveSuccessBookingResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.saveBooking, data: request.toJson() },
-      SaveSuccessBookingResponse.fromJson,
-      fail500((fields) => new SaveSuccessBookingResponse(fields)),
+    return bookingFlowOperations().then((operations) =>
+      operations.saveSuccessBooking(this, request),
     );
   }
 
   changeCar(request: ChangeCarRequestModel): Promise<SaveSuccessBookingResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.changeCar, data: request.toJson() },
-      SaveSuccessBookingResponse.fromJson,
-      fail500((fields) => new SaveSuccessBookingResponse(fields)),
-    );
+    return bookingFlowOperations().then((operations) => operations.changeCar(this, request));
   }
 
   getServiceBookings(bookingId: number): Promise<BookingServicesResponseModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.servicesScheduleUrl, query: { booking_id: bookingId } },
-      BookingServicesResponseModel.fromJson,
-      fail500((fields) => new BookingServicesResponseModel(fields)),
+    return bookingFlowOperations().then((operations) =>
+      operations.getServiceBookings(this, bookingId),
     );
   }
 
   /** Asks for a service; the same path as the list, by POST and without a query. */
   scheduleService(bookingId: number): Promise<BaseResponseModel> {
-    return this.send(
-      {
-        method: 'POST',
-        url: Endpoints.newServiceUrl,
-        data: wrapData({ booking_id: bookingId }),
-      },
-      BaseResponseModel.fromJson,
-      baseFailure500,
+    return bookingFlowOperations().then((operations) =>
+      operations.scheduleService(this, bookingId),
     );
   }
 
@@ -837,44 +611,21 @@ export class ApiProvider {
     termId?: number | null,
     carType?: number | null,
   ): Promise<UserDocumentsResponse> {
-    const both = termId != null && carType != null;
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.getRequiredDocumentsUrl,
-        query: {
-          resident,
-          needs_permit: needsPermit,
-          ...(both ? { term_id: termId, car_type: carType } : {}),
-        },
-      },
-      UserDocumentsResponse.fromJson,
-      fail500((fields) => new UserDocumentsResponse(fields)),
+    return documentsOperations().then((operations) =>
+      operations.getRequiredDocuments(this, resident, needsPermit, termId, carType),
     );
   }
 
   getUserDocuments(): Promise<UserDocumentsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.getUserDocumentsUrl },
-      UserDocumentsResponse.fromJson,
-      fail500((fields) => new UserDocumentsResponse(fields)),
-    );
+    return documentsOperations().then((operations) => operations.getUserDocuments(this));
   }
 
   getGreenCountries(): Promise<GreenCountriesResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.getGreenCountriesUrl },
-      GreenCountriesResponse.fromJson,
-      fail500((fields) => new GreenCountriesResponse(fields)),
-    );
+    return documentsOperations().then((operations) => operations.getGreenCountries(this));
   }
 
   saveUserDocuments(request: SaveUserDocumentsRequest): Promise<SaveUserDocumentsResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.saveUserDocumentsUrl, data: request.toJson() },
-      SaveUserDocumentsResponse.fromJson,
-      fail500((fields) => new SaveUserDocumentsResponse(fields)),
-    );
+    return documentsOperations().then((operations) => operations.saveUserDocuments(this, request));
   }
 
   /** Without both a term id and a car type no query is sent at all. */
@@ -882,15 +633,8 @@ export class ApiProvider {
     carType?: number | null,
     termId?: number | null,
   ): Promise<IsDocumentsRequiredResponse> {
-    const both = termId != null && carType != null;
-    return this.send(
-      {
-        method: 'GET',
-        url: Endpoints.getIsDocumentsRequiredUrl,
-        query: both ? { term_id: termId, car_type: carType } : undefined,
-      },
-      IsDocumentsRequiredResponse.fromJson,
-      fail500((fields) => new IsDocumentsRequiredResponse(fields)),
+    return documentsOperations().then((operations) =>
+      operations.getIsDocumentsRequired(this, carType, termId),
     );
   }
 
@@ -898,11 +642,7 @@ export class ApiProvider {
   // Ending a subscription
 
   cancelBooking(request: CancelBookingRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.cancelBookingUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return cancellationOperations().then((operations) => operations.cancelBooking(this, request));
   }
 
   // ---------------------------------------------------------------------------
@@ -910,42 +650,32 @@ export class ApiProvider {
   // change of term, accident reports and the file upload
 
   getBookingCars(bookingId: number): Promise<BookingCarsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.bookingCarsUrl, query: { booking_id: bookingId } },
-      BookingCarsResponse.fromJson,
-      (error) => new BookingCarsResponse({ message: DioErrorUtil.handleError(error) }),
+    return subscriptionServicesOperations().then((operations) =>
+      operations.getBookingCars(this, bookingId),
     );
   }
 
   getKmReadings(bookingId: number, year: number): Promise<GetOdometerReadingsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.getKmReadingsUrl, query: { booking_id: bookingId, year } },
-      GetOdometerReadingsResponse.fromJson,
-      failUnset((fields) => new GetOdometerReadingsResponse(fields)),
+    return subscriptionServicesOperations().then((operations) =>
+      operations.getKmReadings(this, bookingId, year),
     );
   }
 
   saveOdometerReading(request: SaveKmReadingRequest): Promise<UploadKmReadingResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.saveOdometerUrl, data: request.toJson() },
-      UploadKmReadingResponse.fromJson,
-      failUnset((fields) => new UploadKmReadingResponse(fields)),
+    return subscriptionServicesOperations().then((operations) =>
+      operations.saveOdometerReading(this, request),
     );
   }
 
   changeTerm(request: ChangeTermRequest): Promise<SaveSuccessBookingResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.changeTermUrl, data: request.toJson() },
-      SaveSuccessBookingResponse.fromJson,
-      fail500((fields) => new SaveSuccessBookingResponse(fields)),
+    return subscriptionServicesOperations().then((operations) =>
+      operations.changeTerm(this, request),
     );
   }
 
   saveReport(request: SaveReportRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.saveReportUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
+    return subscriptionServicesOperations().then((operations) =>
+      operations.saveReport(this, request),
     );
   }
 
@@ -954,37 +684,18 @@ export class ApiProvider {
    * file address) on the phone, or a picked file with its name. A file that
    * cannot be read fails before anything is sent.
    */
-  async uploadFile(file: string | UploadFile): Promise<UploadFileResponse> {
-    const failure = failUnset((fields) => new UploadFileResponse(fields));
-    let form: FormData;
-    try {
-      form = await attachmentForm(typeof file === 'string' ? uploadFileAt(file) : file);
-    } catch (error) {
-      return failure(error);
-    }
-    return this.send(
-      { method: 'POST', url: Endpoints.uploadFilesUrl, data: form },
-      UploadFileResponse.fromJson,
-      failure,
-    );
+  uploadFile(file: string | UploadFile): Promise<UploadFileResponse> {
+    return subscriptionServicesOperations().then((operations) => operations.uploadFile(this, file));
   }
 
   // ---------------------------------------------------------------------------
   // Loyalty programme
 
   linkLumioMember(request: MemberLinkingRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.memberLinkingUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return loyaltyOperations().then((operations) => operations.linkLumioMember(this, request));
   }
 
   getLumioTransactions(): Promise<LumioTransactionsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.lumioTransactionsUrl },
-      LumioTransactionsResponse.fromJson,
-      failUnset((fields) => new LumioTransactionsResponse(fields)),
-    );
+    return loyaltyOperations().then((operations) => operations.getLumioTransactions(this));
   }
 }
