@@ -9,6 +9,7 @@
 import { buildSettings } from './app_config/build_settings';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
+import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
 import { AuthRepo } from './repositories/auth_repo';
 import { BookingRepo } from './repositories/booking_repo';
@@ -42,6 +43,7 @@ const create = {
   locationService: () =>
     new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
   notificationsServices: () => new NotificationsServices(),
+  payHelper: () => new PayHelper(),
 };
 
 export async function initServiceLocator(): Promise<void> {
@@ -59,6 +61,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
   sl.registerLazySingleton(NotificationsServices, create.notificationsServices);
+  sl.registerLazySingleton(PayHelper, create.payHelper);
 }
 
 /** A fresh home bloc for the next request; holders of the old one keep it. */
