@@ -1,7 +1,24 @@
 import { loadTranslations, tr } from '../../helpers/localization';
 import { sharedPrefs } from '../../services/shared_preference_helper';
-import { DEFAULT_LEAN_APP_TOKEN, HomeResponseData, Offer, OsDetails, User } from '../home_response';
+import {
+  DEFAULT_LEAN_APP_TOKEN,
+  HomeResponse,
+  HomeResponseData,
+  Offer,
+  OsDetails,
+  User,
+} from '../home_response';
+import { CountriesResponse } from '../countries_response';
+import { GenerateCustomerIdResponse } from '../generate_customer_id_response';
+import { GenerateOtpResponse } from '../generate_otp_response';
+import { GetLatestCreditScoreResponse } from '../get_latest_credit_score_response';
+import { GetVersionResponse } from '../get_version_response';
 import { JsonTypeError } from '../json_reader';
+import { LoginResponse } from '../login_response';
+import { OffersResponse } from '../offers_response';
+import { ReferralsResponseModel, ReferralsResponseModelData } from '../referrals_response_model';
+import { SignupChannelsResponse } from '../signup_channels_response';
+import { ValidateReferralResponseModel } from '../validate_referral_response_model';
 
 beforeAll(async () => {
   await sharedPrefs.init();
@@ -98,4 +115,80 @@ it('treats the offer link "NULL" as no link', () => {
     downloadUrlExists: true,
   });
   expect(Offer.fromJson({}).appLinkExists).toBe(false);
+});
+
+describe('reply writers', () => {
+  const reply = { msg: 'Success', data: null };
+  it.each<[string, { toJson(): object }, string[]]>([
+    ['CountriesResponse', CountriesResponse.fromJson(reply, 200), ['status', 'msg']],
+    [
+      'CountriesResponse with data',
+      CountriesResponse.fromJson({ data: [] }, 200),
+      ['status', 'msg', 'data'],
+    ],
+    [
+      'LoginResponse',
+      LoginResponse.fromJson({ data: { token: 't' } }, 200),
+      ['status', 'msg', 'data'],
+    ],
+    ['GenerateOtpResponse', GenerateOtpResponse.fromJson(reply, 200), ['status', 'msg']],
+    [
+      'SignupChannelsResponse',
+      SignupChannelsResponse.fromJson({ data: [] }, 200),
+      ['status', 'msg', 'data'],
+    ],
+    ['GetVersionResponse', GetVersionResponse.fromJson({ msg: 'x' }, 200), []],
+    [
+      'ValidateReferralResponseModel',
+      ValidateReferralResponseModel.fromJson({ data: {} }, 200),
+      ['msg', 'data'],
+    ],
+    ['HomeResponse', HomeResponse.fromJson(reply, 200), ['msg']],
+    ['OffersResponse', OffersResponse.fromJson({ data: [] }, 200), ['msg', 'data']],
+    ['ReferralsResponseModel', ReferralsResponseModel.fromJson(reply, 200), ['msg']],
+    [
+      'GenerateCustomerIdResponse',
+      GenerateCustomerIdResponse.fromJson({ data: {} }, 200),
+      ['msg', 'data'],
+    ],
+    ['GetLatestCreditScoreResponse', GetLatestCreditScoreResponse.fromJson(reply, 200), ['msg']],
+  ])('%s writes its top-level keys', (_name, record, keys) => {
+    expect(Object.keys(record.toJson())).toEqual(keys);
+  });
+
+  it('writes nested records with their own keys, in order', () => {
+    const home = HomeResponseData.fromJson({
+      user: { id: 1 },
+      top_deals: [],
+      offers: [{ id: 2 }],
+      banner: { title: 'x' },
+      banners: [{ title: 'y' }],
+    });
+    expect(Object.keys(home.toJson())).toEqual(['user', 'top_deals', 'offers']);
+    expect(Object.keys(home.offers![0]!.toJson())).toEqual([
+      'id',
+      'img',
+      'title',
+      'description',
+      'app_link',
+      'download_url',
+    ]);
+    const referrals = ReferralsResponseModelData.fromJson({ referred_users: [{ name: 'A' }] });
+    expect(Object.keys(referrals.toJson())).toEqual([
+      'referral_code',
+      'total_earned',
+      'referred_users',
+    ]);
+    expect(Object.keys(referrals.referredUsers![0]!.toJson())).toEqual([
+      'name',
+      'amount',
+      'usage_date',
+      'status',
+      'picture',
+    ]);
+    expect(Object.keys(ReferralsResponseModelData.fromJson({}).toJson())).toEqual([
+      'referral_code',
+      'total_earned',
+    ]);
+  });
 });

@@ -45,7 +45,8 @@ function decode(text: string): string {
 
 /**
  * The target (between the first "//" and the first "?" after it, or the end)
- * and the query of a link; null for a link that cannot be read.
+ * and the query parameters of a link (without its fragment); null for a link
+ * that cannot be read.
  */
 export function parseDeepLink(link: string): DeepLink | null {
   const start = link.indexOf('//');
@@ -55,8 +56,11 @@ export function parseDeepLink(link: string): DeepLink | null {
   const target = mark < 0 ? rest : rest.substring(0, mark);
   if (mark < 0) return { target, query: null };
   const query: Record<string, string> = {};
+  // A fragment ("#" and after) is not part of the query.
+  const hash = rest.indexOf('#', mark + 1);
+  const queryText = hash < 0 ? rest.substring(mark + 1) : rest.substring(mark + 1, hash);
   try {
-    for (const pair of rest.substring(mark + 1).split('&')) {
+    for (const pair of queryText.split('&')) {
       if (pair === '') continue;
       const eq = pair.indexOf('=');
       const key = decode(eq < 0 ? pair : pair.substring(0, eq));

@@ -6,6 +6,8 @@ describe('parseDeepLink', () => {
     ['rovanta://my_garage?utm=x', 'my_garage', { utm: 'x' }],
     ['rovanta://tfo?booking_id=42&x=a%20b', 'tfo', { booking_id: '42', x: 'a b' }],
     ['rovanta://dubicars?', 'dubicars', {}],
+    ['rovanta://tfo?booking_id=42#top', 'tfo', { booking_id: '42' }],
+    ['rovanta://dubicars?#x=1', 'dubicars', {}],
   ])('%s', (link, target, query) => {
     expect(parseDeepLink(link)).toEqual({ target, query });
   });

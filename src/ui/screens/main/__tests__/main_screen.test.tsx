@@ -8,9 +8,13 @@ import { NotificationsServices } from '../../../../helpers/notification_service'
 import { AppNavigator } from '../../../../helpers/router';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import type { HomeResponse } from '../../../../models/home_response';
-import { emitLink } from '../../../../platform/deep_links/fake';
+import { emitLink, setInitialLink } from '../../../../platform/deep_links/fake';
 import { tapNotification } from '../../../../platform/notifications/fake';
-import { emitForegroundMessage, emitOpenedMessage } from '../../../../platform/push/fake';
+import {
+  emitForegroundMessage,
+  emitOpenedMessage,
+  setInitialMessage,
+} from '../../../../platform/push/fake';
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
@@ -222,6 +226,20 @@ describe('deep links', () => {
     expect(selectedTab()).toBe(1);
   });
 
+  it('a later main screen of the process leaves the start link alone', async () => {
+    // Whichever main screen came first has taken the start link already.
+    await openApp();
+    setInitialLink('rovanta://my_wallet');
+    try {
+      await act(async () => {
+        navigatorKey().reset({ index: 0, routes: [{ name: 'main' }] });
+      });
+      expect(stack()).toEqual([['main', null]]);
+    } finally {
+      setInitialLink(null);
+    }
+  });
+
   it('"sub_options" flags the subscription options for the next car screen', async () => {
     await openApp();
     await act(async () => emitLink('rovanta://sub_options?booking_id=9'));
@@ -271,6 +289,16 @@ describe('notification taps', () => {
     );
     await act(async () => tapNotification('{notification_type: 2, booking_id: 345}'));
     expect(stack()).toEqual(billing345);
+  });
+
+  it('the message whose tap started the app opens its billing once', async () => {
+    setInitialMessage({ data: { notification_type: '2', booking_id: '345' }, notification: null });
+    await openApp();
+    expect(stack()).toEqual(billing345);
+    await act(async () => {
+      navigatorKey().reset({ index: 0, routes: [{ name: 'main' }] });
+    });
+    expect(stack()).toEqual([['main', null]]);
   });
 
   it('type "1" opens a fresh main screen on the garage tab as the only page', async () => {
