@@ -6,6 +6,7 @@
  * listed targets act, "booking_id" must be a whole number and the partner
  * code a short token; anything else does nothing.
  */
+import { decodeQueryComponent } from '../../../helpers/query_text';
 
 export type DeepLinkQuery = Readonly<Record<string, string>>;
 
@@ -39,8 +40,11 @@ const bookingIdPattern = /^[0-9]{1,9}$/;
 /** The partner code: at most 64 letters, digits, "-" and "_" (empty when absent). */
 export const partnerCodePattern = /^[A-Za-z0-9_-]{0,64}$/;
 
+/** A query name or value; a broken escape makes the whole link unreadable. */
 function decode(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
+  const decoded = decodeQueryComponent(text);
+  if (decoded === null) throw new URIError('Broken escape in a link');
+  return decoded;
 }
 
 /**

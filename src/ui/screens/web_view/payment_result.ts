@@ -4,6 +4,7 @@
  * and path; the payment's reference and id are read as query values.
  */
 import { buildSettings } from '../../../app_config/build_settings';
+import { decodeQueryComponent } from '../../../helpers/query_text';
 
 /** What the in-app browser answers its caller; back gives no result at all. */
 export type WebViewResult = { success: true; ref: string; id: string } | { success: false };
@@ -13,14 +14,6 @@ export type PaymentReturnAddresses = { successUrl: string; errorUrl: string };
 type ParsedUrl = { origin: string; path: string; query: Map<string, string> };
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
-
-function decode(text: string): string | null {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return null;
-  }
-}
 
 /** Splits an absolute address into its origin, path and query values; null when it is not one. */
 export function parseUrl(text: string): ParsedUrl | null {
@@ -38,8 +31,8 @@ export function parseUrl(text: string): ParsedUrl | null {
   for (const pair of (match[4] ?? '').split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
-    const key = decode(at < 0 ? pair : pair.slice(0, at));
-    const value = decode(at < 0 ? '' : pair.slice(at + 1));
+    const key = decodeQueryComponent(at < 0 ? pair : pair.slice(0, at));
+    const value = decodeQueryComponent(at < 0 ? '' : pair.slice(at + 1));
     if (key !== null && value !== null && !query.has(key)) query.set(key, value);
   }
   return { origin: `${scheme}://${hostMatch[1]}${portPart}`, path, query };
