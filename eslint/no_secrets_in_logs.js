@@ -1,86 +1,75 @@
 // Rejects log calls that pass a value named like a secret: login and push
-// tokens, passwords, the Authorization header, card numbers and codes, keys.
-const secretName =
-  /(token|password|passwd|secret|authorization|bearer|cvv|cvc|card_?number|api_?key)/i;
+// tokens, passwords, the Authorization header, card data, one-time codes,
+// cookies and keys. The names are the ones the HTTP logging masks
+// (src/services/network_manager/secret_names.js).
+//
+// Every identifier, member name and string key anywhere inside a log call's
+// arguments counts (through conditionals, templates, `await`, spreads, calls
+// and function bodies); plain texts and type annotations do not. A member
+// chain such as `card.number` or `card['number']` is one value and is
+// reported once.
+const { isSecretName } = require('../src/services/network_manager/secret_names');
 
-const logCallees = new Set([
-  'myPrint',
-  'debugPrint',
-  'log',
-  'info',
-  'warn',
-  'error',
-  'debug',
-  'trace',
-]);
-const logObjects = new Set(['console', 'helper', 'logger']);
+const LEVELS = new Set(['log', 'info', 'warn', 'error', 'debug', 'trace']);
+const LOGGERS = new Set(['console', 'helper', 'logger']);
+const PRINTERS = new Set(['myPrint', 'debugPrint']);
+
+// Child nodes that hold types, not values.
+const TYPE_KEYS = new Set(['typeAnnotation', 'typeArguments', 'typeParameters', 'returnType']);
 
 function calleeIsLog(callee) {
-  if (callee.type === 'Identifier')
-    return callee.name === 'myPrint' || callee.name === 'debugPrint';
-  if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return false;
-  const object = callee.object;
-  return (
-    object.type === 'Identifier' &&
-    logObjects.has(object.name) &&
-    logCallees.has(callee.property.name)
-  );
+  if (callee.type === 'Identifier') return PRINTERS.has(callee.name);
+  if (callee.type !== 'MemberExpression' || callee.computed) return false;
+  const name = callee.property.name;
+  if (PRINTERS.has(name)) return true;
+  return callee.object.type === 'Identifier' && LOGGERS.has(callee.object.name) && LEVELS.has(name);
 }
 
-function secretNamesIn(node, found) {
-  if (!node) return found;
-  switch (node.type) {
-    case 'Identifier':
-      if (secretName.test(node.name)) found.push(node.name);
-      break;
-    case 'MemberExpression':
-      if (
-        !node.computed &&
-        node.property.type === 'Identifier' &&
-        secretName.test(node.property.name)
-      ) {
-        found.push(node.property.name);
-      } else if (
-        node.computed &&
-        node.property.type === 'Literal' &&
-        secretName.test(String(node.property.value))
-      ) {
-        found.push(String(node.property.value));
+/** The name a member expression's property gives, when it is written out. */
+function memberName(node) {
+  if (!node.computed && node.property.type === 'Identifier') return node.property.name;
+  if (node.computed && node.property.type === 'Literal') return String(node.property.value);
+  return null;
+}
+
+/** The name a property key gives, when it is written out. */
+function keyName(property) {
+  if (property.computed) return null;
+  if (property.key.type === 'Identifier') return property.key.name;
+  if (property.key.type === 'Literal') return String(property.key.value);
+  return null;
+}
+
+function secretNamesIn(root, visitorKeys) {
+  const found = [];
+  const stack = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    const children = [];
+    if (node.type === 'Identifier') {
+      if (isSecretName(node.name)) found.push(node.name);
+    } else if (node.type === 'MemberExpression') {
+      const name = memberName(node);
+      if (name !== null && isSecretName(name)) {
+        found.push(name);
+      } else {
+        children.push(node.object);
+        if (node.computed) children.push(node.property);
       }
-      secretNamesIn(node.object, found);
-      break;
-    case 'TemplateLiteral':
-      node.expressions.forEach((e) => secretNamesIn(e, found));
-      break;
-    case 'BinaryExpression':
-    case 'LogicalExpression':
-      secretNamesIn(node.left, found);
-      secretNamesIn(node.right, found);
-      break;
-    case 'ObjectExpression':
-      node.properties.forEach((p) => {
-        if (p.type === 'Property') {
-          if (p.key.type === 'Identifier' && secretName.test(p.key.name)) found.push(p.key.name);
-          secretNamesIn(p.value, found);
-        } else if (p.type === 'SpreadElement') {
-          secretNamesIn(p.argument, found);
-        }
-      });
-      break;
-    case 'ArrayExpression':
-      node.elements.forEach((e) => secretNamesIn(e, found));
-      break;
-    case 'CallExpression':
-      secretNamesIn(node.callee, found);
-      node.arguments.forEach((a) => secretNamesIn(a, found));
-      break;
-    case 'ChainExpression':
-    case 'TSAsExpression':
-    case 'TSNonNullExpression':
-      secretNamesIn(node.expression, found);
-      break;
-    default:
-      break;
+    } else if (node.type === 'Property') {
+      const name = keyName(node);
+      if (name !== null && isSecretName(name) && !node.shorthand) found.push(name);
+      if (node.computed) children.push(node.key);
+      children.push(node.value);
+    } else {
+      for (const key of visitorKeys[node.type] ?? []) {
+        if (TYPE_KEYS.has(key)) continue;
+        const child = node[key];
+        if (Array.isArray(child)) children.push(...child.filter(Boolean));
+        else if (child && typeof child.type === 'string') children.push(child);
+      }
+    }
+    stack.push(...children.reverse());
   }
   return found;
 }
@@ -93,11 +82,12 @@ module.exports = {
     schema: [],
   },
   create(context) {
+    const visitorKeys = context.sourceCode.visitorKeys;
     return {
       CallExpression(node) {
         if (!calleeIsLog(node.callee)) return;
         for (const argument of node.arguments) {
-          for (const name of secretNamesIn(argument, [])) {
+          for (const name of secretNamesIn(argument, visitorKeys)) {
             context.report({ node: argument, messageId: 'secret', data: { name } });
           }
         }

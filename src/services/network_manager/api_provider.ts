@@ -94,6 +94,7 @@ import {
 } from './api_frame';
 import { DioClient } from './dio_client';
 import { Endpoints } from './endpoints';
+import { logSafely } from './log_interceptor';
 import { type UploadFile } from './multipart_form';
 
 // The operations of the later families load with their records when first called,
@@ -144,7 +145,9 @@ export class ApiProvider {
       return read(reply.data, reply.statusCode);
     } catch (error) {
       if (request.logError) {
-        helper.myPrint(`${request.method} ${request.url}: ${describeError(error)}`);
+        logSafely(() =>
+          helper.myPrint(`${request.method} ${request.url}: ${describeError(error)}`),
+        );
       }
       return failure(error);
     }

@@ -17,7 +17,7 @@ import { helper } from '../../helpers/helper';
 import { deviceInfo } from '../../platform/device_info';
 import { sharedPrefs } from '../shared_preference_helper';
 import { Endpoints } from './endpoints';
-import { LogInterceptor } from './log_interceptor';
+import { LogInterceptor, logSafely } from './log_interceptor';
 
 export type DioExceptionType =
   | 'connectionTimeout'
@@ -173,7 +173,7 @@ export class DioClient {
         body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data);
       }
     }
-    if (logging) this.logger.onRequest(method, fullUrl, headers, options.data);
+    if (logging) logSafely(() => this.logger.onRequest(method, fullUrl, headers, options.data));
 
     try {
       const response = await this.exchange(method, fullUrl, headers, body, options.cancelSignal);
@@ -182,10 +182,10 @@ export class DioClient {
           response,
         });
       }
-      if (logging) this.logger.onResponse(response);
+      if (logging) logSafely(() => this.logger.onResponse(response));
       return response;
     } catch (error) {
-      this.logger.onError(method, fullUrl, error);
+      logSafely(() => this.logger.onError(method, fullUrl, error));
       throw error;
     }
   }

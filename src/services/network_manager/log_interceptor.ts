@@ -2,48 +2,54 @@
  * Request and response logging of the HTTP client (outside production;
  * errors always). Lines go to `helper.myPrint`, which release builds silence.
  *
- * Nothing secret reaches the log: the Authorization value is never written,
- * and values under secret-looking keys of request and response bodies
- * (passwords, tokens, card numbers and codes, one-time codes) are masked at
- * any depth.
+ * Nothing secret reaches the log: values under secret-looking names (see
+ * secret_names.js: passwords, tokens, card data, codes, cookies, keys) in
+ * bodies, headers and query parameters are masked, and a body that is not
+ * JSON is written as its length only. Values nested deeper than
+ * `MAX_LOGGED_DEPTH` are written as "…", so no reply is too deep to log.
+ * Logging never decides a reply: callers run it through `logSafely`.
  */
 import { helper } from '../../helpers/helper';
 import type { DioResponse } from './dio_client';
+import { isSecretName } from './secret_names';
 
 export const MASK = '***';
+export const TOO_DEEP = '…';
+/** Levels of arrays and objects written out; deeper ones are written as `TOO_DEEP`. */
+export const MAX_LOGGED_DEPTH = 32;
 
-const SECRET_PARTS = [
-  'password',
-  'passwd',
-  'token',
-  'secret',
-  'authorization',
-  'bearer',
-  'cvv',
-  'cvc',
-  'cardnumber',
-  'apikey',
-];
-const SECRET_NAMES = new Set(['code', 'otp', 'pin', 'number', 'sid']);
-
-/** True for keys whose values must not be logged. */
-export function isSecretKey(key: string): boolean {
-  const name = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return SECRET_NAMES.has(name) || SECRET_PARTS.some((part) => name.includes(part));
+/** Runs a logging step; a failure inside it is dropped, as if logging were off. */
+export function logSafely(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // The log line is lost; the request goes on as it would without logging.
+  }
 }
 
-/** A copy of a JSON value with the values of secret keys masked at any depth. */
+/**
+ * A copy of a JSON value for the log: a text, number or flag is masked when
+ * the key that names it (for array items, the array's key) is secret; objects
+ * and arrays are walked, down to `MAX_LOGGED_DEPTH` levels.
+ */
 export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value !== 'object' || value === null) return value;
+  return maskedCopy(value, false, 0);
+}
+
+function maskedCopy(value: unknown, secret: boolean, depth: number): unknown {
+  if (typeof value !== 'object' || value === null) {
+    return secret && value !== null && value !== undefined ? MASK : value;
+  }
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => maskedCopy(item, secret, depth + 1));
   const masked: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    masked[key] = isSecretKey(key) && inner !== null ? MASK : maskSecrets(inner);
+    masked[key] = maskedCopy(inner, isSecretName(key), depth + 1);
   }
   return masked;
 }
 
-/** A body as it is logged: JSON text parsed and masked, a form named but not listed. */
+/** A body as it is logged: JSON masked, a form named but not listed, any other text by its length. */
 function loggableBody(body: unknown): string {
   if (body === undefined) return '';
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
@@ -52,7 +58,7 @@ function loggableBody(body: unknown): string {
     try {
       value = JSON.parse(body) as unknown;
     } catch {
-      return body;
+      return `[text body, ${body.length} characters]`;
     }
   }
   return JSON.stringify(maskSecrets(value));
@@ -67,13 +73,13 @@ function loggableUrl(url: string): string {
     } catch {
       // keep the name as sent
     }
-    return isSecretKey(decoded) ? `${separator}${name}=${MASK}` : whole;
+    return isSecretName(decoded) ? `${separator}${name}=${MASK}` : whole;
   });
 }
 
 function loggableHeaders(headers: Record<string, string>): string {
   return Object.entries(headers)
-    .map(([name, value]) => `${name}: ${isSecretKey(name) ? MASK : value}`)
+    .map(([name, value]) => `${name}: ${isSecretName(name) ? MASK : value}`)
     .join('\n');
 }
 
