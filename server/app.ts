@@ -25,6 +25,7 @@ import {
 import {
   BodyTooLargeError,
   CORS_HEADERS,
+  hasMediaType,
   parseJsonBody,
   queryRecord,
   readBody,
@@ -77,6 +78,16 @@ function originOf(req: http.IncomingMessage, fallbackHost: string): string {
   const forwarded = headerValue(req.headers, 'x-forwarded-proto')?.split(',')[0]?.trim();
   const protocol = forwarded === 'https' ? 'https' : 'http';
   return `${protocol}://${req.headers.host ?? fallbackHost}`;
+}
+
+/** False when the path holds a percent-escape that does not decode (such as "%E0%A4%A"). */
+function wellEncoded(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function formatHost(host: string): string {
@@ -189,6 +200,16 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
     const { route, params } = match;
 
+    const contentType = headerValue(req.headers, 'content-type');
+    if (
+      text !== '' &&
+      !hasMediaType(contentType, 'application/json') &&
+      !hasMediaType(contentType, 'multipart/form-data')
+    ) {
+      sendJson(res, 415, { msg: 'Send the body as application/json.' });
+      return;
+    }
+
     const headerProblem = checkAppHeaders(req.headers);
     if (headerProblem) {
       sendJson(res, 400, { msg: headerProblem });
@@ -254,40 +275,67 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     sendJson(res, status, reply);
   }
 
+  /**
+   * The control API answers tests only: no cross-origin headers, no request
+   * from another origin's page (one without an Origin header is a test
+   * tool's), and JSON bodies only, so a page cannot reach it with a simple
+   * cross-origin request either.
+   */
   async function handleControl(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     url: URL,
   ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
+    const reply = (status: number, body: unknown) => sendJson(res, status, body, { cors: false });
+    const origin = headerValue(req.headers, 'origin');
+    if (
+      origin !== undefined &&
+      origin.toLowerCase() !== originOf(req, `${formatHost(host)}:${listeningPort}`).toLowerCase()
+    ) {
+      reply(403, { msg: 'Control requests from other origins are refused.' });
       return;
     }
-    const parsed = parseJsonBody(await readBody(req));
+    const text = await readBody(req);
+    const contentType = headerValue(req.headers, 'content-type');
+    if (
+      (text !== '' || contentType !== undefined) &&
+      !hasMediaType(contentType, 'application/json')
+    ) {
+      reply(415, { msg: 'Send control requests as application/json.' });
+      return;
+    }
+    const parsed = parseJsonBody(text);
     if (!parsed.ok) {
-      sendJson(res, 400, { msg: 'The request body is not valid JSON.' });
+      reply(400, { msg: 'The request body is not valid JSON.' });
       return;
     }
-    const reply = runControl(
+    const result = runControl(
       { store, faults, log },
       method,
       url.pathname.slice('/__control'.length),
       queryRecord(url.searchParams),
       parsed.value,
     );
-    sendJson(res, reply.status, reply.body);
+    reply(result.status, result.body);
   }
 
   function under(pathname: string, prefix: string): boolean {
     return pathname === prefix || pathname.startsWith(prefix + '/');
   }
 
+  function isControl(pathname: string): boolean {
+    return under(pathname, '/__control');
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    if (!wellEncoded(url.pathname)) {
+      sendJson(res, 400, { msg: 'Bad request path.' }, { cors: !isControl(url.pathname) });
+      return;
+    }
     if (under(url.pathname, '/api')) return handleApi(req, res, url);
-    if (under(url.pathname, '/__control')) return handleControl(req, res, url);
+    if (isControl(url.pathname)) return handleControl(req, res, url);
     if (under(url.pathname, MAPS_API_PREFIX)) {
       return handleMapsApi(req, res, url, { store, faults, log });
     }
@@ -320,12 +368,13 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
         res.destroy();
         return;
       }
+      const cors = !isControl(new URL(req.url ?? '/', 'http://stand-in.local').pathname);
       if (error instanceof BodyTooLargeError) {
-        sendJson(res, 413, { msg: error.message });
+        sendJson(res, 413, { msg: error.message }, { cors });
         return;
       }
       console.error('Stand-in server error:', error);
-      sendJson(res, 500, { msg: 'Server Error' });
+      sendJson(res, 500, { msg: 'Server Error' }, { cors });
     });
   });
 

@@ -1,6 +1,6 @@
 // Operations under /__control that let tests steer the server: reset it, make
 // API operations fail or stall, read what the app sent and change state values.
-import { isPlainObject } from './json';
+import { depthLimited, isPlainObject } from './json';
 import type { Method } from './router';
 import type { StateStore } from './state';
 
@@ -134,12 +134,17 @@ export interface LoggedRequest {
   status: number | null;
 }
 
+/** Levels of a logged body that are kept; deeper values are written as "…", so the log can always be sent. */
+export const LOGGED_BODY_DEPTH = 64;
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  /** Keeps the entry with a depth-limited copy of its body; answers the entry as kept. */
   add(entry: LoggedRequest): LoggedRequest {
-    this.entries.push(entry);
-    return entry;
+    const kept = { ...entry, body: depthLimited(entry.body, LOGGED_BODY_DEPTH) };
+    this.entries.push(kept);
+    return kept;
   }
 
   list(filter: { path?: string; method?: string } = {}): LoggedRequest[] {

@@ -43,10 +43,21 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+/** True when the media type of a Content-Type header value is `type` ("application/json"). */
+export function hasMediaType(contentType: string | undefined, type: string): boolean {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() === type;
+}
+
+/** Sends a JSON reply; `cors: false` leaves out the cross-origin headers. */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  { cors = true }: { cors?: boolean } = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',

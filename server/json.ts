@@ -12,6 +12,19 @@ export function jsonKind(value: unknown): string {
   return typeof value;
 }
 
+/** What `depthLimited` writes in place of a value nested deeper than its limit. */
+export const TOO_DEEP = '…';
+
+/** A copy of a JSON value down to `maxDepth` levels of arrays and objects; deeper ones become `TOO_DEEP`. */
+export function depthLimited(value: unknown, maxDepth: number): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (maxDepth <= 0) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => depthLimited(item, maxDepth - 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) copy[key] = depthLimited(item, maxDepth - 1);
+  return copy;
+}
+
 /** Path prefix of the images the server itself serves from server/fixtures/assets. */
 export const ASSET_PREFIX = '/api-assets/';
 

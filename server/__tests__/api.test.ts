@@ -324,6 +324,50 @@ describe('body of POST operations', () => {
   });
 });
 
+describe('body content type', () => {
+  const login = { data: { email: 'ahmed.almansoori@example.com', password: 'Rovanta@2024' } };
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', null])(
+    'refuses a JSON body sent as %s with 415 before the handler runs',
+    async (contentType) => {
+      const res = await running.api('/user/login', {
+        headers: { 'Content-Type': contentType },
+        body: login,
+      });
+      expect(res.status).toBe(415);
+      expect(res.json().msg).toBe('Send the body as application/json.');
+      expect(running.server.requests.list({ path: '/user/login' })[0]?.status).toBe(415);
+    },
+  );
+
+  it('accepts JSON with a charset and requests without a body', async () => {
+    const res = await running.api('/user/login', {
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: login,
+    });
+    expect(res.status).toBe(200);
+    expect((await running.api('/countries', { headers: { 'Content-Type': null } })).status).toBe(
+      200,
+    );
+  });
+});
+
+describe('request paths', () => {
+  it.each([
+    '/card-gateway/3ds/%E0%A4%A',
+    '/api/countries%E0%A4%A',
+    '/api/test/user/%ZZ',
+    '/__control/requests%C3',
+    '/maps/api/place/autocomplete/json%E0',
+    '/api-assets/flags/%E0%A4%A.png',
+    '/booking%E0%A4%A',
+  ])('answers a malformed percent-escape in %s with 400', async (path) => {
+    const res = await running.get(path);
+    expect(res.status).toBe(400);
+    expect(res.json()).toEqual({ msg: 'Bad request path.' });
+  });
+});
+
 describe('query parameters', () => {
   it.each([
     ['', 422, 'The page field is required.'],

@@ -3,7 +3,7 @@
  */
 import { ok, type RouteDefinition } from '../router';
 import { apiRoutes } from '../routes';
-import { startStandIn, type Running } from './helpers';
+import { request, startStandIn, type Running } from './helpers';
 
 const itemRoute: RouteDefinition = {
   method: 'GET',
@@ -155,6 +155,19 @@ describe('request log', () => {
     expect(byBoth).toHaveLength(1);
   });
 
+  it('keeps a body nested 20,000 levels to a fixed depth, so the log can still be read', async () => {
+    const deep = `{"data":${'['.repeat(20000)}${']'.repeat(20000)}}`;
+    await running.api('/version', { method: 'POST', body: deep });
+    await running.api('/countries');
+    for (let i = 0; i < 2; i++) {
+      const res = await running.control('/requests');
+      expect(res.status).toBe(200);
+      const [first, second] = res.json().data;
+      expect(JSON.stringify(first.body)).toMatch(/^\{"data":\[{63}"…"\]{63}\}$/);
+      expect(second.path).toBe('/countries');
+    }
+  });
+
   it('leaves out control requests and the web build', async () => {
     await running.control('/state');
     await running.get('/');
@@ -212,4 +225,62 @@ describe('reset', () => {
 
 it('answers an unknown control operation with 404', async () => {
   expect((await running.control('/nothing', {})).status).toBe(404);
+});
+
+describe('who may use the control API', () => {
+  const send = (path: string, headers: Record<string, string>, body?: string) =>
+    request(`${running.origin}/__control${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers,
+      body,
+    });
+  const fault = JSON.stringify({ operation: 'GET /countries', status: 500 });
+
+  it.each<[string, Record<string, string>, number]>([
+    [
+      'from a page of another origin',
+      { Origin: 'http://evil.example', 'Content-Type': 'application/json' },
+      403,
+    ],
+    [
+      'from a page with an opaque origin',
+      { Origin: 'null', 'Content-Type': 'application/json' },
+      403,
+    ],
+    ['as text/plain', { 'Content-Type': 'text/plain' }, 415],
+    ['as a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['without a content type', {}, 415],
+  ])('refuses a fault sent %s and installs nothing', async (_case, headers, status) => {
+    const res = await send('/fault', headers, fault);
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await running.api('/countries')).status).toBe(200);
+  });
+
+  it('lets no other origin read the request log or pass a pre-flight', async () => {
+    await running.api('/user/login', { body: { data: { email: 'a@b.c', password: 'pw' } } });
+    const read = await send('/requests', { Origin: 'http://evil.example' });
+    expect(read.status).toBe(403);
+    expect(read.text).not.toContain('pw');
+    const preflight = await request(`${running.origin}/__control/fault`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('answers test tools and pages of its own origin, without cross-origin headers', async () => {
+    const own = await send(
+      '/fault',
+      { Origin: running.origin, 'Content-Type': 'application/json' },
+      fault,
+    );
+    expect(own.status).toBe(200);
+    expect((await running.api('/countries')).status).toBe(500);
+    const tool = await send('/requests', {});
+    expect(tool.status).toBe(200);
+    expect(tool.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await send('/reset', {}, '')).status).toBe(200);
+  });
 });
