@@ -332,7 +332,9 @@ describe('route table', () => {
     ['country-selection', undefined], // not in the app yet
   ])('%s %j shows "Not found!", whose back arrow returns', async (name, args) => {
     await openApp();
-    await act(async () => void navigationService.pushNamed(name, args));
+    // Names and arguments the types refuse, pushed as a faulty caller would.
+    const pushUnchecked = navigationService.pushNamed as (name: string, args?: object) => unknown;
+    await act(async () => void pushUnchecked(name, args));
     expect(await screen.findByText('Not found!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(stack()).toEqual([['main', null]]);
