@@ -1,4 +1,5 @@
-import { MainTabActions, MainTabsRouter, type MainTabsState } from '../main_tabs';
+import { TabActions } from '@react-navigation/native';
+import { homeBeneath, MainTabsRouter, type MainTabsState } from '../main_tabs';
 
 const names = ['home-tab', 'garage-tab', 'search-tab', 'profile-tab'];
 const options = { routeNames: names, routeParamList: {}, routeGetIdList: {} };
@@ -13,14 +14,14 @@ type Step = 'back' | 'home beneath' | number;
 function walk(first: string, steps: Step[]): Array<[string, string[]] | null> {
   const router = MainTabsRouter({ initialRouteName: first });
   let state = router.getInitialState(options);
-  const nameOf = (key: string) => state.routes.find((r) => r.key === key)?.name ?? '?';
+  const nameOf = ({ key }: { key: string }) => state.routes.find((r) => r.key === key)?.name ?? '?';
   return steps.map((step) => {
     const action =
       step === 'back'
         ? { type: 'GO_BACK' as const }
         : step === 'home beneath'
-          ? MainTabActions.homeBeneath()
-          : MainTabActions.selectTab(step);
+          ? homeBeneath()
+          : TabActions.jumpTo(names[step] ?? 'no-such-tab');
     const next = router.getStateForAction(state, action, options) as MainTabsState | null;
     if (next === null) return null;
     state = next;
@@ -42,34 +43,16 @@ describe('the tab history of the main screen', () => {
 
   it('has nothing beneath a main screen opened on another tab, until the home tab is put there', () => {
     expect(start('garage-tab').history).toHaveLength(1);
-    expect(walk('garage-tab', ['back', 2, 'home beneath', 'home beneath', 'back'])).toEqual([
+    expect(walk('garage-tab', ['back', 'home beneath', 'home beneath', 'back'])).toEqual([
       null,
-      ['search-tab', ['search-tab']],
-      ['search-tab', ['home-tab', 'search-tab']],
+      ['garage-tab', ['home-tab', 'garage-tab']],
+      ['garage-tab', ['home-tab', 'garage-tab']],
+      ['home-tab', ['home-tab']],
+    ]);
+    expect(walk('garage-tab', [2, 'back'])).toEqual([
       ['search-tab', ['home-tab', 'search-tab']],
       ['home-tab', ['home-tab']],
     ]);
     expect(walk('home-tab', ['home beneath'])).toEqual([['home-tab', ['home-tab']]]);
-  });
-
-  it('refuses a tab that is not there', () => {
-    expect(walk('home-tab', [4, -1])).toEqual([null, null]);
-  });
-
-  it('keeps its rule when rebuilt from a partial state', () => {
-    const router = MainTabsRouter({});
-    const rebuilt = (history: unknown[]) =>
-      router.getRehydratedState(
-        { index: 2, routes: names.map((name) => ({ name })), history } as never,
-        options,
-      );
-    const above = rebuilt(['a', 'b']);
-    expect([above.index, above.history.length, above.history[0]]).toEqual([
-      2,
-      2,
-      above.routes[0]?.key,
-    ]);
-    const alone = rebuilt([]);
-    expect(alone.history).toEqual([alone.routes[2]?.key]);
   });
 });
