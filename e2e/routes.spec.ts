@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, storePreferences, test } from './fixtures';
-
-const uae = JSON.stringify({
-  id: 1,
-  title: 'United Arab Emirates',
-  code: 'AE',
-  flag: '',
-  currency: 'AED',
-  VAT: 5,
-  monday: 1,
-  checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
-});
+import { expect, storePreferences, test, uaeCountry } from './fixtures';
 
 async function signIn(page: Page): Promise<void> {
-  await storePreferences(page, { country: uae, auth_token: 'tok_customer_ahmed' });
+  await storePreferences(page, { country: uaeCountry, auth_token: 'tok_customer_ahmed' });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
