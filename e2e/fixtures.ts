@@ -20,6 +20,18 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/** The stored country of a customer in the UAE, as the country selection stores it. */
+export const uaeCountry = JSON.stringify({
+  id: 1,
+  title: 'United Arab Emirates',
+  code: 'AE',
+  flag: '',
+  currency: 'AED',
+  VAT: 5,
+  monday: 1,
+  checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
+});
+
 /** Stores preferences before the app's script runs, as an earlier session would have. */
 export async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((prefs) => {

@@ -6,25 +6,26 @@
  * back, a replacement, a reset of the stack) completes with undefined, so
  * every caller must handle "no result".
  *
- * A name that the stack does not hold opens the "Not found!" page.
+ * Every push names a `RouteName` with that route's arguments (the route
+ * table gives their types); a name that the stack does not hold opens the
+ * "Not found!" page.
  */
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
 import { closeTopOverlay } from '../ui/common/overlay_host';
 import { navigatorKey } from './navigator_key';
 import type { RouteArgs } from './route_args';
+import { notFoundRouteName, type RouteArgsParam, type RouteName } from './route_table';
 
 export type { RouteArgs } from './route_args';
-
-/** The stack's page for names it does not hold. */
-const notFoundRoute = 'not-found';
+export type { RouteArgsParam, RouteName } from './route_table';
 
 /** What the routes that answer their caller complete with. */
 export interface RouteResults {
   'web-view': WebViewResult;
 }
 
-export type RouteResult<N extends string> = N extends keyof RouteResults
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults
   ? RouteResults[N]
   : unknown;
 
@@ -74,11 +75,11 @@ function topRoute(ref: NavigatorRef): { stateKey: string; routeKey: string } | n
 }
 
 /** The route to open for `name`: itself when the stack holds it, else the "Not found!" page. */
-function target(ref: NavigatorRef, name: string, args?: RouteArgs) {
+function target(ref: NavigatorRef, name: string, args: RouteArgs | undefined) {
   const known = ref.getRootState()?.routeNames.includes(name) ?? false;
   return known
     ? { name, params: args as object | undefined }
-    : { name: notFoundRoute, params: { name } };
+    : { name: notFoundRouteName, params: { name } };
 }
 
 /** Waits for the route that is now on top to close, when it is a new one. */
@@ -99,7 +100,10 @@ export const navigationService = {
    * Pushes `name` with `args` on the root stack. Completes with the result the
    * route is popped with, or undefined when it closes without one.
    */
-  pushNamed<N extends string>(name: N, args?: RouteArgs): Promise<RouteResult<N> | undefined> {
+  pushNamed<N extends RouteName>(
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
     const ref = navigatorKey();
     if (!ref.isReady()) return Promise.resolve(undefined);
     watch(ref);
@@ -110,9 +114,9 @@ export const navigationService = {
   },
 
   /** Replaces the top route by `name`; completes like `pushNamed`. */
-  pushReplacementNamed<N extends string>(
+  pushReplacementNamed<N extends RouteName>(
     name: N,
-    args?: RouteArgs,
+    ...[args]: RouteArgsParam<N>
   ): Promise<RouteResult<N> | undefined> {
     const ref = navigatorKey();
     if (!ref.isReady()) return Promise.resolve(undefined);
@@ -128,10 +132,10 @@ export const navigationService = {
    * `until` is null, else those above the nearest route named `until` (all
    * of them when there is none).
    */
-  pushNamedAndRemoveUntil<N extends string>(
+  pushNamedAndRemoveUntil<N extends RouteName>(
     name: N,
-    until: string | null,
-    args?: RouteArgs,
+    until: RouteName | null,
+    ...[args]: RouteArgsParam<N>
   ): Promise<RouteResult<N> | undefined> {
     const ref = navigatorKey();
     const state = ref.isReady() ? ref.getRootState() : undefined;
@@ -151,7 +155,7 @@ export const navigationService = {
   },
 
   /** Pops routes until the nearest one named `name` is on top; never pops the last route. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     const ref = navigatorKey();
     const state = ref.isReady() ? ref.getRootState() : undefined;
     if (state === undefined) return;

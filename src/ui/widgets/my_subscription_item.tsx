@@ -64,6 +64,8 @@ export function MySubscriptionItem({
   const outstanding = roundHalfAwayFromZero(booking.tfoOutstanding ?? 0);
 
   const openBilling = () => {
+    // A subscription without its id has no billing to open.
+    if (booking.id === null) return;
     void navigationService.pushNamed('billing', { booking_id: booking.id, selected_index: 1 });
   };
 

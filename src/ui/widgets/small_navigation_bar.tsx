@@ -15,6 +15,8 @@ export type SmallNavigationBarProps = {
   /** The icon of the leading button, which leaves the page: the back chevron unless given. */
   leadingIcon?: AppIcon;
   showLeading?: boolean;
+  /** What the leading button does: `navigationService.pop()` unless given. */
+  onLeadingTap?: () => void;
   /** Adds a close button at the end that runs it. */
   onClose?: () => void;
   /** Added at the very end of the row. */
@@ -29,6 +31,7 @@ export function SmallNavigationBar({
   roundedBottom = true,
   leadingIcon = BackChevronIcon,
   showLeading = true,
+  onLeadingTap,
   onClose,
   trailing,
   titleCase = false,
@@ -40,7 +43,7 @@ export function SmallNavigationBar({
           <View style={styles.leading}>
             <SquareButton
               icon={leadingIcon}
-              onTap={() => navigationService.pop()}
+              onTap={onLeadingTap ?? (() => navigationService.pop())}
               accessibilityLabel={tr(leadingIcon === CloseIcon ? 'close' : 'back')}
             />
           </View>

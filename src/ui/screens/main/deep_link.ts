@@ -2,11 +2,13 @@
  * Reading and checking the links that open the app.
  *
  * A link has the form scheme, "//", target and optionally "?" with a query.
- * Every link passes `checkDeepLink` before anything acts on it: only the
- * listed targets act, "booking_id" must be a whole number and the partner
- * code a short token; anything else does nothing.
+ * Only the app's own scheme ("rovanta://") is read; a link of any other
+ * scheme does nothing. Every link passes `checkDeepLink` before anything acts
+ * on it: only the listed targets act, "booking_id" must be a whole number and
+ * the partner code a short token; anything else does nothing.
  */
 import { decodeQueryComponent } from '../../../helpers/query_text';
+import { appLinkScheme } from '../../../helpers/route_table';
 
 export type DeepLinkQuery = Readonly<Record<string, string>>;
 
@@ -47,15 +49,17 @@ function decode(text: string): string {
   return decoded;
 }
 
+/** The start of the app's own links; a scheme is compared without regard to case. */
+const ownLinkStart = `${appLinkScheme}://`;
+
 /**
- * The target (between the first "//" and the first "?" after it, or the end)
- * and the query parameters of a link (without its fragment); null for a link
- * that cannot be read.
+ * The target (between the scheme's "//" and the first "?" after it, or the
+ * end) and the query parameters of a link (without its fragment); null for
+ * a link that cannot be read or is not of the app's own scheme.
  */
 export function parseDeepLink(link: string): DeepLink | null {
-  const start = link.indexOf('//');
-  if (start < 0) return null;
-  const rest = link.substring(start + 2);
+  if (link.substring(0, ownLinkStart.length).toLowerCase() !== ownLinkStart) return null;
+  const rest = link.substring(ownLinkStart.length);
   const mark = rest.indexOf('?');
   const target = mark < 0 ? rest : rest.substring(0, mark);
   if (mark < 0) return { target, query: null };

@@ -2,7 +2,11 @@
  * What a checked link does: the main screen's dispatcher of deep links.
  */
 import { helper } from '../../../helpers/helper';
-import { navigationService } from '../../../helpers/navigation_service';
+import {
+  navigationService,
+  type RouteArgsParam,
+  type RouteName,
+} from '../../../helpers/navigation_service';
 import { PrefKeys, sharedPrefs } from '../../../services/shared_preference_helper';
 import { checkDeepLink, parseDeepLink, type DeepLinkQuery } from './deep_link';
 
@@ -16,8 +20,8 @@ function openGarage(): void {
   void navigationService.pushNamedAndRemoveUntil('main', null, { pageIndex: 1 });
 }
 
-function pushWhenLoggedIn(route: string, args?: Record<string, unknown>): void {
-  if (helper.isLoggedIn) void navigationService.pushNamed(route, args);
+function pushWhenLoggedIn<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): void {
+  if (helper.isLoggedIn) void navigationService.pushNamed(route, ...args);
 }
 
 /**

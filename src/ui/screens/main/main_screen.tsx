@@ -2,10 +2,12 @@
  * The shell after the splash screen: four tabs under the bottom bar, the home
  * data the bar depends on, the push message that started the app, the deep
  * links, and the card gateway's set-up. Always the only page under the
- * screens pushed on it.
+ * screens pushed on it. The tabs are a navigator of their own (`main_tabs`),
+ * so that the web build's back button follows the back rule below.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../bloc/core/bloc_react';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -21,6 +23,7 @@ import { AppColors } from '../../../constants';
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
 import { helper } from '../../../helpers/helper';
 import { NotificationsServices } from '../../../helpers/notification_service';
+import type { RootStackParamList, RouteProps } from '../../../helpers/route_table';
 import { reRegisterHomeBloc, sl } from '../../../injection_container';
 import { deepLinks } from '../../../platform/deep_links';
 import { pushMessaging } from '../../../platform/push';
@@ -28,6 +31,7 @@ import { showNativeAlertDialog } from '../../common/dialogs';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { BottomNavigationBarCustom, mainTabs } from './components/bottom_navigation_bar_custom';
 import { handleDeepLink } from './deep_link_navigation';
+import { MainTabs, type MainTabsView } from './main_tabs';
 
 /** A tab whose page the app does not have yet. */
 function EmptyTabPage() {
@@ -41,6 +45,9 @@ export const tabPages: readonly ComponentType[] = [
   EmptyTabPage,
   EmptyTabPage,
 ];
+
+/** The names of the tabs in the main screen's own navigator. */
+const tabRouteNames = ['home-tab', 'garage-tab', 'search-tab', 'profile-tab'] as const;
 
 // The link that started the app is handled by the first main screen of the process only.
 let initialLinkHandled = false;
@@ -73,27 +80,52 @@ function showsBottomBar(state: HomeState): boolean {
   return true;
 }
 
+/** The tab to open first: "pageIndex" when it is one of the tabs, else the home tab. */
 function validTab(index: number | undefined): number {
   return index !== undefined && index >= 0 && index < mainTabs.length ? index : 0;
 }
 
-export function MainScreen({ pageIndex }: { pageIndex?: number }) {
-  const navigation = useNavigation();
+type MainNavigation = NativeStackNavigationProp<RootStackParamList, 'main'>;
+
+export function MainScreen({ pageIndex }: RouteProps<'main'>) {
+  return (
+    <MainTabs.Navigator
+      initialRouteName={tabRouteNames[validTab(pageIndex)]}
+      render={(tabs) => <MainShell tabs={tabs} pageIndex={pageIndex} />}
+    >
+      {tabRouteNames.map((name, i) => (
+        <MainTabs.Screen key={name} name={name} component={tabPages[i] ?? EmptyTabPage} />
+      ))}
+    </MainTabs.Navigator>
+  );
+}
+
+function MainShell({ tabs, pageIndex }: { tabs: MainTabsView; pageIndex?: number }) {
+  const navigation = useNavigation<MainNavigation>();
   const [bloc] = useState(() => {
     reRegisterHomeBloc();
     return sl.get(HomeBloc);
   });
-  const [selectedPageIndex, setSelectedPageIndex] = useState(() => validTab(pageIndex));
+  const selectedPageIndex = tabs.index;
   const state = useBlocState(bloc);
+  const { select } = tabs;
 
   const selectPage = useCallback(
     (index: number) => {
-      setSelectedPageIndex(index);
+      select(index);
       // Keeps the web address in step, so a reload shows the same tab.
-      navigation.setParams({ pageIndex: index } as never);
+      navigation.setParams({ pageIndex: index });
     },
-    [navigation],
+    [navigation, select],
   );
+
+  // A tab shown by the web build's back or forward button: the arguments follow it too.
+  const shownIndex = useRef(selectedPageIndex);
+  useEffect(() => {
+    if (shownIndex.current === selectedPageIndex) return;
+    shownIndex.current = selectedPageIndex;
+    if (pageIndex !== selectedPageIndex) navigation.setParams({ pageIndex: selectedPageIndex });
+  }, [navigation, pageIndex, selectedPageIndex]);
 
   useEffect(() => {
     bloc.add(new HomeGetAPIEvent());
@@ -143,11 +175,10 @@ export function MainScreen({ pageIndex }: { pageIndex?: number }) {
     );
   }
 
-  const Page = tabPages[selectedPageIndex] ?? EmptyTabPage;
   return (
     <View style={styles.page} testID="main-screen">
       <View style={styles.fill} testID={`main-tab-${selectedPageIndex}`}>
-        <Page key={selectedPageIndex} />
+        {tabs.page}
       </View>
       {showsBottomBar(state) && (
         <BottomNavigationBarCustom selectPage={selectPage} selectedIndex={selectedPageIndex} />

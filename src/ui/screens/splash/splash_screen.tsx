@@ -13,6 +13,7 @@ import {
 import { BlocProvider, useBlocListener } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
 import { tr } from '../../../helpers/localization';
+import type { RouteName } from '../../../helpers/route_table';
 import { sl } from '../../../injection_container';
 import { storeRedirect } from '../../../platform/store_redirect';
 import type { StoreListing } from '../../../platform/store_redirect/types';
@@ -30,7 +31,7 @@ function openStore(): void {
 }
 
 /** The route that follows: the main screen with a stored country and token, else country selection. */
-function nextRoute(): string {
+function nextRoute(): RouteName {
   return sharedPrefs.getUserCountry() !== null && sharedPrefs.authToken !== ''
     ? 'main'
     : 'country-selection';

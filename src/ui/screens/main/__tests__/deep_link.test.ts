@@ -18,6 +18,22 @@ describe('parseDeepLink', () => {
   );
 });
 
+describe('the scheme of a link', () => {
+  it.each([
+    'javascript:alert(1)//my_garage',
+    'https://evil.example//my_garage',
+    'xrovanta://my_garage',
+    'rovantax://my_garage',
+    ' rovanta://my_garage',
+  ])("%s is not the app's own and cannot be read", (link) => {
+    expect(parseDeepLink(link)).toBeNull();
+  });
+
+  it('is compared without regard to case', () => {
+    expect(parseDeepLink('Rovanta://my_wallet')).toEqual({ target: 'my_wallet', query: null });
+  });
+});
+
 describe('checkDeepLink', () => {
   it.each([
     ['my_garage', null, { target: 'my_garage' }],

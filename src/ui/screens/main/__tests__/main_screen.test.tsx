@@ -141,7 +141,33 @@ describe('MainScreen', () => {
   });
 });
 
+describe('tabs', () => {
+  it.each(['abc', 7, -1, 1.5, null])('a pageIndex of %j opens the home tab', async (pageIndex) => {
+    await openApp('main', { pageIndex });
+    await screen.findAllByRole('tab');
+    expect(selectedTab()).toBe(0);
+    expect(screen.getByTestId('main-tab-0')).toBeTruthy();
+  });
+
+  it('a tap on a tab shows it and keeps it in the arguments', async () => {
+    await openApp();
+    await act(async () => fireEvent.press((await screen.findAllByRole('tab'))[2]!));
+    expect(selectedTab()).toBe(2);
+    expect(screen.getByTestId('main-tab-2')).toBeTruthy();
+    expect(stack()).toEqual([['main', { pageIndex: 2 }]]);
+  });
+});
+
 describe('deep links', () => {
+  it.each(['javascript:alert(1)//my_garage', 'https://evil.example//my_wallet'])(
+    '%s, of another scheme, does nothing',
+    async (link) => {
+      await openApp();
+      await act(async () => emitLink(link));
+      expect(stack()).toEqual([['main', null]]);
+    },
+  );
+
   it.each([
     ['rovanta://my_garage', 'tok_customer_ahmed', [['main', { pageIndex: 1 }]]],
     ['rovanta://my_garage?utm=x', 'guest', [['main', { pageIndex: 1 }]]],
@@ -332,10 +358,19 @@ describe('route table', () => {
     ['country-selection', undefined], // not in the app yet
   ])('%s %j shows "Not found!", whose back arrow returns', async (name, args) => {
     await openApp();
-    await act(async () => void navigationService.pushNamed(name, args));
+    // Names and arguments the types refuse, pushed as a faulty caller would.
+    const pushUnchecked = navigationService.pushNamed as (name: string, args?: object) => unknown;
+    await act(async () => void pushUnchecked(name, args));
     expect(await screen.findByText('Not found!')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
     expect(stack()).toEqual([['main', null]]);
+  });
+
+  it('"Not found!" with nothing beneath goes back to the start', async () => {
+    await openApp('not-found');
+    expect(await screen.findByText('Not found!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(stack()).toEqual([['splash', null]]);
   });
 
   it('opens a bundled route with its arguments', async () => {
