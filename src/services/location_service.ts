@@ -15,7 +15,7 @@ import { PlaceDetailsResponse } from '../models/map/place_details_response';
 import { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
 import { DioException, withQuery, type QueryParameters } from './network_manager/dio_client';
 import { DioErrorUtil } from './network_manager/dio_error_util';
-import { Endpoints } from './network_manager/endpoints';
+import { fetchInPhases, PhaseTimeout } from './network_manager/phase_timeout';
 
 /** The web-service status of a reply that found nothing. */
 const ZERO_RESULTS = 'ZERO_RESULTS';
@@ -125,36 +125,18 @@ export class LocationService {
 
   /** The GET with the HTTP client's connection and receive time-outs. */
   private async get(url: string): Promise<{ statusCode: number; body: string }> {
-    const controller = new AbortController();
-    let timedOut: 'connectionTimeout' | 'receiveTimeout' | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const startTimer = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) => {
-      clearTimeout(timer);
-      if (ms <= 0) return;
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    };
     try {
-      startTimer('connectionTimeout', Endpoints.connectionTimeout);
-      const response = await this.fetchImpl(url, { method: 'GET', signal: controller.signal });
-      startTimer('receiveTimeout', Endpoints.receiveTimeout);
-      const bytes = await response.arrayBuffer();
-      clearTimeout(timer);
-      return {
+      return await fetchInPhases(this.fetchImpl, url, { method: 'GET' }, async (response) => ({
         statusCode: response.status,
-        body: decodeText(bytes, response.headers.get('content-type')),
-      };
+        body: decodeText(await response.arrayBuffer(), response.headers.get('content-type')),
+      }));
     } catch (error) {
-      if (timedOut !== null) {
-        throw new DioException(timedOut, 'The map web service did not answer in time', {
-          cause: error,
+      if (error instanceof PhaseTimeout) {
+        throw new DioException(error.phase, 'The map web service did not answer in time', {
+          cause: error.cause,
         });
       }
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }

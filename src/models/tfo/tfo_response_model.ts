@@ -107,7 +107,7 @@ export class Items {
 export class TfoData {
   /** The TFO id a payment plan is asked for with. */
   id: number | null;
-  /** 0 toll, 1 fine, 2 additional charge, 3 to 6 their combinations (`helper.getChargeType`). */
+  /** 0 toll, 1 fine, 2 additional charge, 3 to 6 their combinations (`getChargeType`). */
   type: number | null;
   amount: number | null;
   /** "paid" when paid. */

@@ -5,7 +5,7 @@
  * Each operation names its URL, its body or query, the reader of its reply
  * record and the record it returns on failure; `send` does the rest.
  */
-import { helper } from '../../helpers/helper';
+import { myPrint } from '../../helpers/debug_print';
 import type { SaveReportRequest } from '../../models/accident/save_report_request';
 import type { AvailableCarsRequestModel } from '../../models/available_cars_request_model';
 import { AvailableCarsResponseModel } from '../../models/available_cars_response_model';
@@ -89,6 +89,7 @@ import {
   failWith,
   wrapData,
   type ApiRequest,
+  type ApiSender,
   type FailureRecord,
   type ReplyReader,
 } from './api_frame';
@@ -116,6 +117,7 @@ export {
   failWith,
   wrapData,
   type ApiRequest,
+  type ApiSender,
   type FailureRecord,
   type ReplyReader,
 } from './api_frame';
@@ -124,7 +126,7 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export class ApiProvider {
+export class ApiProvider implements ApiSender {
   readonly dioClient: DioClient;
 
   constructor(dioClient: DioClient = new DioClient()) {
@@ -144,7 +146,7 @@ export class ApiProvider {
       return read(reply.data, reply.statusCode);
     } catch (error) {
       if (request.logError) {
-        helper.myPrint(`${request.method} ${request.url}: ${describeError(error)}`);
+        myPrint(`${request.method} ${request.url}: ${describeError(error)}`);
       }
       return failure(error);
     }

@@ -1,14 +1,14 @@
 /**
  * Request and response logging of the HTTP client (outside production;
- * errors always). Lines go to `helper.myPrint`, which release builds silence.
+ * errors always). Lines go to `myPrint`, which release builds silence.
  *
  * Nothing secret reaches the log: the Authorization value is never written,
  * and values under secret-looking keys of request and response bodies
  * (passwords, tokens, card numbers and codes, one-time codes) are masked at
  * any depth.
  */
-import { helper } from '../../helpers/helper';
-import type { DioResponse } from './dio_client';
+import { myPrint } from '../../helpers/debug_print';
+import type { DioResponse } from './dio_response';
 
 export const MASK = '***';
 
@@ -82,7 +82,7 @@ export class LogInterceptor {
     const line = [`--> ${method} ${loggableUrl(url)}`, loggableHeaders(headers), loggableBody(body)]
       .filter((part) => part !== '')
       .join('\n');
-    helper.myPrint(line);
+    myPrint(line);
   }
 
   onResponse(response: DioResponse): void {
@@ -93,13 +93,13 @@ export class LogInterceptor {
     ]
       .filter((part) => part !== '')
       .join('\n');
-    helper.myPrint(line);
+    myPrint(line);
   }
 
   onError(method: string, url: string, error: unknown): void {
     const kind = (error as { type?: unknown }).type;
     const description = error instanceof Error ? error.message : String(error);
     const line = `<-- ${method} ${loggableUrl(url)} failed${typeof kind === 'string' ? ` (${kind})` : ''}: ${description}`;
-    helper.myPrint(line);
+    myPrint(line);
   }
 }
