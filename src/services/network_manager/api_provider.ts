@@ -97,8 +97,8 @@ import { DioClient } from './dio_client';
 import { Endpoints } from './endpoints';
 import { type UploadFile } from './multipart_form';
 
-// The operations of the later families load with their records when first called,
-// so the app's first page carries only what start-up and the home page need.
+// The operations that start-up and the home page do not call load with their records
+// when first called, so the app's first page carries only what those need.
 const catalogueOperations = () => import('./operations/catalogue_operations');
 const extrasOperations = () => import('./operations/extras_operations');
 const paymentsOperations = () => import('./operations/payments_operations');

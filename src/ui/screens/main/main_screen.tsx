@@ -29,7 +29,7 @@ import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { BottomNavigationBarCustom, mainTabs } from './components/bottom_navigation_bar_custom';
 import { handleDeepLink } from './deep_link_navigation';
 
-/** A tab whose page the app does not have yet. */
+/** A tab with no page yet. */
 function EmptyTabPage() {
   return <View style={styles.fill} />;
 }
