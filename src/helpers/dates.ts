@@ -17,7 +17,7 @@ const DATE_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** What a reader of dates accepts beyond the common form. */
-export type DateTextRules = {
+type DateTextRules = {
   /** A zone may follow a date that has no time of day ("2024-05-12Z"). */
   readonly zoneAfterDate: boolean;
   /** The most digits a fraction of a second may have. */
@@ -25,10 +25,10 @@ export type DateTextRules = {
 };
 
 /** The availability dates of the server's replies: any fraction, a zone after a bare date. */
-export const serverDateRules: DateTextRules = { zoneAfterDate: true, fractionDigits: Infinity };
+const serverDateRules: DateTextRules = { zoneAfterDate: true, fractionDigits: Infinity };
 
 /** The ISO 8601 dates of the records: a zone only after a time, at most nine fraction digits. */
-export const isoDateRules: DateTextRules = { zoneAfterDate: false, fractionDigits: 9 };
+const isoDateRules: DateTextRules = { zoneAfterDate: false, fractionDigits: 9 };
 
 function zoneOffsetMinutes(zone: string): number {
   if (zone.toUpperCase() === 'Z') return 0;
@@ -44,7 +44,7 @@ function zoneOffsetMinutes(zone: string): number {
  * such a date, or names a month, day, hour, minute or second that does not
  * exist.
  */
-export function parseDateText(text: string, rules: DateTextRules = serverDateRules): Date | null {
+function parseDateText(text: string, rules: DateTextRules): Date | null {
   const match = DATE_TEXT.exec(text.trim());
   if (match === null) return null;
   const [, y, mo, d, h, mi = '0', s = '0', fraction, zone] = match;
@@ -67,6 +67,11 @@ export function parseDateText(text: string, rules: DateTextRules = serverDateRul
   return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
 }
 
+/** An availability date of a reply, by `serverDateRules`; null for anything else. */
+export function parseServerDate(text: string): Date | null {
+  return parseDateText(text, serverDateRules);
+}
+
 /** An ISO 8601 date of a record, by `isoDateRules`; null for anything else. */
 export function parseIsoDate(text: string): Date | null {
   return parseDateText(text, isoDateRules);
@@ -76,7 +81,7 @@ const STORED_DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}(?:\.\d+)?$/;
 
 /** Reads back what `formatLocalDateTime` wrote (fractions of any length), or null. */
 export function parseLocalDateTime(text: string): Date | null {
-  return STORED_DATE_TIME.test(text) ? parseDateText(text) : null;
+  return STORED_DATE_TIME.test(text) ? parseServerDate(text) : null;
 }
 
 // ---------------------------------------------------------------------------
@@ -179,7 +184,7 @@ export function getAvailableDate(
     if (daysToDeliver === 1) return tr('tomorrow');
     return formatDateNamedMonth(new Date(now.getTime() + daysToDeliver * dayMs));
   }
-  const available = parseDateText(date, serverDateRules);
+  const available = parseServerDate(date);
   if (available === null) return eveningRule(now);
   const daysAhead = calendarDay(available) - calendarDay(now);
   if (daysAhead <= 0) return eveningRule(now);

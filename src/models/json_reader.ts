@@ -10,8 +10,6 @@
  */
 import { parseIsoDate } from '../helpers/dates';
 
-export { parseIsoDate };
-
 export type JsonObject = { [key: string]: unknown };
 
 /** The data fields of a record class, each optional: what its constructor takes. */

@@ -15,7 +15,7 @@ import { PlaceDetailsResponse } from '../models/map/place_details_response';
 import { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
 import { DioException, withQuery, type QueryParameters } from './network_manager/dio_client';
 import { DioErrorUtil } from './network_manager/dio_error_util';
-import { fetchInPhases, PhaseTimeout } from './network_manager/phase_timeout';
+import { fetchInPhases } from './network_manager/phase_timeout';
 
 /** The web-service status of a reply that found nothing. */
 const ZERO_RESULTS = 'ZERO_RESULTS';
@@ -124,20 +124,18 @@ export class LocationService {
   }
 
   /** The GET with the HTTP client's connection and receive time-outs. */
-  private async get(url: string): Promise<{ statusCode: number; body: string }> {
-    try {
-      return await fetchInPhases(this.fetchImpl, url, { method: 'GET' }, async (response) => ({
+  private get(url: string): Promise<{ statusCode: number; body: string }> {
+    return fetchInPhases(
+      this.fetchImpl,
+      url,
+      { method: 'GET' },
+      async (response) => ({
         statusCode: response.status,
         body: decodeText(await response.arrayBuffer(), response.headers.get('content-type')),
-      }));
-    } catch (error) {
-      if (error instanceof PhaseTimeout) {
-        throw new DioException(error.phase, 'The map web service did not answer in time', {
-          cause: error.cause,
-        });
-      }
-      throw error;
-    }
+      }),
+      (phase, cause) =>
+        new DioException(phase, 'The map web service did not answer in time', { cause }),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { isoDateRules, parseDateText, parseLocalDateTime, serverDateRules } from '../dates';
+import { parseIsoDate, parseLocalDateTime, parseServerDate } from '../dates';
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;
@@ -45,8 +45,8 @@ describe('date texts', () => {
     ['2024-05-12 10:60:00', null, null, null],
     ['12/05/2024', null, null, null],
   ])('%p reads as %p (reply), %p (record), %p (stored)', (text, server, record, stored) => {
-    expect(parseDateText(text, serverDateRules)).toEqual(server);
-    expect(parseDateText(text, isoDateRules)).toEqual(record);
+    expect(parseServerDate(text)).toEqual(server);
+    expect(parseIsoDate(text)).toEqual(record);
     expect(parseLocalDateTime(text)).toEqual(stored);
   });
 });

@@ -16,7 +16,7 @@ import { sharedPrefs } from '../shared_preference_helper';
 import type { DioResponse } from './dio_response';
 import { Endpoints } from './endpoints';
 import { LogInterceptor } from './log_interceptor';
-import { fetchInPhases, PhaseTimeout, type TimeoutPhase } from './phase_timeout';
+import { fetchInPhases, type TimeoutPhase } from './phase_timeout';
 
 export type { DioResponse };
 
@@ -207,12 +207,11 @@ export class DioClient {
           data: decodeBody(await response.text()),
           headers: headerRecord(response.headers),
         }),
+        (phase, cause) => new DioException(phase, timeoutMessages[phase], { cause }),
         cancelSignal,
       );
     } catch (error) {
-      if (error instanceof PhaseTimeout) {
-        throw new DioException(error.phase, timeoutMessages[error.phase], { cause: error.cause });
-      }
+      if (error instanceof DioException) throw error;
       if (cancelSignal?.aborted) {
         throw new DioException('cancel', 'The request was cancelled', { cause: error });
       }

@@ -10,40 +10,29 @@ import { Endpoints } from './endpoints';
 
 export type TimeoutPhase = 'connectionTimeout' | 'receiveTimeout';
 
-/** A phase ran out; `cause` is the failure the fetch gave when it was aborted. */
-export class PhaseTimeout extends Error {
-  readonly phase: TimeoutPhase;
-
-  constructor(phase: TimeoutPhase, cause: unknown) {
-    super(`The ${phase === 'connectionTimeout' ? 'connection' : 'receive'} phase ran out`, {
-      cause,
-    });
-    this.name = 'PhaseTimeout';
-    this.phase = phase;
-  }
-}
-
 /**
  * Fetches `url` and reads the reply with `readBody`, each phase in its time
  * (a time-out of 0 or less waits without end). Aborting `cancelSignal`
- * aborts the fetch. A phase that runs out rejects with `PhaseTimeout`; any
- * other failure is passed on as it is.
+ * aborts the fetch. A phase that runs out rejects with what `timedOut` makes
+ * of the phase and the fetch's failure on the abort; any other failure is
+ * passed on as it is.
  */
 export async function fetchInPhases<T>(
   fetchImpl: typeof fetch,
   url: string,
   init: Omit<RequestInit, 'signal'>,
   readBody: (response: Response) => Promise<T>,
+  timedOut: (phase: TimeoutPhase, cause: unknown) => Error,
   cancelSignal?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();
-  let timedOut: TimeoutPhase | null = null;
+  let expired: TimeoutPhase | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const startTimer = (phase: TimeoutPhase, ms: number) => {
     clearTimeout(timer);
     if (ms <= 0) return;
     timer = setTimeout(() => {
-      timedOut = phase;
+      expired = phase;
       controller.abort();
     }, ms);
   };
@@ -58,7 +47,7 @@ export async function fetchInPhases<T>(
     clearTimeout(timer);
     return result;
   } catch (error) {
-    if (timedOut !== null) throw new PhaseTimeout(timedOut, error);
+    if (expired !== null) throw timedOut(expired, error);
     throw error;
   } finally {
     clearTimeout(timer);
