@@ -5,7 +5,16 @@ import tseslint from 'typescript-eslint';
 import noSecretsInLogs from './eslint/no_secrets_in_logs.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.expo/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-android/',
+      'test-results/',
+      'playwright-report/',
+      '.expo/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

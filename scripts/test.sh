@@ -15,6 +15,7 @@ npx tsc --noEmit -p server/tsconfig.json
 step "Lint and format"
 npx eslint --max-warnings 0 .
 npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
+npm run --silent lint:deps
 
 step "Unit and screen tests"
 npx jest --ci
@@ -22,6 +23,13 @@ npx jest --ci
 step "Web build"
 bash scripts/build_web.sh >/dev/null
 echo "dist/ built"
+
+step "Android bundle"
+# Bundles the Android app offline, so a native-only file that does not
+# resolve or bundle fails here.
+rm -rf dist-android
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist-android >/dev/null
+echo "dist-android/ built"
 
 step "Browser tests"
 npx playwright test

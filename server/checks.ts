@@ -2,10 +2,10 @@
 // authorization, the JSON body and the query parameters. Each check answers
 // null when the request passes, or the message to reply with.
 import type { IncomingHttpHeaders } from 'node:http';
-import { isPlainObject } from './json';
+import { isPlainObject, type Lang } from './json';
 import type { StateStore, User } from './state';
 
-export type Lang = 'en' | 'ar';
+export type { Lang };
 export type AuthLevel = 'public' | 'guest' | 'user';
 
 export const APP_HEADERS = [

@@ -1,5 +1,7 @@
 // Small helpers for JSON values shared by the state, the checks and the replies.
-import type { Lang } from './checks';
+
+/** The language a reply is written in. */
+export type Lang = 'en' | 'ar';
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

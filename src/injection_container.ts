@@ -56,7 +56,6 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
   sl.registerFactory(SplashBloc, create.splashBloc);
-  // The blocs (#8-#29) go here, in the order of the registration table.
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
@@ -67,4 +66,5 @@ export async function initServiceLocator(): Promise<void> {
 /** A fresh home bloc for the next request; holders of the old one keep it. */
 export function reRegisterHomeBloc(): void {
   sl.renewLazySingleton(HomeBloc, create.homeBloc);
+  HomeBloc.forgetCustomer();
 }

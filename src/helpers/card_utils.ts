@@ -2,9 +2,10 @@
  * Card input rules of the card entry sheet: the brand from the leading
  * digits, the special-card programmes, and the live formatting of the number
  * and expiry fields. Pure functions; the patterns that validate a whole field
- * are in helper.ts (`cardNumberRegex`, `cardExpiryRegex`, `cardCvvRegex`).
+ * are in input_patterns.ts (`cardNumberRegex`, `cardExpiryRegex`, `cardCvvRegex`).
  */
-import { getImage, normalizeCardExpiry } from './helper';
+import { getImage } from './formatting';
+import { normalizeCardExpiry } from './input_patterns';
 
 /** The card brands, in the order their rules are tried. */
 export const cardTypes = [

@@ -10,7 +10,7 @@
  */
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { restartApp } from '../ui/common/restartable_root';
-import { helper } from './helper';
+import { myPrint } from './debug_print';
 import { activeLanguage, isSupportedLanguage, loadTranslations } from './localization';
 import { renewNavigatorKey } from './navigator_key';
 
@@ -26,14 +26,14 @@ async function restoreTable(languageCode: string): Promise<void> {
   try {
     await loadTranslations(languageCode);
   } catch (error) {
-    helper.myPrint(error);
+    myPrint(error);
   }
 }
 
 /** Switches the app to `languageCode` ("ar" or "en"); resolves true once it has restarted in it. */
 export async function changeLang(languageCode: string): Promise<boolean> {
   if (!isSupportedLanguage(languageCode)) {
-    helper.myPrint(`changeLang: unsupported language ${languageCode}`);
+    myPrint(`changeLang: unsupported language ${languageCode}`);
     return false;
   }
   const previous = activeLanguage();
@@ -42,7 +42,7 @@ export async function changeLang(languageCode: string): Promise<boolean> {
   try {
     await loadTranslations(languageCode);
   } catch (error) {
-    helper.myPrint(error);
+    myPrint(error);
     await restoreTable(previous);
     return false;
   }
@@ -50,9 +50,9 @@ export async function changeLang(languageCode: string): Promise<boolean> {
   try {
     await sharedPrefs.changeLanguage(languageCode);
   } catch (error) {
-    helper.myPrint(error);
+    myPrint(error);
     await restoreTable(previous);
-    await sharedPrefs.changeLanguage(previousStored).catch((e: unknown) => helper.myPrint(e));
+    await sharedPrefs.changeLanguage(previousStored).catch((e: unknown) => myPrint(e));
     return false;
   }
 
@@ -60,7 +60,7 @@ export async function changeLang(languageCode: string): Promise<boolean> {
     renewLanguageDependents();
   } catch (error) {
     // The new language is in place; the restart still brings it up.
-    helper.myPrint(error);
+    myPrint(error);
   }
   restartApp();
   return true;

@@ -3,7 +3,7 @@
  * navigator.
  */
 import { showCustomToast } from '../ui/common/common';
-import { helper } from './helper';
+import { myPrint } from './debug_print';
 import { tr } from './localization';
 import { navigationService } from './navigation_service';
 import { navigatorKey } from './navigator_key';
@@ -24,7 +24,7 @@ export function navigateToLogin({
     !navigator.isReady() ||
     !(navigator.getRootState()?.routeNames.includes(loginRoute) ?? false)
   ) {
-    helper.myPrint('navigateToLogin: no login route to open');
+    myPrint('navigateToLogin: no login route to open');
     return;
   }
   const params = { pop };

@@ -16,7 +16,8 @@ import type {
 } from '../platform/notifications/types';
 import { pushMessaging } from '../platform/push';
 import type { RemoteMessage } from '../platform/push/types';
-import { helper } from './helper';
+import { myPrint } from './debug_print';
+import { isLoggedIn } from './session';
 
 // The navigation modules reach React Navigation and the UI kit; they load on
 // the first tap, so the service locator stays plain TypeScript.
@@ -75,7 +76,7 @@ export class NotificationsServices {
       localNotifications.initialize(initializationSettings, (tap) => this._onTapNotification(tap)),
     ])
       .then(() => undefined)
-      .catch((error: unknown) => helper.myPrint(error));
+      .catch((error: unknown) => myPrint(error));
   }
 
   /**
@@ -85,8 +86,7 @@ export class NotificationsServices {
    */
   static handleNotificationClick(data: MessageData): void {
     try {
-      if (!helper.isLoggedIn || !Object.prototype.hasOwnProperty.call(data, 'notification_type'))
-        return;
+      if (!isLoggedIn() || !Object.prototype.hasOwnProperty.call(data, 'notification_type')) return;
       const { navigationService, navigatorKey } = navigation();
       if (!navigatorKey().isReady()) throw new Error('No navigator to open the notification');
       const type = data.notification_type;
@@ -98,20 +98,20 @@ export class NotificationsServices {
         void navigationService.pushNamed('billing', { booking_id: bookingId, selected_index: 1 });
       }
     } catch (error) {
-      helper.myPrint(error);
+      myPrint(error);
     }
   }
 
   private _configure(): void {
     void pushMessaging
       .setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true })
-      .catch((error: unknown) => helper.myPrint(error));
+      .catch((error: unknown) => myPrint(error));
     pushMessaging.onMessage((message) => {
-      helper.myPrint(`onMessage data: ${payloadOf(message.data)}`);
+      myPrint(`onMessage data: ${payloadOf(message.data)}`);
       this._showNotification(message, payloadOf(message.data));
     });
     pushMessaging.onMessageOpenedApp((message) => {
-      helper.myPrint(`onMessageOpenedApp data: ${payloadOf(message.data)}`);
+      myPrint(`onMessageOpenedApp data: ${payloadOf(message.data)}`);
       NotificationsServices.handleNotificationClick(message.data);
     });
   }
@@ -130,7 +130,7 @@ export class NotificationsServices {
         autoCancel: true,
         payload,
       })
-      .catch((error: unknown) => helper.myPrint(error));
+      .catch((error: unknown) => myPrint(error));
   }
 
   private _onTapNotification(tap: NotificationTap): void {

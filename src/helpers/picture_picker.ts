@@ -5,7 +5,7 @@
 import { imagePicker } from '../platform/image_picker';
 import type { ImageSource, PickedImage } from '../platform/image_picker/types';
 import { showNativeAlertDialog, type CloseDialog } from '../ui/common/common';
-import { helper } from './helper';
+import { myPrint } from './debug_print';
 
 /** Re-encoding quality of picked and cropped pictures, in percent. */
 const pictureQuality = 70;
@@ -23,11 +23,11 @@ export async function chooseImage(
       requestFullMetadata: true,
     });
   } catch (error) {
-    helper.myPrint(error);
+    myPrint(error);
     return;
   }
   if (picked === null) {
-    helper.myPrint('No image selected.');
+    myPrint('No image selected.');
     return;
   }
   onPicked(picked);
@@ -46,7 +46,7 @@ export async function cropImage(
       compressQuality: pictureQuality,
     });
   } catch (error) {
-    helper.myPrint(error);
+    myPrint(error);
     return;
   }
   if (cropped !== null) onCropped(cropped);

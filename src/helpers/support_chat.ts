@@ -5,19 +5,21 @@
 import { buildSettings } from '../app_config/build_settings';
 import { messenger } from '../platform/messenger';
 import { urlLauncher } from '../platform/url_launcher';
-import { helper } from './helper';
-import { homeSubscriptions, homeUser } from './home_state';
+import { myPrint } from './debug_print';
+import { isLoggedIn } from './session';
+import { homeCustomer } from './home_customer';
+import { homeSubscriptions } from './home_state';
 
 /** True for guests, and for customers whose subscription list is empty (or not loaded). */
 export function showWhatsapp(): boolean {
-  if (!helper.isLoggedIn) return true;
+  if (!isLoggedIn()) return true;
   const subscriptions = homeSubscriptions();
   return subscriptions === null || subscriptions.length === 0;
 }
 
 /** The greeting: "Hi", and for a customer ", this is " and the first name. */
 function greeting(): string {
-  const firstName = helper.isLoggedIn ? homeUser()?.firstName : undefined;
+  const firstName = isLoggedIn() ? homeCustomer.get()?.firstName : undefined;
   return firstName !== undefined && firstName !== '' ? `Hi, this is ${firstName}` : 'Hi';
 }
 
@@ -40,12 +42,12 @@ export function whatsappLink(message: string): string {
 export async function openChat({ initialMessage }: { initialMessage?: string | null } = {}) {
   if (showWhatsapp()) {
     const message = initialMessage ?? greeting();
-    urlLauncher.launchUrl(whatsappLink(message)).catch((error: unknown) => helper.myPrint(error));
+    urlLauncher.launchUrl(whatsappLink(message)).catch((error: unknown) => myPrint(error));
     return;
   }
   try {
     await messenger.displayMessenger();
   } catch (error) {
-    helper.myPrint(error);
+    myPrint(error);
   }
 }

@@ -5,7 +5,7 @@
  * booking keeps and a car change goes through. The subscription records nest
  * the city and specification records of this file.
  */
-import type { User } from './home_response';
+import { homeCustomer } from '../helpers/home_customer';
 import {
   asJsonObject,
   readDouble,
@@ -63,19 +63,6 @@ export function argbFromHex(hex: string | null): number {
   if (hex === null || !/^[0-9a-f]{1,6}$/i.test(hex)) return FALLBACK_DISCOUNT_COLOR;
   return 0xff000000 + parseInt(hex, 16);
 }
-
-// ---------------------------------------------------------------------------
-// Home customer
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-/**
- * The customer of the last home reply. Loaded on first use: the home bloc
- * reaches these records through its own reply, and a top-level import would
- * close that cycle.
- */
-const homeCustomer = (): User | null =>
-  (require('../helpers/home_state') as typeof import('../helpers/home_state')).homeUser();
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // ---------------------------------------------------------------------------
 // The reply
@@ -179,7 +166,7 @@ export class CarDetailsResponseModelData {
    */
   static fromJson(value: unknown): CarDetailsResponseModelData {
     const json = asJsonObject(value, 'car');
-    const depositRequired = homeCustomer()?.depositRequired === 1;
+    const depositRequired = homeCustomer.get()?.depositRequired === 1;
     return new CarDetailsResponseModelData({
       brand: readString(json, 'brand'),
       model: readString(json, 'model'),

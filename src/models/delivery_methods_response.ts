@@ -4,9 +4,9 @@
  * it can be returned.
  */
 import { clock } from '../helpers/clock';
+import { parseIsoDate } from '../helpers/dates';
 import {
   asJsonObject,
-  parseIsoDate,
   readAny,
   readBool,
   readDouble,

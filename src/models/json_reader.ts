@@ -8,6 +8,7 @@
  * JSON.parse cannot tell 12 from 12.0, so an integer field accepts any number
  * without a fractional part, and a real field accepts any finite number.
  */
+import { parseIsoDate } from '../helpers/dates';
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -76,39 +77,6 @@ export function readList<T>(
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value.map(reader);
-}
-
-const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * An ISO 8601 calendar date ("2026-03-01") or date and time
- * ("2026-03-01T09:30:00Z", "2026-03-01 09:30"); without a zone the time is
- * local. Returns null for a text that is not such a date.
- */
-export function parseIsoDate(text: string): Date | null {
-  const match = ISO_DATE.exec(text.trim());
-  if (match === null) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '0', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (day < 1 || day > daysInMonth) return null;
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    if (zone.startsWith('-')) offsetMinutes = -offsetMinutes;
-  }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  return new Date(utc - offsetMinutes * 60_000);
 }
 
 /** A date sent as an ISO 8601 text: another JSON type fails, a text that is no date gives null. */

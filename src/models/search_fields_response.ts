@@ -2,7 +2,7 @@
  * The reply of GET "/cars/filter/fields": what a customer can filter the
  * catalogue by, and the subscription terms.
  */
-import { getDurationText } from '../helpers/helper';
+import { getDurationText } from '../helpers/formatting';
 import { City } from './car_details_response_model';
 import {
   asJsonObject,

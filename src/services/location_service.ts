@@ -9,13 +9,20 @@
  * unreadable reply or a web-service status other than "OK" gives the reply
  * record with status 500 and a failure text; "ZERO_RESULTS" gives an empty
  * result.
+ *
+ * The reply records load with the first call that needs them, as the API
+ * provider's operations do, so the app's first page carries none of them.
  */
-import { GeaocodePlaceResponse } from '../models/map/geaocode_place_response';
-import { PlaceDetailsResponse } from '../models/map/place_details_response';
-import { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
+import type { GeaocodePlaceResponse } from '../models/map/geaocode_place_response';
+import type { PlaceDetailsResponse } from '../models/map/place_details_response';
+import type { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
 import { DioException, withQuery, type QueryParameters } from './network_manager/dio_client';
 import { DioErrorUtil } from './network_manager/dio_error_util';
-import { Endpoints } from './network_manager/endpoints';
+import { fetchInPhases } from './network_manager/phase_timeout';
+
+const placeDetailsRecords = () => import('../models/map/place_details_response');
+const geocodingRecords = () => import('../models/map/geaocode_place_response');
+const autocompleteRecords = () => import('../models/map/places_autocomplete_response');
 
 /** The web-service status of a reply that found nothing. */
 const ZERO_RESULTS = 'ZERO_RESULTS';
@@ -64,7 +71,8 @@ export class LocationService {
   }
 
   /** The details of one place, in English. */
-  getPlaceById(placeId: string): Promise<PlaceDetailsResponse> {
+  async getPlaceById(placeId: string): Promise<PlaceDetailsResponse> {
+    const { PlaceDetailsResponse } = await placeDetailsRecords();
     return this.call(
       '/place/details/json',
       { language: 'en', place_id: placeId, key: this.apiKey },
@@ -77,7 +85,11 @@ export class LocationService {
   }
 
   /** The addresses at a point; no language is sent. */
-  getPlacesFromLatLngGeocode(latitude: number, longitude: number): Promise<GeaocodePlaceResponse> {
+  async getPlacesFromLatLngGeocode(
+    latitude: number,
+    longitude: number,
+  ): Promise<GeaocodePlaceResponse> {
+    const { GeaocodePlaceResponse } = await geocodingRecords();
     return this.call(
       '/geocode/json',
       { latlng: `${coordinateText(latitude)},${coordinateText(longitude)}`, key: this.apiKey },
@@ -90,7 +102,8 @@ export class LocationService {
   }
 
   /** The places matching a search text, in English. */
-  getAutocomplete(input: string): Promise<PlacesAutocompleteResponse> {
+  async getAutocomplete(input: string): Promise<PlacesAutocompleteResponse> {
+    const { PlacesAutocompleteResponse } = await autocompleteRecords();
     return this.call(
       '/place/autocomplete/json',
       { language: 'en', input, key: this.apiKey },
@@ -124,38 +137,18 @@ export class LocationService {
   }
 
   /** The GET with the HTTP client's connection and receive time-outs. */
-  private async get(url: string): Promise<{ statusCode: number; body: string }> {
-    const controller = new AbortController();
-    let timedOut: 'connectionTimeout' | 'receiveTimeout' | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const startTimer = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) => {
-      clearTimeout(timer);
-      if (ms <= 0) return;
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    };
-    try {
-      startTimer('connectionTimeout', Endpoints.connectionTimeout);
-      const response = await this.fetchImpl(url, { method: 'GET', signal: controller.signal });
-      startTimer('receiveTimeout', Endpoints.receiveTimeout);
-      const bytes = await response.arrayBuffer();
-      clearTimeout(timer);
-      return {
+  private get(url: string): Promise<{ statusCode: number; body: string }> {
+    return fetchInPhases(
+      this.fetchImpl,
+      url,
+      { method: 'GET' },
+      async (response) => ({
         statusCode: response.status,
-        body: decodeText(bytes, response.headers.get('content-type')),
-      };
-    } catch (error) {
-      if (timedOut !== null) {
-        throw new DioException(timedOut, 'The map web service did not answer in time', {
-          cause: error,
-        });
-      }
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+        body: decodeText(await response.arrayBuffer(), response.headers.get('content-type')),
+      }),
+      (phase, cause) =>
+        new DioException(phase, 'The map web service did not answer in time', { cause }),
+    );
   }
 }
 

@@ -12,9 +12,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clock } from '../helpers/clock';
-import { helper } from '../helpers/helper';
+import { formatLocalDateTime, parseLocalDateTime } from '../helpers/dates';
+import { myPrint } from '../helpers/debug_print';
 import { Country } from '../models/countries_response';
 import { secureStore } from '../platform/secure_store';
+
+export { formatLocalDateTime };
 
 export const PrefKeys = {
   country: 'country',
@@ -34,26 +37,6 @@ const plainKeys = [
   PrefKeys.bookingDocsTimer,
   PrefKeys.bookingsKmSheetDismissed,
 ];
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.` +
-    pad(date.getMilliseconds(), 3)
-  );
-}
-
-/** Reads back what `formatLocalDateTime` wrote (fractions of any length), or null. */
-export function parseLocalDateTime(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/.exec(text);
-  if (match === null) return null;
-  const [, y, mo, d, h, mi, s, fraction = '0'] = match.map((part) => part ?? '');
-  const ms = Math.floor(Number(`0.${fraction}`) * 1000);
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
-}
 
 function readCountry(text: string): Country | null {
   try {
@@ -98,7 +81,7 @@ export class SharedPreferenceHelper {
       key === PrefKeys.authToken
         ? secureStore.setItem(key, value)
         : AsyncStorage.setItem(key, value);
-    return stored.catch((error: unknown) => helper.myPrint(error));
+    return stored.catch((error: unknown) => myPrint(error));
   }
 
   saveString(key: string, value: string): Promise<void> {

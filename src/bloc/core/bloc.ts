@@ -6,7 +6,7 @@
  * states. Events and states are plain classes compared by identity: emitting
  * the object that is already the current state does nothing.
  */
-import { helper } from '../../helpers/helper';
+import { myPrint } from '../../helpers/debug_print';
 
 /** A class of events, used as the key of its handler. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -100,7 +100,7 @@ export abstract class Bloc<Event extends object, State> {
 
   /** A handler that throws ends up here; the state stays as it was. */
   protected onError(error: unknown): void {
-    helper.myPrint(error);
+    myPrint(error);
   }
 
   private emitState(state: State): void {

@@ -2,9 +2,12 @@
  * The home page data, and for the whole app the customer record of the last
  * home reply and the customer's subscriptions.
  *
- * Other parts of the app read `homeResponse` (its user) and
- * `subscriptionsResponse` directly from the instance in the service locator.
+ * Other parts of the app read `homeResponse` and `subscriptionsResponse`
+ * directly from the instance in the service locator; the customer of the
+ * last home reply is also written to `homeCustomer`, where records and
+ * analytics read it.
  */
+import { homeCustomer } from '../../helpers/home_customer';
 import { tr } from '../../helpers/localization';
 import type { HomeResponse } from '../../models/home_response';
 import {
@@ -29,10 +32,27 @@ import {
 const failureMessage = (msg: string | null) => msg ?? tr('unexpected_error');
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** The bloc whose customer `homeCustomer` holds: the newest one, until it is renewed. */
+  private static current: HomeBloc | null = null;
+
+  /** A renewal of the home bloc: no customer until the next bloc has a reply. */
+  static forgetCustomer(): void {
+    HomeBloc.current = null;
+    homeCustomer.set(null);
+  }
+
   private readonly carsRepo: CarsRepo;
+  private lastHomeResponse: HomeResponse | null = null;
 
   /** The last home reply, whatever its status; null until the first one arrives. */
-  homeResponse: HomeResponse | null = null;
+  get homeResponse(): HomeResponse | null {
+    return this.lastHomeResponse;
+  }
+
+  set homeResponse(reply: HomeResponse | null) {
+    this.lastHomeResponse = reply;
+    if (HomeBloc.current === this) homeCustomer.set(reply?.data?.user ?? null);
+  }
 
   /**
    * The last successful subscriptions reply. Starts with an empty list, so
@@ -45,6 +65,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(carsRepo: CarsRepo) {
     super(new HomeInitial());
     this.carsRepo = carsRepo;
+    HomeBloc.current = this;
+    homeCustomer.set(null);
     this.on(HomeGetAPIEvent, this.onGetHome);
     this.on(GetOffersEvent, this.onGetOffers);
   }

@@ -2,7 +2,7 @@
  * The version check of the splash screen: the server's current version
  * against the installed one.
  */
-import { helper } from '../../helpers/helper';
+import { myPrint } from '../../helpers/debug_print';
 import { deviceInfo } from '../../platform/device_info';
 import type { AuthRepo } from '../../repositories/auth_repo';
 import { Bloc, type Emitter } from '../core/bloc';
@@ -83,7 +83,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const installed = await currentVersion();
       emit(stateOf[getUpdateTypeInt(installed, serverVersion)]());
     } catch (error) {
-      helper.myPrint(error);
+      myPrint(error);
       emit(new NoUpdateState());
     }
   };

@@ -11,7 +11,8 @@ import { localNotifications } from '../../platform/notifications';
 import { tracking } from '../../platform/tracking';
 import type { TrackingStatus } from '../../platform/tracking/types';
 import { Endpoints } from '../../services/network_manager/endpoints';
-import { helper } from '../helper';
+import { myPrint } from '../debug_print';
+import { currency } from '../session';
 import { textOf } from './analytics_text';
 
 /** Answers that let the app track: a yes, or a platform that asks no such question. */
@@ -55,7 +56,7 @@ export class AnalyticsContractor {
       appSecret: buildSettings.adjustAppSecret === '' ? null : buildSettings.adjustAppSecret,
       skanAttribution: true,
       launchDeferredDeeplink: true,
-      onDeferredDeeplink: (link) => helper.myPrint(`[Adjust]: received deeplink is : ${link}`),
+      onDeferredDeeplink: (link) => myPrint(`[Adjust]: received deeplink is : ${link}`),
     });
     AnalyticsContractor.sdkStarted = true;
   }
@@ -80,7 +81,7 @@ export class AnalyticsContractor {
       callbackParameters,
       revenue:
         revenue !== undefined && revenue !== null
-          ? { amount: revenue, currency: helper.currency }
+          ? { amount: revenue, currency: currency() }
           : null,
     });
   }

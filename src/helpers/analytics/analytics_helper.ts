@@ -2,16 +2,11 @@
  * The gates shared by the analytics wrappers, and the customer whose data
  * travel with some events.
  */
-import type { User } from '../../models/home_response';
+import type { User } from '../../models/home_user';
 import { Endpoints } from '../../services/network_manager/endpoints';
-import { helper } from '../helper';
+import { myPrint } from '../debug_print';
+import { homeCustomer } from '../home_customer';
 import { AnalyticsContractor } from './analytics_contractor';
-
-// The home state reaches the service locator and, through it, the blocs that
-// report analytics themselves; it is loaded on first use to keep the import
-// graph free of that cycle.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const homeState = () => require('../home_state') as typeof import('../home_state');
 
 export const analyticsHelper = {
   /**
@@ -32,7 +27,7 @@ export const analyticsHelper = {
 
   /** The customer of the last home reply; throws when none has been loaded. */
   get user(): User {
-    const user = homeState().homeUser();
+    const user = homeCustomer.get();
     if (user === null) throw new Error('No home user has been loaded');
     return user;
   },
@@ -48,5 +43,5 @@ export function internationalPhone(user: User): string {
 
 /** Sends without waiting: a service's own failure is only printed. */
 export function dispatch(sending: Promise<unknown>): void {
-  sending.catch((error: unknown) => helper.myPrint(error));
+  sending.catch((error: unknown) => myPrint(error));
 }

@@ -4,7 +4,8 @@
  */
 import { appEvents } from '../../platform/app_events';
 import type { AppEvents } from '../../platform/app_events/types';
-import { helper } from '../helper';
+import { myPrint } from '../debug_print';
+import { currency, currentCountryCode, isLoggedIn } from '../session';
 import { analyticsHelper, internationalPhone } from './analytics_helper';
 
 export class FacebookEventsManager {
@@ -15,11 +16,11 @@ export class FacebookEventsManager {
     const user = analyticsHelper.user;
     return {
       em: user.email,
-      ph: helper.isLoggedIn ? internationalPhone(user) : '',
+      ph: isLoggedIn() ? internationalPhone(user) : '',
       db: user.dateOfBirth,
       fn: user.firstName,
       ln: user.lastName,
-      country: helper.currentCountryCode,
+      country: currentCountryCode(),
     };
   }
 
@@ -57,10 +58,10 @@ export class FacebookEventsManager {
     try {
       customer = analyticsHelper.loggable ? FacebookEventsManager.userData : {};
     } catch (error) {
-      helper.myPrint(error);
+      myPrint(error);
       return;
     }
-    const parameters = { ...customer, currency: helper.currency, ...extra };
+    const parameters = { ...customer, currency: currency(), ...extra };
     for (const name of names) FacebookEventsManager.appEvents.logEvent(name, { ...parameters });
   }
 }

@@ -4,7 +4,7 @@
 import { firebaseAnalytics } from '../../platform/firebase_analytics';
 import { developerLog } from '../../platform/developer_log';
 import { GooglePlayServicesHelper } from '../google_play_services_helper';
-import { helper } from '../helper';
+import { myPrint } from '../debug_print';
 import { analyticsHelper, dispatch, internationalPhone } from './analytics_helper';
 import { textOf } from './analytics_text';
 
@@ -37,7 +37,7 @@ export class FirebaseAnalyticsHelper {
       developerLog.log(textOf(logged));
       dispatch(firebaseAnalytics.logEvent(name, { ...parameters }));
     } catch (error) {
-      helper.myPrint(error);
+      myPrint(error);
     }
   }
 }

@@ -10,7 +10,7 @@ import { cardTokenizer } from '../../platform/card_tokenizer';
 import type { CardTokenDetails } from '../../platform/card_tokenizer/types';
 import { Endpoints } from '../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../services/shared_preference_helper';
-import { helper } from '../helper';
+import { myPrint } from '../debug_print';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -37,7 +37,7 @@ export class CheckoutManager {
     try {
       await cardTokenizer.configure(publicKey, Endpoints.isProd ? 'live' : 'sandbox');
     } catch (error) {
-      helper.myPrint(`Card gateway set-up failed: ${errorText(error)}`);
+      myPrint(`Card gateway set-up failed: ${errorText(error)}`);
     }
   }
 
@@ -52,7 +52,7 @@ export class CheckoutManager {
     try {
       return await cardTokenizer.tokenize({ number, name, expiryMonth, expiryYear, cvv });
     } catch (error) {
-      helper.myPrint(`Card tokenisation failed: ${errorText(error)}`);
+      myPrint(`Card tokenisation failed: ${errorText(error)}`);
       return null;
     }
   }

@@ -4,7 +4,7 @@
  * header's currency, or the saved country's display currency when the
  * header, or its "currency", is missing.
  */
-import { helper } from '../../helpers/helper';
+import { currency as sessionCurrency } from '../../helpers/session';
 import {
   asJsonObject,
   readDouble,
@@ -55,7 +55,7 @@ export class LumioTransactionsResponseData {
   static fromJson(value: unknown): LumioTransactionsResponseData {
     const json = asJsonObject(value, 'loyalty transactions');
     const header = readObject(json, 'header', LumioHeader.fromJson);
-    const currency = header?.currency ?? helper.currency;
+    const currency = header?.currency ?? sessionCurrency();
     return new LumioTransactionsResponseData({
       header,
       transactions: readList(json, 'transactions', (item) =>

@@ -1,7 +1,7 @@
 /**
  * The map web service's place details reply. `statusCode` and `errorMessage`
  * are this app's: the HTTP status (500 after a failure) and the failure text.
- * Its geometry records are this file's own; the geocoding reply has others.
+ * Its geometry records are in `map_geometry`.
  */
 import {
   asJsonObject,
@@ -15,14 +15,7 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../json_reader';
-
-const listJson = <T extends { toJson(): JsonObject }>(list: T[] | null) =>
-  list === null ? undefined : list.map((item) => item.toJson());
-
-/** Writes the keys whose value is not undefined. */
-function present(json: Record<string, unknown>): JsonObject {
-  return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined));
-}
+import { AddressComponents, Geometry, listJson, PlusCode, present } from './map_geometry';
 
 export class PlaceDetailsResponse {
   statusCode: number | null;
@@ -170,109 +163,6 @@ export class Result {
   }
 }
 
-export class AddressComponents {
-  longName: string | null;
-  shortName: string | null;
-  types: string[];
-
-  constructor(fields: RecordFields<AddressComponents> = {}) {
-    this.longName = fields.longName ?? null;
-    this.shortName = fields.shortName ?? null;
-    this.types = fields.types ?? [];
-  }
-
-  static fromJson(value: unknown): AddressComponents {
-    const json = asJsonObject(value, 'address_components');
-    return new AddressComponents({
-      longName: readString(json, 'long_name'),
-      shortName: readString(json, 'short_name'),
-      types: readStringList(json, 'types') ?? [],
-    });
-  }
-
-  toJson(): JsonObject {
-    return { long_name: this.longName, short_name: this.shortName, types: this.types };
-  }
-}
-
-export class Geometry {
-  location: Location | null;
-  viewport: Viewport | null;
-
-  constructor(fields: RecordFields<Geometry> = {}) {
-    this.location = fields.location ?? null;
-    this.viewport = fields.viewport ?? null;
-  }
-
-  static fromJson(value: unknown): Geometry {
-    const json = asJsonObject(value, 'geometry');
-    return new Geometry({
-      location: readObject(json, 'location', Location.fromJson),
-      viewport: readObject(json, 'viewport', Viewport.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return present({ location: this.location?.toJson(), viewport: this.viewport?.toJson() });
-  }
-}
-
-/** A point: latitude and longitude. */
-export class Location {
-  lat: number | null;
-  lng: number | null;
-
-  constructor(fields: { lat?: number | null; lng?: number | null } = {}) {
-    this.lat = fields.lat ?? null;
-    this.lng = fields.lng ?? null;
-  }
-
-  static fromJson(value: unknown): Location {
-    const json = asJsonObject(value, 'location');
-    return new Location({ lat: readDouble(json, 'lat'), lng: readDouble(json, 'lng') });
-  }
-
-  toJson(): JsonObject {
-    return { lat: this.lat, lng: this.lng };
-  }
-}
-
-export class Northeast extends Location {
-  static override fromJson(value: unknown): Northeast {
-    const json = asJsonObject(value, 'northeast');
-    return new Northeast({ lat: readDouble(json, 'lat'), lng: readDouble(json, 'lng') });
-  }
-}
-
-export class Southwest extends Location {
-  static override fromJson(value: unknown): Southwest {
-    const json = asJsonObject(value, 'southwest');
-    return new Southwest({ lat: readDouble(json, 'lat'), lng: readDouble(json, 'lng') });
-  }
-}
-
-export class Viewport {
-  northeast: Northeast | null;
-  southwest: Southwest | null;
-
-  constructor(fields: RecordFields<Viewport> = {}) {
-    this.northeast = fields.northeast ?? null;
-    this.southwest = fields.southwest ?? null;
-  }
-
-  static fromJson(value: unknown): Viewport {
-    const json = asJsonObject(value, 'viewport');
-    return new Viewport({
-      northeast: readObject(json, 'northeast', Northeast.fromJson),
-      southwest: readObject(json, 'southwest', Southwest.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return present({ northeast: this.northeast?.toJson(), southwest: this.southwest?.toJson() });
-  }
-}
-
 export class OpeningHours {
   openNow: boolean | null;
   periods: Periods[] | null;
@@ -381,28 +271,6 @@ export class Photos {
       photo_reference: this.photoReference,
       width: this.width,
     };
-  }
-}
-
-export class PlusCode {
-  compoundCode: string | null;
-  globalCode: string | null;
-
-  constructor(fields: RecordFields<PlusCode> = {}) {
-    this.compoundCode = fields.compoundCode ?? null;
-    this.globalCode = fields.globalCode ?? null;
-  }
-
-  static fromJson(value: unknown): PlusCode {
-    const json = asJsonObject(value, 'plus_code');
-    return new PlusCode({
-      compoundCode: readString(json, 'compound_code'),
-      globalCode: readString(json, 'global_code'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { compound_code: this.compoundCode, global_code: this.globalCode };
   }
 }
 

@@ -13,14 +13,7 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../json_reader';
-
-const listJson = <T extends { toJson(): JsonObject }>(list: T[] | null) =>
-  list === null ? undefined : list.map((item) => item.toJson());
-
-/** Writes the keys whose value is not undefined. */
-function present(json: Record<string, unknown>): JsonObject {
-  return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined));
-}
+import { listJson, present } from './map_geometry';
 
 export class PlacesAutocompleteResponse {
   statusCode: number | null;

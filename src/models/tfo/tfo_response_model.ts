@@ -2,8 +2,6 @@
 import type { ResponseFields } from '../base_response_model';
 import {
   asJsonObject,
-  readAny,
-  readBool,
   readDouble,
   readInt,
   readList,
@@ -12,35 +10,12 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../json_reader';
+import { PagedList } from '../paged_list';
+
+export { Links } from '../paged_list';
 
 /** The outstanding limit when the server sends none. */
 export const DEFAULT_TFO_OS_LIMIT = 750;
-
-/** One page link of the charges list. */
-export class Links {
-  url: unknown;
-  label: string | null;
-  active: boolean | null;
-
-  constructor(fields: RecordFields<Links> = {}) {
-    this.url = fields.url ?? null;
-    this.label = fields.label ?? null;
-    this.active = fields.active ?? null;
-  }
-
-  static fromJson(value: unknown): Links {
-    const json = asJsonObject(value, 'links[]');
-    return new Links({
-      url: readAny(json, 'url'),
-      label: readString(json, 'label'),
-      active: readBool(json, 'active'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url, label: this.label, active: this.active };
-  }
-}
 
 /** One toll, fine or additional charge within a charge. */
 export class Items {
@@ -107,7 +82,7 @@ export class Items {
 export class TfoData {
   /** The TFO id a payment plan is asked for with. */
   id: number | null;
-  /** 0 toll, 1 fine, 2 additional charge, 3 to 6 their combinations (`helper.getChargeType`). */
+  /** 0 toll, 1 fine, 2 additional charge, 3 to 6 their combinations (`getChargeType`). */
   type: number | null;
   amount: number | null;
   /** "paid" when paid. */
@@ -162,73 +137,10 @@ export class TfoData {
   }
 }
 
-/** The paged list of charges. */
-export class Tfo {
-  currentPage: number | null;
-  data: TfoData[] | null;
-  firstPageUrl: string | null;
-  from: number | null;
-  lastPage: number | null;
-  lastPageUrl: string | null;
-  links: Links[] | null;
-  nextPageUrl: unknown;
-  path: string | null;
-  perPage: number | null;
-  prevPageUrl: unknown;
-  to: number | null;
-  /** Any JSON number. */
-  total: number | null;
-
-  constructor(fields: RecordFields<Tfo> = {}) {
-    this.currentPage = fields.currentPage ?? null;
-    this.data = fields.data ?? null;
-    this.firstPageUrl = fields.firstPageUrl ?? null;
-    this.from = fields.from ?? null;
-    this.lastPage = fields.lastPage ?? null;
-    this.lastPageUrl = fields.lastPageUrl ?? null;
-    this.links = fields.links ?? null;
-    this.nextPageUrl = fields.nextPageUrl ?? null;
-    this.path = fields.path ?? null;
-    this.perPage = fields.perPage ?? null;
-    this.prevPageUrl = fields.prevPageUrl ?? null;
-    this.to = fields.to ?? null;
-    this.total = fields.total ?? null;
-  }
-
+/** The paged list of charges; its "total" is any JSON number. */
+export class Tfo extends PagedList<TfoData> {
   static fromJson(value: unknown): Tfo {
-    const json = asJsonObject(value, 'tfo');
-    return new Tfo({
-      currentPage: readInt(json, 'current_page'),
-      data: readList(json, 'data', TfoData.fromJson),
-      firstPageUrl: readString(json, 'first_page_url'),
-      from: readInt(json, 'from'),
-      lastPage: readInt(json, 'last_page'),
-      lastPageUrl: readString(json, 'last_page_url'),
-      links: readList(json, 'links', Links.fromJson),
-      nextPageUrl: readAny(json, 'next_page_url'),
-      path: readString(json, 'path'),
-      perPage: readInt(json, 'per_page'),
-      prevPageUrl: readAny(json, 'prev_page_url'),
-      to: readInt(json, 'to'),
-      total: readDouble(json, 'total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { current_page: this.currentPage };
-    if (this.data !== null) json.data = this.data.map((item) => item.toJson());
-    json.first_page_url = this.firstPageUrl;
-    json.from = this.from;
-    json.last_page = this.lastPage;
-    json.last_page_url = this.lastPageUrl;
-    if (this.links !== null) json.links = this.links.map((link) => link.toJson());
-    json.next_page_url = this.nextPageUrl;
-    json.path = this.path;
-    json.per_page = this.perPage;
-    json.prev_page_url = this.prevPageUrl;
-    json.to = this.to;
-    json.total = this.total;
-    return json;
+    return new Tfo(PagedList.readFields(asJsonObject(value, 'tfo'), TfoData.fromJson, readDouble));
   }
 }
 

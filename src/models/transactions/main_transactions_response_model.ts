@@ -61,7 +61,7 @@ export class Subscriptions {
 /** One unpaid tolls-and-fines charge. */
 export class Tfos {
   id: number | null;
-  /** The kind of charge (see `helper.getChargeType`). */
+  /** The kind of charge (see `getChargeType`). */
   type: number | null;
   amount: number | null;
   receiptUrl: string | null;

@@ -2,7 +2,6 @@
 import type { ResponseFields } from '../base_response_model';
 import {
   asJsonObject,
-  readAny,
   readBool,
   readDouble,
   readInt,
@@ -12,6 +11,9 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../json_reader';
+import { PagedList } from '../paged_list';
+
+export { Links } from '../paged_list';
 
 export type PaymentDetailsJson = { title: string | null; amount: number | null };
 
@@ -36,32 +38,6 @@ export class PaymentDetails {
 
   toJson(): PaymentDetailsJson {
     return { title: this.title, amount: this.amount };
-  }
-}
-
-/** One page link of a paged list. */
-export class Links {
-  url: unknown;
-  label: string | null;
-  active: boolean | null;
-
-  constructor(fields: RecordFields<Links> = {}) {
-    this.url = fields.url ?? null;
-    this.label = fields.label ?? null;
-    this.active = fields.active ?? null;
-  }
-
-  static fromJson(value: unknown): Links {
-    const json = asJsonObject(value, 'links[]');
-    return new Links({
-      url: readAny(json, 'url'),
-      label: readString(json, 'label'),
-      active: readBool(json, 'active'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url, label: this.label, active: this.active };
   }
 }
 
@@ -142,72 +118,11 @@ export class TransactionsData {
   }
 }
 
-/** The paged invoice list. */
-export class Transactions {
-  currentPage: number | null;
-  data: TransactionsData[] | null;
-  firstPageUrl: string | null;
-  from: number | null;
-  lastPage: number | null;
-  lastPageUrl: string | null;
-  links: Links[] | null;
-  nextPageUrl: unknown;
-  path: string | null;
-  perPage: number | null;
-  prevPageUrl: unknown;
-  to: number | null;
-  total: number | null;
-
-  constructor(fields: RecordFields<Transactions> = {}) {
-    this.currentPage = fields.currentPage ?? null;
-    this.data = fields.data ?? null;
-    this.firstPageUrl = fields.firstPageUrl ?? null;
-    this.from = fields.from ?? null;
-    this.lastPage = fields.lastPage ?? null;
-    this.lastPageUrl = fields.lastPageUrl ?? null;
-    this.links = fields.links ?? null;
-    this.nextPageUrl = fields.nextPageUrl ?? null;
-    this.path = fields.path ?? null;
-    this.perPage = fields.perPage ?? null;
-    this.prevPageUrl = fields.prevPageUrl ?? null;
-    this.to = fields.to ?? null;
-    this.total = fields.total ?? null;
-  }
-
+/** The paged invoice list; its "total" is an integer. */
+export class Transactions extends PagedList<TransactionsData> {
   static fromJson(value: unknown): Transactions {
     const json = asJsonObject(value, 'transactions');
-    return new Transactions({
-      currentPage: readInt(json, 'current_page'),
-      data: readList(json, 'data', TransactionsData.fromJson),
-      firstPageUrl: readString(json, 'first_page_url'),
-      from: readInt(json, 'from'),
-      lastPage: readInt(json, 'last_page'),
-      lastPageUrl: readString(json, 'last_page_url'),
-      links: readList(json, 'links', Links.fromJson),
-      nextPageUrl: readAny(json, 'next_page_url'),
-      path: readString(json, 'path'),
-      perPage: readInt(json, 'per_page'),
-      prevPageUrl: readAny(json, 'prev_page_url'),
-      to: readInt(json, 'to'),
-      total: readInt(json, 'total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { current_page: this.currentPage };
-    if (this.data !== null) json.data = this.data.map((item) => item.toJson());
-    json.first_page_url = this.firstPageUrl;
-    json.from = this.from;
-    json.last_page = this.lastPage;
-    json.last_page_url = this.lastPageUrl;
-    if (this.links !== null) json.links = this.links.map((link) => link.toJson());
-    json.next_page_url = this.nextPageUrl;
-    json.path = this.path;
-    json.per_page = this.perPage;
-    json.prev_page_url = this.prevPageUrl;
-    json.to = this.to;
-    json.total = this.total;
-    return json;
+    return new Transactions(PagedList.readFields(json, TransactionsData.fromJson, readInt));
   }
 }
 

@@ -21,6 +21,14 @@ export interface ApiRequest {
   logError?: boolean;
 }
 
+/**
+ * What the operations need of the API provider: one request sent, its reply
+ * read, a failure turned into a record. `ApiProvider` implements it.
+ */
+export interface ApiSender {
+  send<R>(request: ApiRequest, read: ReplyReader<R>, failure: FailureRecord<R>): Promise<R>;
+}
+
 /** The usual failure: status 500 and the failure text. */
 export function fail500<R>(make: (fields: ResponseFields) => R): FailureRecord<R> {
   return (error) => make({ statusCode: 500, msg: DioErrorUtil.handleError(error) });

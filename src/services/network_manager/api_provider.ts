@@ -5,7 +5,7 @@
  * Each operation names its URL, its body or query, the reader of its reply
  * record and the record it returns on failure; `send` does the rest.
  */
-import { helper } from '../../helpers/helper';
+import { myPrint } from '../../helpers/debug_print';
 import type { SaveReportRequest } from '../../models/accident/save_report_request';
 import type { AvailableCarsRequestModel } from '../../models/available_cars_request_model';
 import { AvailableCarsResponseModel } from '../../models/available_cars_response_model';
@@ -89,6 +89,7 @@ import {
   failWith,
   wrapData,
   type ApiRequest,
+  type ApiSender,
   type FailureRecord,
   type ReplyReader,
 } from './api_frame';
@@ -97,8 +98,8 @@ import { Endpoints } from './endpoints';
 import { logSafely } from './log_interceptor';
 import { type UploadFile } from './multipart_form';
 
-// The operations of the later families load with their records when first called,
-// so the app's first page carries only what start-up and the home page need.
+// The operations that start-up and the home page do not call load with their records
+// when first called, so the app's first page carries only what those need.
 const catalogueOperations = () => import('./operations/catalogue_operations');
 const extrasOperations = () => import('./operations/extras_operations');
 const paymentsOperations = () => import('./operations/payments_operations');
@@ -117,6 +118,7 @@ export {
   failWith,
   wrapData,
   type ApiRequest,
+  type ApiSender,
   type FailureRecord,
   type ReplyReader,
 } from './api_frame';
@@ -125,7 +127,7 @@ function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export class ApiProvider {
+export class ApiProvider implements ApiSender {
   readonly dioClient: DioClient;
 
   constructor(dioClient: DioClient = new DioClient()) {
@@ -145,9 +147,7 @@ export class ApiProvider {
       return read(reply.data, reply.statusCode);
     } catch (error) {
       if (request.logError) {
-        logSafely(() =>
-          helper.myPrint(`${request.method} ${request.url}: ${describeError(error)}`),
-        );
+        logSafely(() => myPrint(`${request.method} ${request.url}: ${describeError(error)}`));
       }
       return failure(error);
     }

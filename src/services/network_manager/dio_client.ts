@@ -7,17 +7,18 @@
  * `DioException` of a known kind, which `DioErrorUtil.handleError` maps to
  * its failure text.
  *
- * Time-outs: the platform's fetch does not report when the connection is
- * made, so the wait for the reply's status line and headers counts as the
- * connection phase and the wait for the body after them as the receive
- * phase.
+ * Time-outs: the two phases of `fetchInPhases`, connection and receive.
  */
 import { activeLanguage } from '../../helpers/localization';
-import { helper } from '../../helpers/helper';
+import { currentCountryId } from '../../helpers/session';
 import { deviceInfo } from '../../platform/device_info';
 import { sharedPrefs } from '../shared_preference_helper';
+import type { DioResponse } from './dio_response';
 import { Endpoints } from './endpoints';
 import { LogInterceptor, logSafely } from './log_interceptor';
+import { fetchInPhases, type TimeoutPhase } from './phase_timeout';
+
+export type { DioResponse };
 
 export type DioExceptionType =
   | 'connectionTimeout'
@@ -28,15 +29,6 @@ export type DioExceptionType =
   | 'cancel'
   | 'connectionError'
   | 'unknown';
-
-/** A reply that passed the status filter. */
-export interface DioResponse {
-  statusCode: number;
-  /** The decoded JSON body; the raw text when it is not JSON; null when empty. */
-  data: unknown;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-}
 
 /** A failure of the HTTP client, by kind. */
 export class DioException extends Error {
@@ -113,6 +105,11 @@ function fetchFailure(error: unknown): DioException {
   return new DioException('unknown', 'The request failed', { cause: error });
 }
 
+const timeoutMessages: Record<TimeoutPhase, string> = {
+  connectionTimeout: 'The server did not answer in time',
+  receiveTimeout: 'The reply did not arrive in time',
+};
+
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
@@ -137,7 +134,7 @@ export class DioClient {
       'rovanta-app-version': appVersion,
       'rovanta-device-model': deviceModel,
       'rovanta-system-type': 'android',
-      'rovanta-country-code': helper.currentCountryId,
+      'rovanta-country-code': currentCountryId(),
     };
   }
 
@@ -200,54 +197,25 @@ export class DioClient {
     if (cancelSignal?.aborted) {
       throw new DioException('cancel', 'The request was cancelled');
     }
-    const controller = new AbortController();
-    let timedOut: DioExceptionType | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const startTimer = (kind: DioExceptionType, ms: number) => {
-      clearTimeout(timer);
-      if (ms <= 0) return;
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    };
-    const cancel = () => controller.abort();
-    cancelSignal?.addEventListener('abort', cancel);
-
     try {
-      startTimer('connectionTimeout', Endpoints.connectionTimeout);
-      const response = await this.fetchImpl(url, {
-        method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
-      startTimer('receiveTimeout', Endpoints.receiveTimeout);
-      const text = await response.text();
-      clearTimeout(timer);
-      return {
-        statusCode: response.status,
-        data: decodeBody(text),
-        headers: headerRecord(response.headers),
-      };
+      return await fetchInPhases(
+        this.fetchImpl,
+        url,
+        { method, headers, body },
+        async (response) => ({
+          statusCode: response.status,
+          data: decodeBody(await response.text()),
+          headers: headerRecord(response.headers),
+        }),
+        (phase, cause) => new DioException(phase, timeoutMessages[phase], { cause }),
+        cancelSignal,
+      );
     } catch (error) {
-      if (timedOut === 'connectionTimeout') {
-        throw new DioException('connectionTimeout', 'The server did not answer in time', {
-          cause: error,
-        });
-      }
-      if (timedOut === 'receiveTimeout') {
-        throw new DioException('receiveTimeout', 'The reply did not arrive in time', {
-          cause: error,
-        });
-      }
+      if (error instanceof DioException) throw error;
       if (cancelSignal?.aborted) {
         throw new DioException('cancel', 'The request was cancelled', { cause: error });
       }
       throw fetchFailure(error);
-    } finally {
-      clearTimeout(timer);
-      cancelSignal?.removeEventListener('abort', cancel);
     }
   }
 }

@@ -1,6 +1,6 @@
 /**
  * Request and response logging of the HTTP client (outside production;
- * errors always). Lines go to `helper.myPrint`, which release builds silence.
+ * errors always). Lines go to `myPrint`, which release builds silence.
  *
  * Nothing secret reaches the log: values under secret-looking names (see
  * secret_names.js: passwords, tokens, card data, codes, cookies, keys) in
@@ -9,8 +9,8 @@
  * `MAX_LOGGED_DEPTH` are written as "…", so no reply is too deep to log.
  * Logging never decides a reply: callers run it through `logSafely`.
  */
-import { helper } from '../../helpers/helper';
-import type { DioResponse } from './dio_client';
+import { myPrint } from '../../helpers/debug_print';
+import type { DioResponse } from './dio_response';
 import { isSecretName } from './secret_names';
 
 export const MASK = '***';
@@ -88,7 +88,7 @@ export class LogInterceptor {
     const line = [`--> ${method} ${loggableUrl(url)}`, loggableHeaders(headers), loggableBody(body)]
       .filter((part) => part !== '')
       .join('\n');
-    helper.myPrint(line);
+    myPrint(line);
   }
 
   onResponse(response: DioResponse): void {
@@ -99,13 +99,13 @@ export class LogInterceptor {
     ]
       .filter((part) => part !== '')
       .join('\n');
-    helper.myPrint(line);
+    myPrint(line);
   }
 
   onError(method: string, url: string, error: unknown): void {
     const kind = (error as { type?: unknown }).type;
     const description = error instanceof Error ? error.message : String(error);
     const line = `<-- ${method} ${loggableUrl(url)} failed${typeof kind === 'string' ? ` (${kind})` : ''}: ${description}`;
-    helper.myPrint(line);
+    myPrint(line);
   }
 }

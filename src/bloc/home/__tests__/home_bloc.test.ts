@@ -1,4 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
+import { homeCustomer } from '../../../helpers/home_customer';
 import { tr } from '../../../helpers/localization';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { CarsRepo } from '../../../repositories/cars_repo';
@@ -221,6 +222,23 @@ describe('service locator', () => {
     expect(fresh.subscriptionsResponse.data?.bookings).toEqual([]);
     expect(first.subscriptionsResponse.data?.bookings?.length).toBe(4);
     expect(first.homeResponse?.statusCode).toBe(200);
+  });
+
+  it('writes the customer of its replies to the home customer until it is renewed', async () => {
+    await api.signIn('tok_customer_ahmed');
+    serveHome({ rental_os: 0, tfo_os: 0 });
+    const first = sl.get(HomeBloc);
+    await loadHome(first);
+    expect(homeCustomer.get()?.firstName).toBe('Ahmed');
+
+    reRegisterHomeBloc();
+    expect(homeCustomer.get()).toBeNull();
+    // A reply that reaches the replaced bloc no longer speaks for the customer.
+    await loadHome(first);
+    expect(first.homeResponse?.data?.user?.firstName).toBe('Ahmed');
+    expect(homeCustomer.get()).toBeNull();
+    await loadHome(sl.get(HomeBloc));
+    expect(homeCustomer.get()?.firstName).toBe('Ahmed');
   });
 
   it('renews a home bloc that was never asked for', () => {

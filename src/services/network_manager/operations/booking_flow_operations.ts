@@ -7,7 +7,7 @@ import type { ChangeCarRequestModel } from '../../../models/change_car/change_ca
 import { DeliveryMethodsResponse } from '../../../models/delivery_methods_response';
 import { TimeslotsModel } from '../../../models/timeslots/timeslots_model';
 import { baseFailure500, fail500, failUnset, wrapData } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
 export function getDeliveryMethods(

@@ -2,7 +2,7 @@
 import { BaseResponseModel } from '../../../models/base_response_model';
 import type { CancelBookingRequest } from '../../../models/cancel_booking/cancel_booking_request';
 import { baseFailure500 } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
 export function cancelBooking(

@@ -12,7 +12,7 @@ import { SearchFieldsResponse } from '../../../models/search_fields_response';
 import type { SearchRequest } from '../../../models/search_request';
 import { ToggleFavouriteCarResponse } from '../../../models/toggle_favourite_car_response';
 import { fail500, wrapData } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
 export function getCarDetails(

@@ -5,7 +5,7 @@ import type { SaveUserDocumentsRequest } from '../../../models/documents/save_us
 import { SaveUserDocumentsResponse } from '../../../models/documents/save_user_documents_response';
 import { UserDocumentsResponse } from '../../../models/documents/user_documents_response';
 import { fail500 } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
 export function getRequiredDocuments(

@@ -10,7 +10,7 @@ import type { RemoveExtraFeatureRequestModel } from '../../../models/extra_featu
 import type { VoucherRequest } from '../../../models/voucher/voucher_request';
 import { VoucherResponse } from '../../../models/voucher/voucher_response';
 import { baseFailure500, baseFailureUnset, fail500, failUnset } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
 export function getExtraFeatures(

@@ -3,7 +3,7 @@ import { BaseResponseModel } from '../../../models/base_response_model';
 import { LumioTransactionsResponse } from '../../../models/lumio/lumio_transactions_response';
 import type { MemberLinkingRequest } from '../../../models/lumio/member_linking_request';
 import { baseFailureUnset, failUnset } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
 export function linkLumioMember(

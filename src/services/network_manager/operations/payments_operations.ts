@@ -23,7 +23,7 @@ import type { UserCardModel } from '../../../models/user_card_model';
 import { WalletResponseModel } from '../../../models/wallet_response_model';
 import type { WalletTopupRequestModel } from '../../../models/wallet_topup_request_model';
 import { baseFailure500, baseFailureUnset, fail500, failUnset } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 import { paymentPlanQuery, tfoListQueryText, transactionsBookingQuery } from '../payment_queries';
 

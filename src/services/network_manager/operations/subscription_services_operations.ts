@@ -9,7 +9,7 @@ import type { SaveKmReadingRequest } from '../../../models/odometer/save_km_read
 import { UploadKmReadingResponse } from '../../../models/odometer/upload_km_reading_response';
 import { UploadFileResponse } from '../../../models/upload_file_response';
 import { baseFailureUnset, fail500, failUnset } from '../api_frame';
-import type { ApiProvider } from '../api_provider';
+import type { ApiSender as ApiProvider } from '../api_frame';
 import { DioErrorUtil } from '../dio_error_util';
 import { Endpoints } from '../endpoints';
 import { attachmentForm, type UploadFile } from '../multipart_form';

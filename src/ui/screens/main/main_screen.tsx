@@ -33,7 +33,7 @@ import { BottomNavigationBarCustom, mainTabs } from './components/bottom_navigat
 import { handleDeepLink } from './deep_link_navigation';
 import { MainTabs, type MainTabsView } from './main_tabs';
 
-/** A tab whose page the app does not have yet. */
+/** A tab with no page yet. */
 function EmptyTabPage() {
   return <View style={styles.fill} />;
 }

@@ -300,7 +300,7 @@ describe('notification taps', () => {
       }),
     );
     expect(stack()).toEqual(billing345);
-    // Billing is not in the app yet: its route shows the fall-back page.
+    // Billing has no screen yet: its route shows the fall-back page.
     expect(await screen.findByText('Not found!')).toBeTruthy();
   });
 
@@ -355,7 +355,7 @@ describe('route table', () => {
     ['no-such-route', undefined],
     ['billing', undefined], // a required argument missing
     ['billing', { booking_id: 'x' }], // of the wrong kind
-    ['country-selection', undefined], // not in the app yet
+    ['country-selection', undefined], // no screen yet
   ])('%s %j shows "Not found!", whose back arrow returns', async (name, args) => {
     await openApp();
     // Names and arguments the types refuse, pushed as a faulty caller would.

@@ -1,0 +1,37 @@
+/** The patterns of the input fields; each tests the whole input. */
+
+/** 8 to 16 characters with an upper-case and a lower-case letter, a digit and one of !@#$&*~. */
+export const passWordRegex = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?\d)(?=.*?[!@#$&*~]).{8,16}$/;
+
+/** A name, "@", a domain, a dot and a top-level domain of letters. */
+export const emailRegex = /(^[a-zA-Z\d+_.-]+@[a-zA-Z\d.-]+\.[a-zA-Z]+$)/;
+
+/** Digits with an optional "+" or "-", commas and spaces; empty or blank passes. */
+export const phoneRegex = /(^(\+?-? *\d+)([,\d ]*)([\d ])*$)|(^ *$)/;
+
+/** Visa, Mastercard, Discover, American Express, Diners Club and JCB numbers without spaces. */
+export const cardNumberRegex =
+  /(^(?:4\d{12}(?:\d{3})?|[25][1-7]\d{14}|6(?:011|5\d\d)\d{12}|3[47]\d{13}|3(?:0[0-5]|[68]\d)\d{11}|(?:2131|1800|35\d{3})\d{11})$)/;
+
+/** Month 01 to 12, an optional "/", a two-digit year. */
+export const cardExpiryRegex = /(^(0[1-9]|1[0-2])\/?(\d{2})$)/;
+
+/** The three-digit security code of most cards. */
+export const cardCvvRegex = /(^\d{3}$)/;
+
+/** The four-digit security code of American Express cards. */
+export const amexCardCvvRegex = /(^\d{4}$)/;
+
+/** Latin letters and white space only, empty allowed. */
+export const lettersSpacesRegex = /(^[a-zA-Z\s]*$)/;
+
+/** The security-code pattern for a card number (its grouping blanks allowed). */
+export function cardCvvRegexFor(cardNumber: string): RegExp {
+  return /^3[47]/.test(cardNumber.replace(/\s/g, '')) ? amexCardCvvRegex : cardCvvRegex;
+}
+
+/** An accepted expiry ("MMYY" or "MM/YY") written as "MM/YY"; anything else unchanged. */
+export function normalizeCardExpiry(value: string): string {
+  const match = cardExpiryRegex.exec(value.trim());
+  return match === null ? value : `${match[2]}/${match[3]}`;
+}

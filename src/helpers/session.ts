@@ -1,0 +1,44 @@
+/**
+ * The customer's session as the stored preferences hold it: the login state,
+ * the chosen country (its code, id and currency) and the time of the last
+ * identity-document check.
+ */
+import { sharedPrefs } from '../services/shared_preference_helper';
+import { clock } from './clock';
+import { tr } from './localization';
+
+const loggedOutTokens = ['', 'guest'];
+
+export function isLoggedIn(): boolean {
+  return !loggedOutTokens.includes(sharedPrefs.authToken);
+}
+
+export function isUAE(): boolean {
+  return sharedPrefs.getUserCountry()?.code === 'AE';
+}
+
+export function isKSA(): boolean {
+  return sharedPrefs.getUserCountry()?.code === 'SA';
+}
+
+/** The label shown beside amounts: the stored country's currency code, translated. */
+export function currency(): string {
+  const code = sharedPrefs.getUserCountry()?.currency;
+  return tr(code !== null && code !== undefined && code !== '' ? code.toLowerCase() : 'aed');
+}
+
+/** The value of the country header of every request. */
+export function currentCountryId(): string {
+  const id = sharedPrefs.getUserCountry()?.id;
+  return id !== null && id !== undefined ? String(id) : '1';
+}
+
+export function currentCountryCode(): string {
+  return sharedPrefs.getUserCountry()?.code ?? 'ae';
+}
+
+/** More than ten whole minutes since the last identity-document check. */
+export function shouldNavigateToDocuments(): boolean {
+  const elapsed = clock.now().getTime() - sharedPrefs.bookingDocumentsTimer.getTime();
+  return Math.trunc(elapsed / 60_000) > 10;
+}
