@@ -33,11 +33,18 @@ describe('SmallNavigationBar', () => {
   });
 });
 
-it('SearchSectionHeader with an empty action and no onAction ignores taps on the action', () => {
-  render(<SearchSectionHeader title="Brands" actionText="" />);
-  expect(screen.getByText('BRANDS')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '' })).toBeDisabled();
-});
+it.each([
+  ['no onAction', undefined],
+  ['an onAction', jest.fn()],
+])(
+  'SearchSectionHeader with an empty action and %s ignores taps on the action: it is no control',
+  (_name, onAction) => {
+    render(<SearchSectionHeader title="Brands" actionText="" onAction={onAction} />);
+    expect(screen.getByText('BRANDS')).toBeTruthy();
+    // A button without a name would be read out as an empty button.
+    expect(screen.queryByRole('button')).toBeNull();
+  },
+);
 
 describe('page states', () => {
   it('TryAgainWidget runs onRetry on every tap', () => {
