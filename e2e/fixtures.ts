@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import ar from '../assets/lang/ar.json';
+import en from '../assets/lang/en.json';
 import { createStandInServer, type StandInServer } from '../server/app';
 
 type PlatformCall = { facility: string; method: string; args: unknown[] };
@@ -95,6 +97,38 @@ export async function storePreferences(page: Page, values: Record<string, string
   await page.addInitScript((prefs) => {
     for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
   }, values);
+}
+
+/** The stand-in's United Arab Emirates, as the app stores the chosen country. */
+export const uaeCountry = JSON.stringify({
+  id: 1,
+  title: 'United Arab Emirates',
+  code: 'AE',
+  flag: '',
+  currency: 'AED',
+  VAT: 5,
+  monday: 1,
+  checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
+});
+
+export type Language = 'en' | 'ar';
+
+const tables: Record<Language, Record<string, string>> = { en, ar };
+
+/** The app's text for a translation key, in `language`. */
+export function text(language: Language, key: string): string {
+  const value = tables[language][key];
+  if (value === undefined) throw new Error(`no "${key}" in the ${language} table`);
+  return value;
+}
+
+/** The app as the signed-in customer Ahmed left it, in `language`: it starts on the main screen. */
+export async function signedInCustomer(page: Page, language: Language): Promise<void> {
+  await storePreferences(page, {
+    country: uaeCountry,
+    auth_token: 'tok_customer_ahmed',
+    current_language: language,
+  });
 }
 
 /** The calls the app made to the stand-in platform layers. */
