@@ -85,3 +85,12 @@ describe('page states', () => {
     expect(screen.getByText('one\ntwo\nthree').props.numberOfLines).toBe(2);
   });
 });
+
+it.each([
+  ['Bills', 1],
+  ['', 0],
+  ['  ', 0],
+])('a header titled %p has %i heading(s): an empty title is no heading', (title, headings) => {
+  render(<SmallNavigationBar title={title} />);
+  expect(screen.queryAllByRole('header')).toHaveLength(headings);
+});
