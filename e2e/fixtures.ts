@@ -1,13 +1,85 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import ar from '../assets/lang/ar.json';
+import en from '../assets/lang/en.json';
+import { createStandInServer, type StandInServer } from '../server/app';
 
 type PlatformCall = { facility: string; method: string; args: unknown[] };
+
+/** A reply of the stand-in's fault switch (POST /__control/fault; see server/README.md). */
+export type StandInFault = {
+  /** "GET /home": the API operation, as the control API names it. */
+  operation: string;
+  status?: number;
+  /** The JSON body, or "malformed" for a reply that is not JSON. */
+  body?: unknown;
+  delayMs?: number;
+  bodyDelayMs?: number;
+  /** Requests it applies to; every one until the test ends when not given. */
+  times?: number;
+};
+
+/** The stand-in server of this test, steered through its control API. */
+export type StandIn = {
+  /** Origin of the server, which also serves the web build; the tests' `baseURL`. */
+  url: string;
+  /** Answers an operation with a fault instead of its own reply. */
+  fault(fault: StandInFault): Promise<void>;
+  /** Replaces top-level state values, such as `{ version: '6.0.0' }`. */
+  setState(values: Record<string, unknown>): Promise<void>;
+};
+
+type WorkerFixtures = {
+  /**
+   * Each worker has a stand-in server of its own, started in the worker's
+   * process, so that a fault or a state change one test makes reaches no test
+   * running beside it. Tests of one worker run one after another; the state is
+   * reset after each.
+   */
+  standInServer: { server: StandInServer; url: string };
+};
 
 type Fixtures = {
   /** Errors the page threw or logged; each test expects none unless it says otherwise. */
   pageErrors: string[];
+  standIn: StandIn;
 };
 
-export const test = base.extend<Fixtures>({
+async function control(url: string, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(new URL(`/__control${path}`, url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${path} failed: ${reply.status} ${await reply.text()}`);
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInServer: [
+    // Playwright reads the fixtures a fixture needs from its first parameter, here none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = createStandInServer({ port: 0, distDir: 'dist' });
+      const { url } = await server.start();
+      await use({ server, url: url.replace(/\/$/, '') });
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, use) => {
+    await use(standInServer.url);
+  },
+  standIn: [
+    async ({ standInServer }, use) => {
+      const { url } = standInServer;
+      await use({
+        url,
+        fault: (fault) => control(url, '/fault', fault),
+        setState: (values) => control(url, '/state', values),
+      });
+      await control(url, '/reset', {});
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -37,6 +109,26 @@ export async function storePreferences(page: Page, values: Record<string, string
   await page.addInitScript((prefs) => {
     for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
   }, values);
+}
+
+export type Language = 'en' | 'ar';
+
+const tables: Record<Language, Record<string, string>> = { en, ar };
+
+/** The app's text for a translation key, in `language`. */
+export function text(language: Language, key: string): string {
+  const value = tables[language][key];
+  if (value === undefined) throw new Error(`no "${key}" in the ${language} table`);
+  return value;
+}
+
+/** The app as the signed-in customer Ahmed left it, in `language`: it starts on the main screen. */
+export async function signedInCustomer(page: Page, language: Language): Promise<void> {
+  await storePreferences(page, {
+    country: uaeCountry,
+    auth_token: 'tok_customer_ahmed',
+    current_language: language,
+  });
 }
 
 /** The calls the app made to the stand-in platform layers. */

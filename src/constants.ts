@@ -10,6 +10,13 @@ export const AppColors = {
   white: '#FFFFFF',
 } as const;
 
+/** The ground and text colours of the three kinds of toast. */
+export const ToastColors = {
+  error: { box: '#F3D3D3', text: '#890D0C' },
+  success: { box: '#C8E0D9', text: '#034739' },
+  message: { box: AppColors.grey, text: AppColors.white },
+} as const;
+
 export const appTitle = 'Rovanta';
 
 /**

@@ -3,7 +3,7 @@
  * screen, 3 s unless the caller gives another time, in the look of its kind.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, AppRadii, appFontFamily } from '../../constants';
+import { AppRadii, ToastColors, appFontFamily } from '../../constants';
 import { activeLanguage } from '../../helpers/localization';
 import { CloseIcon, TickIcon } from '../widgets/icons';
 import { toastHost } from './toast_host';
@@ -11,11 +11,7 @@ import { toastHost } from './toast_host';
 export const ToastType = { error: 'error', success: 'success', message: 'message' } as const;
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
 
-const toastColours: Record<ToastType, { box: string; text: string }> = {
-  error: { box: '#F3D3D3', text: '#890D0C' },
-  success: { box: '#C8E0D9', text: '#034739' },
-  message: { box: AppColors.grey, text: AppColors.white },
-};
+const toastColours: Record<ToastType, { box: string; text: string }> = ToastColors;
 
 export function CustomToast({ message, type }: { message: string; type: ToastType }) {
   const colours = toastColours[type];

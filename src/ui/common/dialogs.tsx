@@ -4,33 +4,37 @@
  * it should; `navigationService.pop(value)` does the same from anywhere.
  */
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
+import { TapArea } from '../widgets/tap_area';
 import { openOverlay } from './overlay_host';
 
 /** Closes the dialog it was given to, completing the opener's future with `value`. */
 export type CloseDialog = (value?: unknown) => void;
 export type DialogAction = (close: CloseDialog) => void;
 
-function DialogBox({ children }: { children: ReactNode }) {
+/** A dialog, named by its title; the overlay host makes it modal. */
+function DialogBox({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={styles.dialog} role="alertdialog" aria-label={title}>
       {children}
     </View>
   );
 }
 
+/** An action of a dialog; an action without text is left out, as nothing could name it. */
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  if (label.trim() === '') return null;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -52,7 +56,7 @@ export function showNativeAlertDialog<T = unknown>(
 ): Promise<T | undefined> {
   return openOverlay<T>(
     (close) => (
-      <DialogBox>
+      <DialogBox title={tr(titleKey)}>
         <Text style={styles.title}>{tr(titleKey)}</Text>
         <View style={styles.actions}>
           <DialogButton label={tr(firstKey)} onPress={() => firstAction(close)} />
@@ -75,7 +79,7 @@ export function showNativeDialog<T = unknown>(
 ): Promise<T | undefined> {
   return openOverlay<T>(
     (close) => (
-      <DialogBox>
+      <DialogBox title={title}>
         <Text style={styles.plainTitle}>{title}</Text>
         {text !== undefined && <Text style={styles.text}>{text}</Text>}
         <View style={styles.actions}>
@@ -128,7 +132,7 @@ export function showNativeAlertDialogWithTextField<T = unknown>(
 ): Promise<T | undefined> {
   return openOverlay<T>(
     (close) => (
-      <DialogBox>
+      <DialogBox title={tr(titleKey)}>
         <Text style={styles.boldTitle}>{tr(titleKey)}</Text>
         <BoundTextField controller={controller} hint={tr(hintKey)} />
         <View style={styles.actions}>

@@ -6,6 +6,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { createValueStore } from '../../helpers/value_store';
+import { AppBody } from './app_body';
 
 export type OverlayPlacement = 'centre' | 'bottom';
 
@@ -88,7 +89,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   }, [anyOpen]);
   return (
     <View style={styles.fill}>
-      {children}
+      <AppBody>{children}</AppBody>
       {open.map((overlay) => (
         <View
           key={overlay.id}

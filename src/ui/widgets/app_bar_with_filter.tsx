@@ -3,6 +3,7 @@ import { AppColors, AppSizes, AppTextStyles } from '../../constants';
 import { helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
 import { BackBtn } from './back_button';
+import { headingRole } from './heading_role';
 import { headerStyles } from './small_navigation_bar';
 import { SortButtonComponent } from './sort_button_component';
 
@@ -25,7 +26,7 @@ export function AppBarWithFilter({
     <View style={[styles.bar, roundedBottom && headerStyles.rounded]}>
       <View style={styles.row}>
         <BackBtn />
-        <Text style={[AppTextStyles.title, styles.title]} accessibilityRole="header">
+        <Text style={[AppTextStyles.title, styles.title]} accessibilityRole={headingRole(title)}>
           {helper.convertToTitleCase(title)}
         </Text>
         <SortButtonComponent label={tr('filter')} onTap={onFilter} color={filterColor} />

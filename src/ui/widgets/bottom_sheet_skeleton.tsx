@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, AppTextStyles } from '../../constants';
+import { headingRole } from './heading_role';
 
 /** The frame of every bottom sheet: white, rounded on top, with an optional title. */
 export function BottomSheetSkeleton({ child, title }: { child: ReactNode; title?: string }) {
   return (
     <View style={styles.box}>
       {title !== undefined && (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole={headingRole(title)}>
           {title.toUpperCase()}
         </Text>
       )}

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { appText } from '../../constants';
 import { SelectionBox } from './selection_box';
+import { TapArea } from './tap_area';
 
 export type CheckboxItemProps = { selected: boolean; onTap: () => void; label: string };
 
 /** A 32 check box before its label; the whole row takes the tap. */
 export function CheckboxItem({ selected, onTap, label }: CheckboxItemProps) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
@@ -16,7 +17,7 @@ export function CheckboxItem({ selected, onTap, label }: CheckboxItemProps) {
     >
       <SelectionBox kind="square" selected={selected} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

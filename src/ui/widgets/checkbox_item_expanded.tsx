@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SelectionBox } from './selection_box';
+import { TapArea } from './tap_area';
 
 export type CheckboxItemExpandedProps = {
   selected: boolean;
@@ -18,7 +19,7 @@ export function CheckboxItemExpanded({
   accessibilityLabel,
 }: CheckboxItemExpandedProps) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected }}
@@ -27,7 +28,7 @@ export function CheckboxItemExpanded({
     >
       <View style={styles.label}>{label}</View>
       <SelectionBox kind="square" selected={selected} />
-    </Pressable>
+    </TapArea>
   );
 }
 

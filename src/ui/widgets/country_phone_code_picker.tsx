@@ -6,7 +6,7 @@
  * text to `onPhoneSaved`.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { phoneRegex } from '../../helpers/helper';
 import { activeLanguage, tr } from '../../helpers/localization';
@@ -14,6 +14,7 @@ import { CountryCodeButton } from '../screens/register/components/country_code_b
 import { findDialCountry, loadDialCountries, type DialCountry } from './country_dial_codes';
 import { CloseIcon } from './icons';
 import { TextFieldWidget } from './textfield_widget';
+import { TapArea } from './tap_area';
 
 /** The country shown when the given one is missing or unknown. */
 const fallbackCountry = 'ae';
@@ -71,14 +72,14 @@ export function CountryPhoneCodePicker({
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel={`${tr('select_country_code')} ${shown?.dialCode ?? ''}`.trim()}
         disabled={countries === null}
         onPress={() => setOpen(true)}
       >
         <CountryCodeButton dialCode={shown?.dialCode ?? ''} flagAsset={shown?.flag ?? ''} />
-      </Pressable>
+      </TapArea>
       <View style={styles.phone}>
         <TextFieldWidget
           labelText={tr('phone')}
@@ -120,14 +121,9 @@ function CountryList({
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.page}>
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('close')}
-            onPress={onClose}
-            hitSlop={12}
-          >
+          <TapArea accessibilityRole="button" accessibilityLabel={tr('close')} onPress={onClose}>
             <CloseIcon color={AppColors.white} />
-          </Pressable>
+          </TapArea>
           <Text style={styles.barTitle} accessibilityRole="header">
             {tr('select_country')}
           </Text>
@@ -145,7 +141,7 @@ function CountryList({
           keyExtractor={(c) => c.code}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               accessibilityLabel={`${item.name} ${item.dialCode}`}
               onPress={() => onChosen(item)}
@@ -156,7 +152,7 @@ function CountryList({
                 {item.name}
               </Text>
               <Text style={styles.countryDial}>{item.dialCode}</Text>
-            </Pressable>
+            </TapArea>
           )}
         />
       </View>

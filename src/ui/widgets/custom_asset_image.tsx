@@ -3,7 +3,14 @@
  * ending, raster pictures otherwise; a missing one shows the grey placeholder.
  */
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { AppColors } from '../../constants';
 import { placeholderImage, rasterGraphics, svgGraphics } from './graphics';
@@ -25,7 +32,12 @@ export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
   );
 }
 
-/** The grey placeholder, or the caller's picture drawn in its own colours. */
+/**
+ * The grey placeholder, or the caller's picture drawn in its own colours. In
+ * a box (`style`) it keeps its own size, centred, and shrinks to fit a
+ * smaller box: a picture's size would otherwise fix the box's width, and the
+ * placeholder of a picture that fills a page would sit at its start.
+ */
 export function PlaceholderImage({
   path = placeholderImage,
   tinted,
@@ -36,14 +48,19 @@ export function PlaceholderImage({
   style?: StyleProp<ImageStyle>;
 }) {
   const source = rasterGraphics[path] ?? rasterGraphics[placeholderImage];
-  return (
+  const picture = (
     <Image
       source={source}
       resizeMode="contain"
-      style={[style, tinted && { tintColor: AppColors.grey }]}
+      style={[
+        style === undefined ? undefined : styles.inBox,
+        tinted && { tintColor: AppColors.grey },
+      ]}
       testID={`placeholder:${path}${tinted ? ':tinted' : ''}`}
     />
   );
+  if (style === undefined) return picture;
+  return <View style={[style as StyleProp<ViewStyle>, styles.box]}>{picture}</View>;
 }
 
 export function CustomAssetImage({ path, style }: { path: string; style?: StyleProp<ImageStyle> }) {
@@ -59,3 +76,8 @@ export function CustomAssetImage({ path, style }: { path: string; style?: StyleP
     <Image source={source} style={style} onError={() => setFailed(true)} testID={`asset:${path}`} />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  inBox: { maxWidth: '100%', maxHeight: '100%' },
+});

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
 import { BackBtn } from './back_button';
+import { headingRole } from './heading_role';
 
 /** The tall header of a few account and billing pages; the title is title-cased. */
 export function CustomNavigationBar({
@@ -14,7 +15,7 @@ export function CustomNavigationBar({
   return (
     <View style={[styles.box, roundedBottom && styles.rounded]}>
       <BackBtn />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole={headingRole(title)}>
         {helper.convertToTitleCase(title)}
       </Text>
     </View>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
 import type { RadioProps } from './radio_btn_item';
 import { SelectionBox } from './selection_box';
+import { TapArea } from './tap_area';
 
 export type CustomRadioBtnItemProps<T> = RadioProps<T> & {
   label: ReactNode;
@@ -23,7 +24,7 @@ export function CustomRadioBtnItem<T>({
   const selected = value === groupValue;
   return (
     <View style={styles.frame}>
-      <Pressable
+      <TapArea
         accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: selected, disabled: !enabled }}
@@ -33,7 +34,7 @@ export function CustomRadioBtnItem<T>({
       >
         <SelectionBox kind="radio" selected={selected} />
         <View style={styles.label}>{label}</View>
-      </Pressable>
+      </TapArea>
       {!enabled && <View style={styles.veil} testID="radio-veil" />}
     </View>
   );

@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
+import { TapArea } from './tap_area';
 
 export type CustomSwitchProps = {
   value: boolean;
   onTap: () => void;
-  accessibilityLabel?: string;
+  /** What a screen reader says for the switch, which has no text of its own. */
+  accessibilityLabel: string;
 };
 
 /** A pill switch: blue with the knob at the end when on, grey with it at the start when off. */
 export function CustomSwitch({ value, onTap, accessibilityLabel }: CustomSwitchProps) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
@@ -24,7 +26,7 @@ export function CustomSwitch({ value, onTap, accessibilityLabel }: CustomSwitchP
       ]}
     >
       <View style={styles.knob} />
-    </Pressable>
+    </TapArea>
   );
 }
 

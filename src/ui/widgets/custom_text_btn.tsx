@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors, appFontFamily } from '../../constants';
 import { activeLanguage, tr } from '../../helpers/localization';
 import { SvgAsset } from './custom_asset_image';
+import { TapArea } from './tap_area';
 
 export type CustomTextBtnProps = {
   labelKey: string;
@@ -34,7 +35,7 @@ export function CustomTextBtn({
   const label = tr(labelKey);
   const turned = activeLanguage() === 'ar';
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -51,7 +52,7 @@ export function CustomTextBtn({
           />
         </View>
       )}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
 import { SvgAsset } from './custom_asset_image';
 import { ForwardArrowIcon, type AppIcon } from './icons';
+import { TapArea } from './tap_area';
 
 export type EmptyScreenWidgetProps = {
   titleKey: string;
@@ -39,7 +40,7 @@ export function EmptyScreenWidget({
         <Text style={styles.subtitle}>{tr(subtitleKey)}</Text>
       )}
       {action !== null && (
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={action}
           onPress={onAction}
@@ -49,7 +50,7 @@ export function EmptyScreenWidget({
           <View style={styles.actionIcon}>
             <ActionIcon color={AppColors.primary} />
           </View>
-        </Pressable>
+        </TapArea>
       )}
     </View>
   );

@@ -3,18 +3,12 @@
  * that pans and zooms between 0.5 and 4 times.
  */
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { tr } from '../../helpers/localization';
 import { navigationService } from '../../helpers/navigation_service';
 import { CustomNetworkImage } from './custom_network_image';
 import { CloseIcon } from './icons';
+import { TapArea } from './tap_area';
 
 const minScale = 0.5;
 const maxScale = 4;
@@ -78,14 +72,14 @@ export function FullScreenImage({ image }: { image: string }) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
           onPress={() => navigationService.pop()}
           style={styles.close}
         >
           <CloseIcon size={25} color="#FFFFFF" />
-        </Pressable>
+        </TapArea>
       </View>
       <PanZoomViewer>
         <CustomNetworkImage url={image} fit="contain" style={styles.fill} />

@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
 import { LoginIcon } from './icons';
+import { TapArea } from './tap_area';
 
 /** The login link shown to guests on screens that need an account. */
 export function LoginButton() {
   const label = tr('login');
   return (
     <View style={styles.line}>
-      <Pressable
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => helper.navigateToLogin()}
@@ -17,7 +18,7 @@ export function LoginButton() {
       >
         <LoginIcon size={24} color={AppColors.primary} />
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../constants';
 import { LoadingWidget } from './loading_widget';
+import { TapArea } from './tap_area';
 
 export type MainBlueButtonProps = {
   /** Shown unchanged: callers pass translated text. */
@@ -23,7 +24,7 @@ export function MainBlueButton({
 }: MainBlueButtonProps) {
   const accepts = enabled && !loading;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !enabled, busy: loading }}
@@ -38,7 +39,7 @@ export function MainBlueButton({
           <Text style={styles.label}>{text}</Text>
         )}
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

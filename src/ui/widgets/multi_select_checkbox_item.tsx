@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { appText } from '../../constants';
 import { SelectionBox, thinDivider } from './selection_box';
+import { TapArea } from './tap_area';
 
 export type MultiSelectCheckboxItemProps = { selected: boolean; onTap: () => void; label: string };
 
 /** A row 56 high of the multi-select list: label, then a 24 check box, a divider under it. */
 export function MultiSelectCheckboxItem({ selected, onTap, label }: MultiSelectCheckboxItemProps) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
@@ -18,7 +19,7 @@ export function MultiSelectCheckboxItem({ selected, onTap, label }: MultiSelectC
         {label}
       </Text>
       <SelectionBox kind="multiSelect" selected={selected} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -6,7 +6,7 @@
  * pale veil and takes no taps.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { getDaysString, getDurationText, helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
@@ -16,6 +16,7 @@ import { DEFAULT_OS_LIMIT } from '../../models/subscriptions/user_subscriptions_
 import { CustomChip } from './custom_chip';
 import { CustomNetworkImage } from './custom_network_image';
 import { PercentChartWidget, clampFraction } from './percent_chart_widget';
+import { TapArea } from './tap_area';
 
 /** The part of the renewal ring still to run: 1 at the start of the term, 0 at its end. */
 export function renewalFraction(durationPercentage: number | null): number {
@@ -92,7 +93,7 @@ export function MySubscriptionItem({
                 }
               />
             )}
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               accessibilityLabel={tr('outstanding')}
               onPress={openBilling}
@@ -112,7 +113,7 @@ export function MySubscriptionItem({
                   </View>
                 }
               />
-            </Pressable>
+            </TapArea>
           </View>
         </View>
         <View style={styles.bottomRow}>

@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors, AppRadii, AppSizes } from '../../constants';
 import { BackChevronIcon, type IconProps } from './icons';
+import { TapArea } from './tap_area';
 
 export type NavBarButtonProps = {
   /** An icon element, such as `<BackChevronIcon />`; the button gives it its colour. */
   icon: ReactElement<IconProps>;
   onPressed: () => void;
   selected?: boolean;
-  accessibilityLabel?: string;
+  /** What a screen reader says for the button, which shows only an icon. */
+  accessibilityLabel: string;
 };
 
 /** The icon button of the car-details and profile headers. */
@@ -21,7 +23,7 @@ export function NavBarButton({
   const Icon = icon.type as (props: IconProps) => ReactElement | null;
   const isBackChevron = icon.type === BackChevronIcon;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
@@ -32,7 +34,7 @@ export function NavBarButton({
       <View style={isBackChevron ? styles.chevronInset : undefined}>
         <Icon {...icon.props} color={selected ? AppColors.white : AppColors.darkText} />
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

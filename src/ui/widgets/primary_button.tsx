@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
 import type { AppIcon } from './icons';
 import { LoadingWidget } from './loading_widget';
+import { TapArea } from './tap_area';
 
 export type PrimaryBtnProps = {
   labelKey: string;
@@ -26,7 +27,7 @@ export function PrimaryBtn({
 }: PrimaryBtnProps) {
   const label = tr(labelKey);
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: loading }}
@@ -54,7 +55,7 @@ export function PrimaryBtn({
           </>
         )}
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, appText, kGreyBorder } from '../../constants';
 import { CheckCircleIcon } from './icons';
+import { TapArea } from './tap_area';
 
 export type RadioProps<T> = {
   value: T;
@@ -29,7 +30,7 @@ export function RadioBtnItem<T>({
 }: RadioBtnItemProps<T>) {
   const selected = value === groupValue;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
@@ -47,7 +48,7 @@ export function RadioBtnItem<T>({
         <View style={styles.emptyMarker} testID="radio-empty-marker" />
       )}
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { appText } from '../../constants';
 import type { RadioProps } from './radio_btn_item';
 import { SelectionBox } from './selection_box';
+import { TapArea } from './tap_area';
 
 export type RadioBtnRowProps = RadioProps<number> & { label: string; trailingText: string };
 
@@ -15,7 +16,7 @@ export function RadioBtnRow({
 }: RadioBtnRowProps) {
   const selected = value === groupValue;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
@@ -26,7 +27,7 @@ export function RadioBtnRow({
       <Text style={styles.label}>{label}</Text>
       <View style={styles.space} />
       <Text style={styles.trailing}>{trailingText}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

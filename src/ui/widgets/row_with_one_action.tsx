@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
 import { ForwardArrowIcon } from './icons';
+import { TapArea } from './tap_area';
 
 /** The primary blue action box of the action rows. */
 export function ActionBox({
@@ -17,7 +18,7 @@ export function ActionBox({
   trailing?: ReactNode;
 }) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -26,7 +27,7 @@ export function ActionBox({
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
       <Text style={styles.label}>{label}</Text>
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
 import type { AppIcon } from './icons';
 import { ActionBox } from './row_with_one_action';
+import { TapArea } from './tap_area';
 
 export type RowWithTwoActionsProps = {
   primaryKey: string;
@@ -23,14 +24,14 @@ export function RowWithTwoActions({
   const secondary = tr(secondaryKey);
   return (
     <View style={styles.row}>
-      <Pressable
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel={secondary}
         onPress={onSecondary}
         style={styles.secondary}
       >
         <Text style={styles.secondaryLabel}>{secondary}</Text>
-      </Pressable>
+      </TapArea>
       <ActionBox
         label={tr(primaryKey)}
         onTap={onPrimary}

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
+import { TapArea } from './tap_area';
 
 /** A dashed box with a label, for uploading a document. */
 export function ScanBtn({ labelKey, onTap }: { labelKey: string; onTap: () => void }) {
   const label = tr(labelKey);
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -37,7 +38,7 @@ export function ScanBtn({ labelKey, onTap }: { labelKey: string; onTap: () => vo
         )}
         <Text style={styles.label}>{label}</Text>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

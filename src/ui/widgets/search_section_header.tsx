@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors, AppTextStyles, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
+import { headingRole } from './heading_role';
 import { InfoIcon, type AppIcon } from './icons';
+import { TapArea } from './tap_area';
 
 export type SearchSectionHeaderProps = {
   /** Shown in capitals. */
@@ -36,41 +38,51 @@ export function SearchSectionHeader({
   actionTrailingIcon: Trailing,
   onInfo,
 }: SearchSectionHeaderProps) {
+  const action = (
+    <>
+      {Leading !== undefined && (
+        <View style={styles.leading}>
+          <Leading size={14} color={AppColors.primary} />
+        </View>
+      )}
+      <Text style={styles.actionText}>{actionText}</Text>
+      {Trailing !== undefined && (
+        <View style={styles.trailing}>
+          <Trailing size={14} color={AppColors.primary} />
+        </View>
+      )}
+    </>
+  );
   return (
     <View style={[styles.row, insets]}>
-      <Text style={AppTextStyles.sectionTitle} accessibilityRole="header">
+      <Text style={AppTextStyles.sectionTitle} accessibilityRole={headingRole(title)}>
         {title.toUpperCase()}
       </Text>
       {onInfo !== undefined && (
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={tr('more_info')}
           onPress={onInfo}
           style={styles.info}
         >
           <InfoIcon size={20} color={AppColors.lightGrey} />
-        </Pressable>
+        </TapArea>
       )}
       <View style={styles.space} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={actionText}
-        onPress={onAction}
-        disabled={onAction === undefined}
-        style={styles.action}
-      >
-        {Leading !== undefined && (
-          <View style={styles.leading}>
-            <Leading size={14} color={AppColors.primary} />
-          </View>
-        )}
-        <Text style={styles.actionText}>{actionText}</Text>
-        {Trailing !== undefined && (
-          <View style={styles.trailing}>
-            <Trailing size={14} color={AppColors.primary} />
-          </View>
-        )}
-      </Pressable>
+      {/* An action without text keeps its place in the row but is no control. */}
+      {actionText.trim() === '' ? (
+        <View style={styles.action}>{action}</View>
+      ) : (
+        <TapArea
+          accessibilityRole="button"
+          accessibilityLabel={actionText}
+          onPress={onAction}
+          disabled={onAction === undefined}
+          style={styles.action}
+        >
+          {action}
+        </TapArea>
+      )}
     </View>
   );
 }

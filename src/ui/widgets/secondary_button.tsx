@@ -1,19 +1,20 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
+import { TapArea } from './tap_area';
 
 /** An outlined full-width button in primary blue. */
 export function SecondaryBtn({ labelKey, onTap }: { labelKey: string; onTap: () => void }) {
   const label = tr(labelKey);
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
       style={styles.box}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

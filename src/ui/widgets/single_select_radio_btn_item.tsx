@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RadioProps } from './radio_btn_item';
 import { SelectionBox, thinDivider } from './selection_box';
+import { TapArea } from './tap_area';
 
 export type SingleSelectRadioBtnItemProps<T> = RadioProps<T> & {
   label: ReactNode;
@@ -20,7 +21,7 @@ export function SingleSelectRadioBtnItem<T>({
   const selected = value === groupValue;
   return (
     <View style={thinDivider}>
-      <Pressable
+      <TapArea
         accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked: selected }}
@@ -29,7 +30,7 @@ export function SingleSelectRadioBtnItem<T>({
       >
         <View style={styles.label}>{label}</View>
         <SelectionBox kind="singleSelect" selected={selected} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { AppColors, AppRadii, AppSizes, AppTextStyles, appText } from '../../con
 import { helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
 import { navigationService } from '../../helpers/navigation_service';
+import { headingRole } from './heading_role';
 import { BackChevronIcon, CloseIcon, type AppIcon } from './icons';
 import { SquareButton } from './square_btn';
 
@@ -49,7 +50,7 @@ export function SmallNavigationBar({
           </View>
         )}
         <View style={styles.titles}>
-          <Text style={AppTextStyles.title} accessibilityRole="header">
+          <Text style={AppTextStyles.title} accessibilityRole={headingRole(title)}>
             {titleCase ? helper.convertToTitleCase(title) : title}
           </Text>
           {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { appText } from '../../constants';
 import { SvgAsset } from './custom_asset_image';
+import { TapArea } from './tap_area';
 
 /** The filter picture and a label, tinted alike. */
 export function SortButtonComponent({
@@ -13,7 +14,7 @@ export function SortButtonComponent({
   color: string;
 }) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
@@ -21,7 +22,7 @@ export function SortButtonComponent({
     >
       <SvgAsset path="assets/graphics/filter.svg" color={color} width={24} height={24} />
       <Text style={[appText(14, 'bold', color), styles.label]}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors, AppRadii, AppSizes } from '../../constants';
 import type { AppIcon } from './icons';
+import { TapArea } from './tap_area';
 
 export type SquareButtonProps = {
   icon: AppIcon;
@@ -10,8 +11,8 @@ export type SquareButtonProps = {
   backgroundColor?: string;
   iconColor?: string;
   radius?: number;
-  /** What a screen reader says for the button. */
-  accessibilityLabel?: string;
+  /** What a screen reader says for the button, which shows only an icon. */
+  accessibilityLabel: string;
 };
 
 /** A square icon button with a thin grey border. */
@@ -25,14 +26,14 @@ export function SquareButton({
   accessibilityLabel,
 }: SquareButtonProps) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       style={[styles.box, { width: size, height: size, backgroundColor, borderRadius: radius }]}
     >
       <Icon size={24} color={iconColor} />
-    </Pressable>
+    </TapArea>
   );
 }
 

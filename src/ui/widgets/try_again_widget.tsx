@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
+import { TapArea } from './tap_area';
 
 export type TryAgainWidgetProps = {
   /** The failure text, shown unchanged. */
@@ -21,14 +22,14 @@ export function TryAgainWidget({
   return (
     <View style={styles.column}>
       <Text style={[styles.message, style]}>{message}</Text>
-      <Pressable
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onRetry}
         style={styles.button}
       >
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

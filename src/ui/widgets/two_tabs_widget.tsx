@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { tr } from '../../helpers/localization';
+import { TapArea } from './tap_area';
 
 export type TwoTabsWidgetProps = {
   /** 0 or 1; any other index highlights neither half. */
@@ -29,16 +30,19 @@ export function TwoTabsWidget({
         const selected = index === selectedIndex;
         const label = tr(half.key);
         return (
-          <Pressable
+          <TapArea
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
             onPress={half.onTap}
-            style={[styles.half, selected && styles.pill]}
+            style={styles.half}
           >
-            <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>
-          </Pressable>
+            {/* The pill is drawn inside the half, so the whole height of the track takes the tap. */}
+            <View style={[styles.face, selected && styles.pill]}>
+              <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>
+            </View>
+          </TapArea>
         );
       })}
     </View>
@@ -53,7 +57,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.fieldGrey,
     borderRadius: AppRadii.box,
   },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1 },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: { margin: 8, backgroundColor: AppColors.primary, borderRadius: AppRadii.box },
   label: appText(16, 'bold', AppColors.grey),
   selectedLabel: appText(16, 'bold', AppColors.white),

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
 import { tr } from '../../helpers/localization';
 import { CustomNetworkImage } from './custom_network_image';
 import { PlusIcon } from './icons';
 import { SquareButton } from './square_btn';
+import { TapArea } from './tap_area';
 
 const userPlaceholder = 'assets/graphics/user.png';
 
@@ -22,18 +23,28 @@ export function UserProfilePicture({
   size?: number;
 }) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  const photo = { width: size * 1.6, height: size * 1.6 };
+  const picture = (
+    <CustomNetworkImage
+      url={url}
+      fit="fill"
+      placeholder={userPlaceholder}
+      style={{ width: size * 1.6, height: size * 1.6 }}
+    />
+  );
   return (
     <View style={[styles.frame, { width: size + 4, height: size + 4 }]}>
-      <Pressable
-        accessibilityRole={onEdit !== undefined ? 'button' : 'image'}
-        accessibilityLabel={onEdit !== undefined ? tr('edit_photo') : undefined}
-        onPress={onEdit}
-        disabled={onEdit === undefined}
-        style={[styles.circle, circle]}
-      >
-        <CustomNetworkImage url={url} fit="fill" placeholder={userPlaceholder} style={photo} />
-      </Pressable>
+      {onEdit !== undefined ? (
+        <TapArea
+          accessibilityRole="button"
+          accessibilityLabel={tr('edit_photo')}
+          onPress={onEdit}
+          style={[styles.circle, circle]}
+        >
+          {picture}
+        </TapArea>
+      ) : (
+        <View style={[styles.circle, circle]}>{picture}</View>
+      )}
       {onEdit !== undefined && (
         <View style={styles.add}>
           <SquareButton

@@ -77,6 +77,18 @@ describe('showNativeAlertDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await expect(answer).resolves.toBe('second');
   });
+
+  it('leaves out an action without text, which nothing could name', () => {
+    act(() => {
+      void showNativeAlertDialog(jest.fn(), '', jest.fn(), 'update', 'must_available');
+    });
+    expect(
+      screen.getByLabelText('A new version of the app is available. Please update to continue.'),
+    ).toHaveProp('role', 'alertdialog');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Update',
+    ]);
+  });
 });
 
 it('the text-field dialog writes what is typed into the controller', () => {

@@ -33,11 +33,18 @@ describe('SmallNavigationBar', () => {
   });
 });
 
-it('SearchSectionHeader with an empty action and no onAction ignores taps on the action', () => {
-  render(<SearchSectionHeader title="Brands" actionText="" />);
-  expect(screen.getByText('BRANDS')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '' })).toBeDisabled();
-});
+it.each([
+  ['no onAction', undefined],
+  ['an onAction', jest.fn()],
+])(
+  'SearchSectionHeader with an empty action and %s ignores taps on the action: it is no control',
+  (_name, onAction) => {
+    render(<SearchSectionHeader title="Brands" actionText="" onAction={onAction} />);
+    expect(screen.getByText('BRANDS')).toBeTruthy();
+    // A button without a name would be read out as an empty button.
+    expect(screen.queryByRole('button')).toBeNull();
+  },
+);
 
 describe('page states', () => {
   it('TryAgainWidget runs onRetry on every tap', () => {
@@ -77,4 +84,13 @@ describe('page states', () => {
     render(<WarningWidget title="Heads up" text={'one\ntwo\nthree'} />);
     expect(screen.getByText('one\ntwo\nthree').props.numberOfLines).toBe(2);
   });
+});
+
+it.each([
+  ['Bills', 1],
+  ['', 0],
+  ['  ', 0],
+])('a header titled %p has %i heading(s): an empty title is no heading', (title, headings) => {
+  render(<SmallNavigationBar title={title} />);
+  expect(screen.queryAllByRole('header')).toHaveLength(headings);
 });

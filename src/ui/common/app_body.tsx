@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { breakLongWords } from './long_words';
+
+breakLongWords();
+
+/**
+ * The body of every page: the page's main landmark. Dialogs and sheets lie
+ * over it; a long word in any of its texts breaks where its line ends.
+ */
+export function AppBody({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} role="main">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,81 @@
+/**
+ * The pressable of every control of the kit: it always has a role, and its
+ * touch area is at least 48 by 48 whatever size the control is drawn, so
+ * that small pictures and short rows stay easy to hit.
+ */
+import { useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type Insets,
+  type LayoutChangeEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** The smallest touch area of a control, in both directions. */
+export const minTouchSize = 48;
+
+/** The insets that widen a box of this size to the minimum touch area, shared by opposite sides. */
+export function touchSlop({ width, height }: { width: number; height: number }): Insets {
+  const x = Math.max(0, (minTouchSize - width) / 2);
+  const y = Math.max(0, (minTouchSize - height) / 2);
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+export type TapAreaProps = Omit<
+  PressableProps,
+  'accessibilityRole' | 'role' | 'children' | 'style' | 'hitSlop'
+> & {
+  accessibilityRole: AccessibilityRole;
+  /** What a screen reader says for the control; without it, the text inside. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * A pressable whose touch area reaches the minimum size: on a phone by hit
+ * slop measured from its layout; in the browser, which has no hit slop, by a
+ * transparent box centred on it, at least the minimum size, that takes the
+ * taps for it.
+ */
+export function TapArea({ style, children, onLayout, ...props }: TapAreaProps) {
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  if (Platform.OS === 'web') {
+    return (
+      <Pressable {...props} onLayout={onLayout} style={style}>
+        {/* First, so that the control's own content is drawn over it. */}
+        <View style={styles.webTouchArea} />
+        {children}
+      </Pressable>
+    );
+  }
+  const measure = (event: LayoutChangeEvent) => {
+    setSlop(touchSlop(event.nativeEvent.layout));
+    onLayout?.(event);
+  };
+  return (
+    <Pressable {...props} onLayout={measure} hitSlop={slop} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Centred with physical offsets: the centre is the same in both reading directions.
+  webTouchArea: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  },
+});
