@@ -22,7 +22,7 @@ export type CustomTextBtnProps = {
   fontSize?: number;
 };
 
-/** A text button with an optional arrow after the label, turned for Arabic. */
+/** A text button with an optional arrow after the label, turned for Arabic; its touch area is at least 48 x 48. */
 export function CustomTextBtn({
   labelKey,
   onTap,
@@ -56,6 +56,13 @@ export function CustomTextBtn({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  row: {
+    minHeight: 48,
+    minWidth: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
   turned: { transform: [{ rotate: '180deg' }] },
 });

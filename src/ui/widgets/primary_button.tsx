@@ -29,6 +29,7 @@ export function PrimaryBtn({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={loading}
       accessibilityState={{ busy: loading }}
       disabled={loading}
       onPress={loading ? undefined : onTap}

@@ -32,6 +32,7 @@ export function RadioBtnItem<T>({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       onPress={() => onChanged(value)}
       style={[
