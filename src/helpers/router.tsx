@@ -92,7 +92,15 @@ export const routeTable: readonly RouteEntry[] = [
     notYet,
   ),
   route('main', { pageIndex: optional(int) }, bundled(MainScreen), { mapOptional: true }),
-  route('country-selection', {}, notYet),
+  route(
+    'country-selection',
+    {},
+    lazyScreen(() =>
+      import('../ui/screens/country_selection/country_selection_screen').then(
+        (m) => m.CountrySelectionScreen,
+      ),
+    ),
+  ),
   route('registration', { pop: withDefault(bool, false) }, notYet, { mapOptional: true }),
   route(
     'registration-second',
@@ -103,7 +111,12 @@ export const routeTable: readonly RouteEntry[] = [
     notYet,
   ),
   route('profile', {}, notYet),
-  route('login', { pop: withDefault(bool, false) }, notYet, { mapOptional: true }),
+  route(
+    'login',
+    { pop: withDefault(bool, false) },
+    lazyScreen(() => import('../ui/screens/login/login_screen').then((m) => m.LoginScreen)),
+    { mapOptional: true },
+  ),
   route('forgot-password', {}, notYet),
   route('reset-password', { email: required(text) }, notYet),
   route(
@@ -206,9 +219,21 @@ export const routeTable: readonly RouteEntry[] = [
     },
     notYet,
   ),
-  route('settings', {}, notYet),
+  route(
+    'settings',
+    {},
+    lazyScreen(() =>
+      import('../ui/screens/settings/settings_screen').then((m) => m.SettingsScreen),
+    ),
+  ),
   route('referrals-menu', {}, notYet),
-  route('settings-details', { isCountry: required(bool) }, notYet),
+  route(
+    'settings-details',
+    { isCountry: required(bool) },
+    lazyScreen(() =>
+      import('../ui/screens/settings/settings_details_screen').then((m) => m.SettingsDetailsScreen),
+    ),
+  ),
   route(
     'fullscreen-image',
     { image: required(text) },

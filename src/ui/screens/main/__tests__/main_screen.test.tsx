@@ -329,7 +329,7 @@ describe('route table', () => {
     ['no-such-route', undefined],
     ['billing', undefined], // a required argument missing
     ['billing', { booking_id: 'x' }], // of the wrong kind
-    ['country-selection', undefined], // not in the app yet
+    ['forgot-password', undefined], // not in the app yet
   ])('%s %j shows "Not found!", whose back arrow returns', async (name, args) => {
     await openApp();
     await act(async () => void navigationService.pushNamed(name, args));
