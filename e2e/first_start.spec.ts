@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
+import countryFixtures from '../server/fixtures/countries.json';
 import { expectAccessible } from './a11y';
 import { expect, storePreferences, test } from './fixtures';
 
@@ -17,16 +18,9 @@ const languages = [
 
 const ahmed = { email: 'ahmed.almansoori@example.com', password: 'Rovanta@2024' };
 
-const uae = JSON.stringify({
-  id: 1,
-  title: 'United Arab Emirates',
-  code: 'AE',
-  flag: '',
-  currency: 'AED',
-  VAT: 5,
-  monday: 1,
-  checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
-});
+/** The UAE as the app stores it after an English choice. */
+const [uaeFixture] = countryFixtures.countries;
+const uae = JSON.stringify({ ...uaeFixture, title: uaeFixture?.title.en, flag: '' });
 
 /** Counts the starts of the app: every splash screen asks for the version once. */
 function countStarts(page: Page): { readonly count: number } {

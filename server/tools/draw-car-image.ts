@@ -4,16 +4,11 @@
 // `npx tsx server/tools/draw-car-image.ts`; the app bundles the PNG file.
 import { writeFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { png, type Rgb } from './png';
+import { mix, png, type Rgb } from './png';
 
 const WIDTH = 360;
 const HEIGHT = 720;
 const HORIZON = 470;
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) =>
-    Math.round((a[i] as number) * (1 - t) + (b[i] as number) * t),
-  ) as unknown as Rgb;
 
 const SKY_TOP: Rgb = [8, 20, 48];
 const SKY_HORIZON: Rgb = [38, 92, 170];

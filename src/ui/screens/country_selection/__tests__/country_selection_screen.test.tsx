@@ -7,39 +7,20 @@ import {
   loadTranslations,
 } from '../../../../helpers/localization';
 import { initServiceLocator } from '../../../../injection_container';
-import { CountriesResponse, Country } from '../../../../models/countries_response';
+import { CountriesResponse } from '../../../../models/countries_response';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
-import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import {
+  countriesReply,
+  countryRecords,
+  deferred,
+  openApp,
+  stack,
+  standIn,
+  storedCountry,
+  useStandInRepos,
+} from '../../__tests__/app_under_test';
 
-const uae = {
-  id: 1,
-  title: 'United Arab Emirates',
-  code: 'AE',
-  flag: 'https://flags.test/ae.png',
-  currency: 'AED',
-  VAT: 5,
-  monday: 1,
-  checkout_public_key: 'pk_ae',
-};
-const saudi = {
-  id: 2,
-  title: 'Saudi Arabia',
-  code: 'SA',
-  flag: 'https://flags.test/sa.png',
-  currency: 'SAR',
-  VAT: 15,
-  monday: 0,
-  checkout_public_key: 'pk_sa',
-};
-
-const listed = (...countries: object[]) =>
-  Promise.resolve(
-    new CountriesResponse({ statusCode: 200, data: countries.map((c) => Country.fromJson(c)) }),
-  );
-
-let replies: Array<Promise<CountriesResponse>> = [];
-const getCountries = jest.fn(() => replies.shift() ?? listed(uae, saudi));
-const versionChecks = jest.fn();
+const { uae, saudi } = countryRecords;
 
 beforeAll(async () => {
   await initServiceLocator();
@@ -47,19 +28,10 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  replies = [];
-  getCountries.mockClear();
-  versionChecks.mockClear();
   await loadTranslations('en');
   await sharedPrefs.changeLanguage('en');
   await sharedPrefs.removeUserCountry();
-  useStandInRepos({
-    getCountries,
-    getVersion: (async () => {
-      versionChecks();
-      return { statusCode: 200, msg: null, data: { version: '5.0.7' } };
-    }) as never,
-  });
+  useStandInRepos();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -70,19 +42,19 @@ const countryList = () => within(screen.getByTestId('country-list'));
 describe('the country list', () => {
   it('shows nothing while loading, then one row per country in the server order', async () => {
     const reply = deferred<CountriesResponse>();
-    replies = [reply.promise];
+    standIn.countryReplies = [reply.promise];
     await openCountrySelection();
     expect(screen.getByText('Select country')).toBeTruthy();
     expect(countryList().queryAllByRole('button')).toHaveLength(0);
 
-    await act(async () => reply.resolve(await listed(saudi, uae)));
+    await act(async () => reply.resolve(await countriesReply(saudi, uae)));
     const rows = countryList().getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Saudi Arabia',
       'United Arab Emirates',
     ]);
     expect(screen.getByTestId('network-image:https://flags.test/sa.png')).toBeTruthy();
-    expect(getCountries).toHaveBeenCalledTimes(1);
+    expect(standIn.getCountries).toHaveBeenCalledTimes(1);
   });
 
   it('stores the tapped country whole and opens the login on top without arguments', async () => {
@@ -107,28 +79,25 @@ describe('the country list', () => {
   });
 
   it('shows a failure with "try_again", which asks again', async () => {
-    replies = [Promise.resolve(new CountriesResponse({ statusCode: 500, msg: 'Server down' }))];
+    standIn.countryReplies = [
+      Promise.resolve(new CountriesResponse({ statusCode: 500, msg: 'Server down' })),
+    ];
     await openCountrySelection();
     expect(await screen.findByText('Server down')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(getCountries).toHaveBeenCalledTimes(2);
+    expect(standIn.getCountries).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Server down')).toBeNull();
     expect(countryList().getAllByRole('button')).toHaveLength(2);
   });
 
   it('shows no rows and no message for an empty list', async () => {
-    replies = [listed()];
+    standIn.countryReplies = [countriesReply()];
     await openCountrySelection();
-    expect(getCountries).toHaveBeenCalledTimes(1);
+    expect(standIn.getCountries).toHaveBeenCalledTimes(1);
     expect(countryList().queryAllByRole('button')).toHaveLength(0);
     expect(countryList().queryByText(/./)).toBeNull();
   });
 });
-
-/** The country as the preferences hold it, for the next start to read. */
-async function storedCountry(): Promise<unknown> {
-  return JSON.parse((await AsyncStorage.getItem(PrefKeys.country)) ?? 'null');
-}
 
 describe('the language', () => {
   async function openSheet() {
@@ -144,7 +113,7 @@ describe('the language', () => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
     expect(store).not.toHaveBeenCalled();
-    expect(versionChecks).not.toHaveBeenCalled();
+    expect(standIn.versionChecks).not.toHaveBeenCalled();
     expect(screen.getByText('SELECT LANGUAGE')).toBeTruthy();
     expect(stack()).toEqual([['country-selection', undefined]]);
   });
@@ -156,7 +125,7 @@ describe('the language', () => {
     });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Arabic' })));
 
-    expect(versionChecks).toHaveBeenCalledTimes(1);
+    expect(standIn.versionChecks).toHaveBeenCalledTimes(1);
     expect(await screen.findByText(ar.select_country)).toBeTruthy();
     expect(stack()).toEqual([['country-selection', undefined]]);
     expect(sharedPrefs.currentLanguage).toBe('ar');

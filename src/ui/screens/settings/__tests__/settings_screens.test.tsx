@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ar from '../../../../../assets/lang/ar.json';
 import { ConfigReader } from '../../../../app_config/config_reader';
@@ -10,39 +9,21 @@ import { initServiceLocator } from '../../../../injection_container';
 import { CountriesResponse, Country } from '../../../../models/countries_response';
 import { platformCalls } from '../../../../platform/recorder';
 import { Endpoints } from '../../../../services/network_manager/endpoints';
-import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
+import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { SettingsItem } from '../components/settings_item';
-import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import {
+  countriesReply,
+  countryRecords,
+  deferred,
+  openApp,
+  stack,
+  standIn,
+  storedCountry,
+  useStandInRepos,
+} from '../../__tests__/app_under_test';
 
-const uae = {
-  id: 1,
-  title: 'United Arab Emirates',
-  code: 'AE',
-  flag: 'https://flags.test/ae.png',
-  currency: 'AED',
-  VAT: 5,
-  monday: 1,
-  checkout_public_key: 'pk_ae',
-};
-const saudi = {
-  id: 2,
-  title: 'Saudi Arabia',
-  code: 'SA',
-  flag: '',
-  currency: 'SAR',
-  VAT: 15,
-  monday: 0,
-  checkout_public_key: 'pk_sa',
-};
-
-const listed = () =>
-  Promise.resolve(
-    new CountriesResponse({ statusCode: 200, data: [uae, saudi].map((c) => Country.fromJson(c)) }),
-  );
-
-let replies: Array<Promise<CountriesResponse>> = [];
-const getCountries = jest.fn(() => replies.shift() ?? listed());
-const versionChecks = jest.fn();
+const { uae } = countryRecords;
+const saudi = { ...countryRecords.saudi, flag: '' };
 
 beforeAll(async () => {
   // A production build whose customer let the app track: attributes go out.
@@ -54,29 +35,18 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  replies = [];
-  getCountries.mockClear();
-  versionChecks.mockClear();
   await loadTranslations('en');
   await sharedPrefs.changeLanguage('en');
   await sharedPrefs.setUserCountry(Country.fromJson(uae));
   await sharedPrefs.setAuthToken('guest');
-  useStandInRepos({
-    getCountries,
-    getVersion: (async () => {
-      versionChecks();
-      return { statusCode: 200, msg: null, data: { version: '5.0.7' } };
-    }) as never,
-  });
+  useStandInRepos();
+  standIn.countries = [uae, saudi];
 });
 
 const attributes = () =>
   platformCalls('messenger')
     .filter((call) => call.method === 'updateUser')
     .map((call) => call.args[0]);
-
-const storedCountry = async () =>
-  JSON.parse((await AsyncStorage.getItem(PrefKeys.country)) ?? 'null') as unknown;
 
 const row = (name: string) => screen.getByRole('radio', { name });
 
@@ -116,12 +86,12 @@ describe('the country list', () => {
 
   it('spins while loading, then ticks the saved country; a flag only where there is one', async () => {
     const reply = deferred<CountriesResponse>();
-    replies = [reply.promise];
+    standIn.countryReplies = [reply.promise];
     await openList();
     expect(screen.getByText('Country')).toBeTruthy();
     expect(screen.getByTestId('countries-loading')).toHaveStyle({ height: 144 });
 
-    await act(async () => reply.resolve(await listed()));
+    await act(async () => reply.resolve(await countriesReply(...standIn.countries)));
     expect(row('United Arab Emirates').props.accessibilityState).toMatchObject({ checked: true });
     expect(row('Saudi Arabia').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('network-image:https://flags.test/ae.png')).toBeTruthy();
@@ -129,11 +99,13 @@ describe('the country list', () => {
   });
 
   it('shows a failure with "try_again", which asks again', async () => {
-    replies = [Promise.resolve(new CountriesResponse({ statusCode: 422, msg: 'No countries' }))];
+    standIn.countryReplies = [
+      Promise.resolve(new CountriesResponse({ statusCode: 422, msg: 'No countries' })),
+    ];
     await openList();
     expect(await screen.findByText('No countries')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(getCountries).toHaveBeenCalledTimes(2);
+    expect(standIn.getCountries).toHaveBeenCalledTimes(2);
     expect(row('Saudi Arabia')).toBeTruthy();
     expect(await storedCountry()).toEqual(uae);
   });
@@ -141,7 +113,7 @@ describe('the country list', () => {
   it('does nothing for the saved country', async () => {
     await openList();
     await act(async () => fireEvent.press(row('United Arab Emirates')));
-    expect(versionChecks).not.toHaveBeenCalled();
+    expect(standIn.versionChecks).not.toHaveBeenCalled();
     expect(attributes()).toEqual([]);
     expect(stack().map(([name]) => name)).toEqual(['settings', 'settings-details']);
   });
@@ -156,7 +128,7 @@ describe('the country list', () => {
 
       expect(await storedCountry()).toEqual(saudi);
       expect(attributes()).toEqual([{ customAttributes: { user_country: 'Saudi Arabia' } }]);
-      expect(versionChecks).toHaveBeenCalledTimes(1);
+      expect(standIn.versionChecks).toHaveBeenCalledTimes(1);
       expect(stack().map(([name]) => name)).toEqual(['main']);
       expect(sharedPrefs.currentLanguage).toBe(language);
       expect(activeDirection()).toBe(language === 'ar' ? 'rtl' : 'ltr');
@@ -171,7 +143,7 @@ describe('the country list', () => {
     expect(row('United Arab Emirates').props.accessibilityState).toMatchObject({ checked: false });
     await act(async () => fireEvent.press(row('United Arab Emirates')));
     expect(await storedCountry()).toEqual(uae);
-    expect(versionChecks).toHaveBeenCalledTimes(1);
+    expect(standIn.versionChecks).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -186,15 +158,15 @@ describe('the language list', () => {
     expect(row('English').props.accessibilityState).toMatchObject({ checked: true });
     await act(async () => fireEvent.press(row('English')));
     expect(store).not.toHaveBeenCalled();
-    expect(versionChecks).not.toHaveBeenCalled();
-    expect(getCountries).not.toHaveBeenCalled();
+    expect(standIn.versionChecks).not.toHaveBeenCalled();
+    expect(standIn.getCountries).not.toHaveBeenCalled();
     store.mockRestore();
   });
 
   it('restarts in the other language, which the settings then show', async () => {
     await openList();
     await act(async () => fireEvent.press(row('Arabic')));
-    expect(versionChecks).toHaveBeenCalledTimes(1);
+    expect(standIn.versionChecks).toHaveBeenCalledTimes(1);
     expect(stack().map(([name]) => name)).toEqual(['main']);
     expect(sharedPrefs.currentLanguage).toBe('ar');
     expect(activeDirection()).toBe('rtl');
