@@ -37,7 +37,7 @@ export type LoginScreenProps = {
 };
 
 /** The e-mail rule: the trimmed text, not empty, matching the app's e-mail pattern. */
-export function validateEmail(text: string): string | null {
+function validateEmail(text: string): string | null {
   const email = text.trim();
   return email !== '' && helper.emailRegex.test(email) ? null : tr('enter_email');
 }
