@@ -23,8 +23,7 @@ test('without a stored country the splash screen moves on to country selection',
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/country-selection$/);
-  // Country selection has no screen yet: its route shows the fall-back page.
-  await expect(page.getByText('Not found!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('country-selection-screen')).toBeVisible();
 });
 
 test('an address of no route shows "Not found!"', async ({ page }) => {

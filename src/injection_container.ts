@@ -7,7 +7,9 @@
  * holders of the old one keep it.
  */
 import { buildSettings } from './app_config/build_settings';
+import { CountryBloc } from './bloc/country/country_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
+import { LoginBloc } from './bloc/login/login_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
@@ -38,6 +40,8 @@ const create = {
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
+  loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
+  countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -56,6 +60,8 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
   sl.registerFactory(SplashBloc, create.splashBloc);
+  sl.registerLazySingleton(LoginBloc, create.loginBloc);
+  sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);

@@ -4,12 +4,7 @@
 // server/fixtures/assets/ so the server never draws them at runtime.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { png, type Rgb } from './png';
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) =>
-    Math.round((a[i] as number) * (1 - t) + (b[i] as number) * t),
-  ) as unknown as Rgb;
+import { mix, png, type Rgb } from './png';
 
 const WHITE: Rgb = [255, 255, 255];
 const DARK: Rgb = [51, 51, 51];

@@ -66,6 +66,18 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'fullscreen-image': lazyScreen(() =>
     import('../ui/widgets/fullscreen_image').then((m) => m.FullScreenImage),
   ),
+  'country-selection': lazyScreen(() =>
+    import('../ui/screens/country_selection/country_selection_screen').then(
+      (m) => m.CountrySelectionScreen,
+    ),
+  ),
+  login: lazyScreen(() => import('../ui/screens/login/login_screen').then((m) => m.LoginScreen)),
+  settings: lazyScreen(() =>
+    import('../ui/screens/settings/settings_screen').then((m) => m.SettingsScreen),
+  ),
+  'settings-details': lazyScreen(() =>
+    import('../ui/screens/settings/settings_details_screen').then((m) => m.SettingsDetailsScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -5,6 +5,7 @@
  * control gives them.
  */
 import type { ImageSourcePropType } from 'react-native';
+import carImagePng from '../../../assets/graphics/car_image.png';
 import imagePng from '../../../assets/graphics/image.png';
 import userPng from '../../../assets/graphics/user.png';
 import logoPng from '../../../assets/graphics/rovanta_logo.png';
@@ -18,6 +19,7 @@ export const rasterGraphics: Record<string, ImageSourcePropType> = {
   'assets/graphics/image.png': imagePng,
   'assets/graphics/user.png': userPng,
   'assets/graphics/rovanta_logo.png': logoPng,
+  'assets/graphics/car_image.png': carImagePng,
 };
 
 const svg = (width: number, height: number, body: string) =>
@@ -103,6 +105,13 @@ export const svgGraphics: Record<string, string> = {
       `<circle cx="46" cy="88" r="11" fill="#7C808E"/><circle cx="114" cy="88" r="11" fill="#7C808E"/>` +
       `<circle cx="46" cy="88" r="4" fill="#DCDDE0"/><circle cx="114" cy="88" r="4" fill="#DCDDE0"/>` +
       `<path d="M30 20L130 104" stroke="#C4C4C4" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  // The language control of the country selection: a globe.
+  'assets/graphics/lang_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="9" ${line} stroke-width="1.8"/>` +
+      `<path d="M3 12H21M12 3c2.6 2.5 3.9 5.5 3.9 9s-1.3 6.5-3.9 9c-2.6-2.5-3.9-5.5-3.9-9S9.4 5.5 12 3z" ${line} stroke-width="1.8"/>`,
   ),
   'assets/graphics/rovanta_grey.svg': svg(
     96,

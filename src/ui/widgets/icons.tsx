@@ -41,11 +41,33 @@ export const BackChevronIcon = strokeIcon('M15.5 4L7.5 12L15.5 20', {
   width: 2.4,
 });
 export const ForwardArrowIcon = strokeIcon('M4 12H19M13 6L19 12L13 18', { directional: true });
+export const ChevronDownIcon = strokeIcon('M6 9L12 15L18 9', { width: 2.2 });
 export const PlusIcon = strokeIcon('M12 5V19M5 12H19');
 export const LoginIcon = strokeIcon(
   'M10 17L15 12L10 7M15 12H3M14 3H19C20.1 3 21 3.9 21 5V19C21 20.1 20.1 21 19 21H14',
   { directional: true },
 );
+
+function Eye({ size = 24, color = AppColors.grey, crossed }: IconProps & { crossed: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2.5 12C4.6 7.8 8 5.5 12 5.5S19.4 7.8 21.5 12C19.4 16.2 16 18.5 12 18.5S4.6 16.2 2.5 12Z"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={2} />
+      {crossed && <Path d="M4 20L20 4" stroke={color} strokeWidth={2} strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
+/** The password is shown: an open eye. */
+export const EyeIcon = (props: IconProps) => <Eye {...props} crossed={false} />;
+
+/** The password is hidden: the eye crossed out. */
+export const EyeOffIcon = (props: IconProps) => <Eye {...props} crossed />;
 
 export function InfoIcon({ size = 24, color = AppColors.lightGrey }: IconProps) {
   return (

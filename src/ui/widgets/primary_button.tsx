@@ -30,6 +30,7 @@ export function PrimaryBtn({
     <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={loading}
       accessibilityState={{ busy: loading }}
       disabled={loading}
       onPress={loading ? undefined : onTap}

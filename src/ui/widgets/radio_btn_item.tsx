@@ -33,6 +33,7 @@ export function RadioBtnItem<T>({
     <TapArea
       accessibilityRole="radio"
       accessibilityLabel={label}
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       onPress={() => onChanged(value)}
       style={[

@@ -223,6 +223,7 @@ export function TextFieldWidget({
             autoFocus={autofocus}
             style={[
               styles.input,
+              styles.touchArea,
               !enabled && styles.disabled,
               textDirection !== undefined && { writingDirection: textDirection },
             ]}
@@ -256,6 +257,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   floatingLabel: fieldStyles.floatingLabel,
   input: fieldStyles.input,
+  // The field takes taps at least 48 high without making its box taller.
+  touchArea: { paddingVertical: 12, marginVertical: -12 },
   disabled: { color: AppColors.grey },
   error: { marginTop: 4, marginHorizontal: 16 },
 });

@@ -1,0 +1,4 @@
+export abstract class CountryEvent {}
+
+/** Asks the server for the countries the service operates in. */
+export class GetCountriesEvent extends CountryEvent {}
