@@ -42,7 +42,8 @@ export interface User {
   needs_permit: number | null;
   pending_deletion: boolean | null;
   outstanding: number | null;
-  trees_planted: number | null;
+  /** May be absent (read as 0 trees). */
+  trees_planted?: number | null;
   lumio_id: string | null;
   lumio_points: number | null;
   lumio_cash: number | null;

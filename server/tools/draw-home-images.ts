@@ -4,12 +4,7 @@
 // server/fixtures/assets/ so the server never draws them at runtime.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
-import { png, type Rgb } from './png';
-
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) =>
-    Math.round((a[i] as number) * (1 - t) + (b[i] as number) * t),
-  ) as unknown as Rgb;
+import { mix, png, type Rgb } from './png';
 
 const WHITE: Rgb = [255, 255, 255];
 const DARK: Rgb = [51, 51, 51];
@@ -56,6 +51,16 @@ const files: Record<string, Buffer> = {
   'home/banner_main.png': banner([0, 86, 179], [0, 123, 255], 360, 180),
   'home/banner_referral.png': banner([124, 58, 237], [0, 123, 255], 360, 180),
   'home/banner_ev.png': banner([2, 150, 110], [2, 195, 154], 360, 180),
+  'home/banner_tfo.png': banner([51, 51, 51], [124, 128, 142], 360, 180),
+  'home/banner_tree.png': banner([34, 139, 34], [154, 205, 50], 360, 180),
+  'home/banner_faq.png': banner([0, 123, 255], [120, 190, 255], 360, 180),
+  'home/banner_flex.png': banner([255, 76, 73], [255, 153, 0], 360, 180),
+  'home/banner_news.png': banner([90, 90, 160], [180, 120, 200], 360, 180),
+  'home/offer_both.png': banner([0, 86, 179], [124, 58, 237]),
+  'home/offer_none.png': banner([124, 128, 142], [196, 196, 196]),
+  'home/offer_missing.png': banner([2, 150, 110], [0, 86, 179]),
+  'home/offer_script.png': banner([255, 76, 73], [124, 58, 237]),
+  'home/offer_file.png': banner([255, 153, 0], [2, 195, 154]),
   'people/ahmed.png': person([0, 123, 255]),
   'people/omar.png': person([2, 195, 154]),
   'people/layla.png': person([255, 76, 73]),

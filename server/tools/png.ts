@@ -5,6 +5,12 @@ import { deflateSync } from 'node:zlib';
 export type Rgb = readonly [number, number, number];
 export type Painter = (x: number, y: number) => Rgb;
 
+/** The colour `t` of the way from `a` to `b` (0 gives `a`, 1 gives `b`). */
+export const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) =>
+    Math.round((a[i] as number) * (1 - t) + (b[i] as number) * t),
+  ) as unknown as Rgb;
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
