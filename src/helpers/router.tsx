@@ -168,7 +168,11 @@ export const routeTable: readonly RouteEntry[] = [
   route('confirmation', { payment_id: optional(text), payment_ref: optional(text) }, notYet, {
     mapOptional: true,
   }),
-  route('offers', {}, notYet),
+  route(
+    'offers',
+    {},
+    lazyScreen(() => import('../ui/screens/home/offers_screen').then((m) => m.OffersScreen)),
+  ),
   route('edit-profile', {}, notYet),
   route('os-transactions', {}, notYet),
   route('billing', { booking_id: required(int), selected_index: withDefault(int, 0) }, notYet),
@@ -189,7 +193,13 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   route('car-doctor', { booking_id: required(int) }, notYet),
   route('car-doctor-details', { route: required(text), bookingId: optional(int) }, notYet),
-  route('offer-details', { offer: required(record<Offer>('Offer')) }, notYet),
+  route(
+    'offer-details',
+    { offer: required(record<Offer>('Offer')) },
+    lazyScreen(() =>
+      import('../ui/screens/home/offer_details_screen').then((m) => m.OfferDetailsScreen),
+    ),
+  ),
   route('referrals', {}, notYet),
   route('referrals-filters', {}, notYet),
   route('my-subs-details', { booking: required(record<Booking>('Booking')) }, notYet),
@@ -262,7 +272,13 @@ export const routeTable: readonly RouteEntry[] = [
     ),
   ),
   route('filter-sort', {}, notYet),
-  route('plant-tree', {}, notYet),
+  route(
+    'plant-tree',
+    {},
+    lazyScreen(() =>
+      import('../ui/screens/home/plant_a_tree_screen').then((m) => m.PlantATreeScreen),
+    ),
+  ),
   route(
     'garage-car-details',
     { data: required(record<object>('BookingCar')), media: optional(records<Media>('Media')) },

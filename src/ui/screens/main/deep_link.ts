@@ -8,6 +8,9 @@
  */
 import { decodeQueryComponent } from '../../../helpers/query_text';
 
+/** The scheme of the app's own links ("rovanta://offers"). */
+export const appLinkScheme = 'rovanta';
+
 export type DeepLinkQuery = Readonly<Record<string, string>>;
 
 export type DeepLink = { target: string; query: DeepLinkQuery | null };
