@@ -55,9 +55,8 @@ export function SnapCarousel({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
-    // Right-to-left layouts may report the offset from the start as negative.
-    const fromStart = activeDirection() === 'rtl' ? Math.abs(x) : x;
-    const next = pageAt(fromStart, pageWidth, count);
+    // Right to left, the offset from the first page is reported as negative.
+    const next = pageAt(activeDirection() === 'rtl' ? Math.abs(x) : x, pageWidth, count);
     if (next === index) return;
     setIndex(next);
     onPageChanged?.(next);

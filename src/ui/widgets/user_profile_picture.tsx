@@ -26,7 +26,8 @@ export function UserProfilePicture({
   return (
     <View style={[styles.frame, { width: size + 4, height: size + 4 }]}>
       <Pressable
-        accessibilityRole={onEdit !== undefined ? 'button' : 'image'}
+        // Without an action the photo is decorative: the name is written beside it.
+        accessibilityRole={onEdit !== undefined ? 'button' : undefined}
         accessibilityLabel={onEdit !== undefined ? tr('edit_photo') : undefined}
         onPress={onEdit}
         disabled={onEdit === undefined}

@@ -12,6 +12,7 @@ import type { HomeResponse } from '../../../../models/home_response';
 import { LoginButton } from '../../../widgets/login_button';
 import { roundHalfAwayFromZero } from '../../../widgets/my_subscription_item';
 import { UserProfilePicture } from '../../../widgets/user_profile_picture';
+import { homeTextBlue } from './home_section_label';
 
 export type HomeAppBarProps = { response: HomeResponse; noSubscriptions: boolean };
 
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   name: appText(18, 'bold'),
   credits: { alignItems: 'flex-end' },
   creditsLabel: appText(12, 'regular', AppColors.darkText),
-  amount: appText(16, 'bold', AppColors.primary),
+  amount: appText(16, 'bold', homeTextBlue),
 });

@@ -6,6 +6,7 @@ import { tr } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
 import type { CarData } from '../../../../models/available_cars_response_model';
 import { CustomNetworkImage } from '../../../widgets/custom_network_image';
+import { homeTextBlue } from './home_section_label';
 
 export const hotDealWidth = 200;
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   picture: { height: 100, alignSelf: 'stretch' },
   model: { ...appText(14, 'bold'), marginTop: 8 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', columnGap: 6, marginTop: 4 },
-  price: appText(16, 'bold', AppColors.primary),
+  price: appText(16, 'bold', homeTextBlue),
   oldPrice: {
     ...appText(12, 'regular', '#D32F2F'),
     textDecorationLine: 'line-through',

@@ -3,6 +3,9 @@ import { AppColors, appText } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 
+/** The app's blue darkened for text on light grounds, so that small type stays readable. */
+export const homeTextBlue = '#0062CC';
+
 export type HomeSectionLabelProps = {
   /** Shown unchanged: callers pass translated text. */
   title: string;
@@ -26,7 +29,7 @@ export function HomeSectionLabel({ title, onMore, actionKey = 'more' }: HomeSect
         style={styles.more}
       >
         <Text style={styles.moreText}>{action}</Text>
-        <ForwardArrowIcon size={14} color={AppColors.primary} />
+        <ForwardArrowIcon size={14} color={homeTextBlue} />
       </Pressable>
     </View>
   );
@@ -43,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     columnGap: 4,
   },
-  moreText: appText(14, 'bold', AppColors.primary),
+  moreText: appText(14, 'bold', homeTextBlue),
 });

@@ -116,7 +116,7 @@ export function OutstandingSection({ details }: { details: OsDetails }) {
       <Divider />
       <Text style={styles.questions}>{tr('do_you_have_questions')}</Text>
       <View style={styles.sentence}>
-        <Text style={styles.text}>{tr('please')} </Text>
+        <Text style={styles.text}>{tr('please')}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={chat}
@@ -125,7 +125,7 @@ export function OutstandingSection({ details }: { details: OsDetails }) {
         >
           <Text style={styles.linkText}>{chat}</Text>
         </Pressable>
-        <Text style={styles.text}> {tr('with_our_team')}</Text>
+        <Text style={styles.text}>{tr('with_our_team')}</Text>
       </View>
     </View>
   );

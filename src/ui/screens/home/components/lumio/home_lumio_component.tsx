@@ -72,7 +72,14 @@ export const lumioText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, marginHorizontal: 6, borderRadius: AppRadii.box, overflow: 'hidden' },
+  // The ground's own deep blue under the picture, so the white text reads before it loads.
+  card: {
+    flex: 1,
+    marginHorizontal: 6,
+    borderRadius: AppRadii.box,
+    overflow: 'hidden',
+    backgroundColor: '#1E2A78',
+  },
   content: { flex: 1, padding: 16, justifyContent: 'space-between' },
   top: { flexShrink: 1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
