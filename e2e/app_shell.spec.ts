@@ -1,15 +1,6 @@
-import { expect, storePreferences, test } from './fixtures';
+import { expect, storePreferences, storedCountries, test } from './fixtures';
 
-const uae = JSON.stringify({
-  id: 1,
-  title: 'United Arab Emirates',
-  code: 'AE',
-  flag: '',
-  currency: 'AED',
-  VAT: 5,
-  monday: 1,
-  checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
-});
+const uae = JSON.stringify(storedCountries.AE);
 
 test('a stored country and token open the main screen with its four tabs', async ({
   page,

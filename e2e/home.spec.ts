@@ -1,29 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, storePreferences, test } from './fixtures';
-
-const countries = {
-  AE: {
-    id: 1,
-    title: 'United Arab Emirates',
-    code: 'AE',
-    flag: '',
-    currency: 'AED',
-    VAT: 5,
-    monday: 1,
-    checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
-  },
-  SA: {
-    id: 2,
-    title: 'Saudi Arabia',
-    code: 'SA',
-    flag: '',
-    currency: 'SAR',
-    VAT: 15,
-    monday: 0,
-    checkout_public_key: 'pk_sbox_rvnt2sa8w1n6yb4f9c3e7h0k5m',
-  },
-};
+import { expect, storePreferences, storedCountries, test } from './fixtures';
 
 /** Opens the app as a returning customer (or guest) whose odometer sheet was already seen. */
 async function openHome(
@@ -32,10 +9,10 @@ async function openHome(
   {
     country = 'AE',
     sheetSeen = true,
-  }: { country?: keyof typeof countries; sheetSeen?: boolean } = {},
+  }: { country?: keyof typeof storedCountries; sheetSeen?: boolean } = {},
 ) {
   const prefs: Record<string, string> = {
-    country: JSON.stringify(countries[country]),
+    country: JSON.stringify(storedCountries[country]),
     auth_token: token,
   };
   if (sheetSeen) prefs.bookings_km_sheet_dismissed = 'true';
