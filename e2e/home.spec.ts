@@ -35,7 +35,8 @@ test('a guest in the Emirates sees the slider, top deals and offers; "more" asks
   // The first banner comes first, the guest's loyalty card second.
   await expect(pages.nth(0)).toHaveAccessibleName('Refer a friend');
   await expect(pages.nth(1)).toHaveAccessibleName(/^Link LUMIO/);
-  await expect(pages).toHaveCount(8);
+  await expect(pages.nth(2)).toHaveAccessibleName('Electric cars');
+  await expect(pages).toHaveCount(3);
   await expect(page.getByRole('heading', { name: 'AVAILABLE CARS' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Toyota Camry 2024' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OFFERS' })).toBeVisible();
@@ -92,7 +93,7 @@ test('in Saudi Arabia the top deals of the reply are not shown', async ({ page }
   await expect(page.getByRole('button', { name: 'Toyota Camry 2024' })).toHaveCount(0);
   // No loyalty card in Saudi Arabia: the first two banners change places.
   const pages = page.getByTestId('home-slider').getByRole('button');
-  await expect(pages.nth(0)).toHaveAccessibleName('Your tolls and fines');
+  await expect(pages.nth(0)).toHaveAccessibleName('Electric cars');
   await expect(pages.nth(1)).toHaveAccessibleName('Refer a friend');
   await expectAccessible(page, 'home tab in Saudi Arabia');
 });

@@ -34,15 +34,25 @@ describe('GET /homepage', () => {
     expect(data.top_deals.map((car: { id: number }) => car.id)).toEqual([3101, 3102, 3103]);
   });
 
-  it('holds a banner of every route id the app knows and one it does not', async () => {
-    const data = await home('guest');
+  it('shows the common offers and banners to guests and the first customers', async () => {
+    for (const token of ['guest', 'tok_customer_ahmed']) {
+      const data = await home(token);
+      expect(data.offers.map((o: { id: number }) => o.id)).toEqual([1, 2]);
+      expect(data.banners.map((b: { banner_route_id: number }) => b.banner_route_id)).toEqual([
+        2, 1,
+      ]);
+    }
+  });
+
+  it('shows the home-tab customers a banner of every route id the app knows and one it does not', async () => {
+    const data = await home('tok_customer_mariam');
     expect(data.banners.map((b: { banner_route_id: number }) => b.banner_route_id)).toEqual([
       4, 8, 9, 10, 11, 12, 2,
     ]);
   });
 
-  it('holds offers whose links are set, "NULL", missing or of another scheme', async () => {
-    const data = await home('guest');
+  it('shows them offers whose links are set, "NULL", missing or of another scheme', async () => {
+    const data = await home('tok_customer_mariam');
     const links = data.offers.map((o: Record<string, unknown>) => [o.app_link, o.download_url]);
     expect(links).toEqual([
       ['rovanta://offers', 'NULL'],
@@ -53,6 +63,8 @@ describe('GET /homepage', () => {
       ['javascript:alert(document.cookie)', undefined],
       ['NULL', 'file:///data/local/tmp/partner.apk'],
     ]);
+    const offers = await running.api('/offers', { headers: bearer('tok_customer_mariam') });
+    expect(offers.json().data).toEqual(data.offers);
   });
 
   it.each([
