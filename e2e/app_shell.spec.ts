@@ -4,7 +4,12 @@ test('a stored country and token open the main screen with its four tabs', async
   page,
   pageErrors,
 }) => {
-  await storePreferences(page, { country: uae, auth_token: 'tok_customer_ahmed' });
+  // The one-time odometer reminder of Ahmed's subscription was seen in an earlier session.
+  await storePreferences(page, {
+    country: uae,
+    auth_token: 'tok_customer_ahmed',
+    bookings_km_sheet_dismissed: 'true',
+  });
   await page.goto('/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const tabs = page.getByRole('tab');

@@ -92,17 +92,32 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
+/** The countries as the app stores the chosen one. */
+export const storedCountries = {
+  AE: {
+    id: 1,
+    title: 'United Arab Emirates',
+    code: 'AE',
+    flag: '',
+    currency: 'AED',
+    VAT: 5,
+    monday: 1,
+    checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
+  },
+  SA: {
+    id: 2,
+    title: 'Saudi Arabia',
+    code: 'SA',
+    flag: '',
+    currency: 'SAR',
+    VAT: 15,
+    monday: 0,
+    checkout_public_key: 'pk_sbox_rvnt2sa8w1n6yb4f9c3e7h0k5m',
+  },
+};
+
 /** The stored country of a customer in the UAE, as the country selection stores it. */
-export const uaeCountry = JSON.stringify({
-  id: 1,
-  title: 'United Arab Emirates',
-  code: 'AE',
-  flag: '',
-  currency: 'AED',
-  VAT: 5,
-  monday: 1,
-  checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
-});
+export const uaeCountry = JSON.stringify(storedCountries.AE);
 
 /** Stores preferences before the app's script runs, as an earlier session would have. */
 export async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {

@@ -42,7 +42,8 @@ export interface User {
   needs_permit: number | null;
   pending_deletion: boolean | null;
   outstanding: number | null;
-  trees_planted: number | null;
+  /** May be absent (read as 0 trees). */
+  trees_planted?: number | null;
   lumio_id: string | null;
   lumio_points: number | null;
   lumio_cash: number | null;
@@ -253,6 +254,11 @@ export interface State {
   /** The single home "banner" object. */
   banner: HomeRecord;
   banners: HomeRecord[];
+  /**
+   * The home page of the customers added for the home tab: the offers after
+   * the common ones, and banners of every route the app acts on in place of them.
+   */
+  homeShowcase: { customers: number[]; offers: HomeRecord[]; banners: HomeRecord[] };
   /** Each customer's subscriptions, by the customer's id (as text), as GET /bookings/user sends them. */
   bookings: Record<string, BookingRecord[]>;
   /** The car catalogue: cars and what they are filtered by (see fixtures/cars.json). */
@@ -386,6 +392,7 @@ const REQUIRED_KEYS: readonly (keyof State)[] = [
   'offers',
   'banner',
   'banners',
+  'homeShowcase',
   'bookings',
   'catalogue',
   'favourites',

@@ -1,6 +1,6 @@
 // The home page and the offers list; guests see them too.
 import { ok, type RouteDefinition } from '../router';
-import type { User } from '../state';
+import type { State, User } from '../state';
 
 /** The customer as the home reply sends it: without the login secrets and the server's own lists. */
 export function homeUser(user: User): Record<string, unknown> {
@@ -17,24 +17,35 @@ export function homeUser(user: User): Record<string, unknown> {
   return visible;
 }
 
+/** The offers and banners `user` is shown: the common ones, or the showcase's. */
+function homeContent(state: State, user: User | null) {
+  const showcase = state.homeShowcase;
+  if (user === null || !showcase.customers.includes(user.id)) {
+    return { offers: state.offers, banners: state.banners };
+  }
+  return { offers: [...state.offers, ...showcase.offers], banners: showcase.banners };
+}
+
 export const homeRoutes: RouteDefinition[] = [
   {
     method: 'GET',
     path: '/homepage',
     auth: 'guest',
-    handle: ({ state, user }) =>
-      ok({
+    handle: ({ state, user }) => {
+      const { offers, banners } = homeContent(state, user);
+      return ok({
         user: user ? homeUser(user) : null,
         top_deals: state.topDeals,
-        offers: state.offers,
+        offers,
         banner: state.banner,
-        banners: state.banners,
-      }),
+        banners,
+      });
+    },
   },
   {
     method: 'GET',
     path: '/offers',
     auth: 'guest',
-    handle: ({ state }) => ok(state.offers),
+    handle: ({ state, user }) => ok(homeContent(state, user).offers),
   },
 ];

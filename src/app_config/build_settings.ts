@@ -71,6 +71,11 @@ export const buildSettings = {
       ? 'https://maps.googleapis.com/maps/api'
       : '/maps/api',
   ),
+  /**
+   * The service's public web site, ending with a slash; its pages sit under
+   * the country and the language ("AE/en/faqs").
+   */
+  siteRoot: setting(process.env.EXPO_PUBLIC_SITE_ROOT, 'https://www.rovanta.com/'),
   /** Support WhatsApp number, in international form with a leading "+". */
   supportWhatsappNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+971800768268'),
   /** Open-banking (Lean) app tokens: production, and every other environment. */

@@ -78,6 +78,13 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'settings-details': lazyScreen(() =>
     import('../ui/screens/settings/settings_details_screen').then((m) => m.SettingsDetailsScreen),
   ),
+  offers: lazyScreen(() => import('../ui/screens/home/offers_screen').then((m) => m.OffersScreen)),
+  'offer-details': lazyScreen(() =>
+    import('../ui/screens/home/offer_details_screen').then((m) => m.OfferDetailsScreen),
+  ),
+  'plant-tree': lazyScreen(() =>
+    import('../ui/screens/home/plant_a_tree_screen').then((m) => m.PlantATreeScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

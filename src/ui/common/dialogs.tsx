@@ -166,6 +166,12 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.borderGrey,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   buttonText: appText(14, 'bold', AppColors.primary),
 });

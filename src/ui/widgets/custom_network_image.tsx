@@ -36,6 +36,8 @@ function RasterImage({ url, fit, placeholder, style }: CustomNetworkImageProps) 
       <Image
         source={{ uri: url }}
         contentFit={fit}
+        // Decorative: the control a picture stands in carries the name.
+        accessibilityLabel=""
         style={styles.fill}
         accessibilityIgnoresInvertColors
         testID={`network-image:${url}`}

@@ -9,6 +9,8 @@ import carImagePng from '../../../assets/graphics/car_image.png';
 import imagePng from '../../../assets/graphics/image.png';
 import userPng from '../../../assets/graphics/user.png';
 import logoPng from '../../../assets/graphics/rovanta_logo.png';
+import lumioBackgroundPng from '../../../assets/graphics/lumio_background.png';
+import treesPng from '../../../assets/graphics/trees.png';
 
 export const graphicsFolder = 'assets/graphics/';
 
@@ -20,6 +22,8 @@ export const rasterGraphics: Record<string, ImageSourcePropType> = {
   'assets/graphics/user.png': userPng,
   'assets/graphics/rovanta_logo.png': logoPng,
   'assets/graphics/car_image.png': carImagePng,
+  'assets/graphics/lumio_background.png': lumioBackgroundPng,
+  'assets/graphics/trees.png': treesPng,
 };
 
 const svg = (width: number, height: number, body: string) =>
@@ -95,6 +99,38 @@ export const svgGraphics: Record<string, string> = {
     `<path d="M15.4 5.5a3 3 0 0 1 5.2 0l12 21A3 3 0 0 1 30 31H6a3 3 0 0 1-2.6-4.5z" fill="#F5B400"/>` +
       `<path d="M18 13V20" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>` +
       `<circle cx="18" cy="25.5" r="1.8" fill="#FFFFFF"/>`,
+  ),
+  'assets/graphics/warning_icon_red.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="10" fill="#FF4C49"/>` +
+      `<path d="M12 7V13" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>` +
+      `<circle cx="12" cy="17" r="1.4" fill="#FFFFFF"/>`,
+  ),
+  // The loyalty programme's mark: a four-pointed star in a ring.
+  'assets/graphics/lumio_icon.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="14" stroke="#FFFFFF" stroke-width="2"/>` +
+      `<path d="M16 7L18.2 13.8L25 16L18.2 18.2L16 25L13.8 18.2L7 16L13.8 13.8z" fill="#FFFFFF"/>`,
+  ),
+  'assets/graphics/lumio_logo.svg': svg(
+    96,
+    24,
+    `<path d="M12 3L14 10L21 12L14 14L12 21L10 14L3 12L10 10z" fill="#FFFFFF"/>` +
+      `<path d="M30 6V18H38M42 6V14a4 4 0 0 0 8 0V6M55 18V6L61 13L67 6V18M73 6V18M88 12a6 6 0 1 1-12 0a6 6 0 1 1 12 0" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/graphics/Leaf.svg': svg(
+    24,
+    24,
+    `<path d="M5 19C5 10 10 5 20 4C20 14 15 19 6 19" fill="#02C39A"/>` +
+      `<path d="M4 20L13 11" stroke="#02775E" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  'assets/graphics/chat_icon.svg': svg(
+    24,
+    24,
+    `<path d="M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H9l-5 4z" ${line} stroke-width="2"/>` +
+      `<path d="M8 9H16M8 12.5H13" ${line} stroke-width="2"/>`,
   ),
   'assets/graphics/no_cars.svg': svg(
     160,

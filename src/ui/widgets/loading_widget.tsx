@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../../constants';
+import { tr } from '../../helpers/localization';
 
 type RingProps = { size: number; strokeWidth: number; color: string };
 
@@ -53,7 +54,12 @@ export function LoadingWidget({
     return () => spin.stop();
   }, [turn]);
   return (
-    <View style={styles.centre} accessible accessibilityRole="progressbar">
+    <View
+      style={styles.centre}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+    >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
         <Ring size={size} strokeWidth={strokeWidth} color={color} fraction={0.75} />
       </Animated.View>
@@ -78,6 +84,7 @@ export function ProgressRing({
       style={styles.centre}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Ring size={size} strokeWidth={strokeWidth} color={color} fraction={fraction} />

@@ -25,6 +25,6 @@ export function LoginButton() {
 
 const styles = StyleSheet.create({
   line: { marginTop: 44, flexDirection: 'row', justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 48, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   label: { ...appText(16, 'bold', AppColors.primary), marginStart: 4 },
 });

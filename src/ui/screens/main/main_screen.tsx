@@ -7,7 +7,15 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../bloc/core/bloc_react';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
@@ -38,9 +46,22 @@ function EmptyTabPage() {
   return <View style={styles.fill} />;
 }
 
+const LazyHomeScreen = lazy(() =>
+  import('../home/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+
+/** The home tab, loaded on first use like the other screens. */
+function HomeTabPage() {
+  return (
+    <Suspense fallback={<EmptyTabPage />}>
+      <LazyHomeScreen />
+    </Suspense>
+  );
+}
+
 /** The pages of the tabs, in the bar's order: home, garage, search, profile. */
 export const tabPages: readonly ComponentType[] = [
-  EmptyTabPage,
+  HomeTabPage,
   EmptyTabPage,
   EmptyTabPage,
   EmptyTabPage,

@@ -20,6 +20,10 @@ import { CarsRepo } from '../../../../repositories/cars_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
 import { OverlayHost } from '../../../common/overlay_host';
 
+// The home tab's page asks for data of its own (its tests are beside it); these
+// tests are about the shell around the tabs.
+jest.mock('../../home/home_screen', () => ({ HomeScreen: () => null }));
+
 type Reply = Pick<HomeResponse, 'statusCode' | 'msg'> & { data: { outstanding: boolean } | null };
 
 let homeReplies: Array<Promise<Reply>> = [];
