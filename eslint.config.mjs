@@ -6,6 +6,8 @@ import noSecretsInLogs from './eslint/no_secrets_in_logs.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.expo/'] },
+  // The scratch copy of the project that the Android prebuild writes.
+  { ignores: ['.prebuild/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -19,6 +19,9 @@ npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; 
 step "Unit and screen tests"
 npx jest --ci
 
+step "Android project"
+bash scripts/prebuild_android.sh
+
 step "Web build"
 bash scripts/build_web.sh >/dev/null
 echo "dist/ built"
