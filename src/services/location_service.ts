@@ -10,6 +10,7 @@
  * record with status 500 and a failure text; "ZERO_RESULTS" gives an empty
  * result.
  */
+import { resolveAddress } from '../app_config/addresses';
 import { GeaocodePlaceResponse } from '../models/map/geaocode_place_response';
 import { PlaceDetailsResponse } from '../models/map/place_details_response';
 import { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
@@ -24,13 +25,6 @@ interface PlacesReply {
   statusCode: number | null;
   errorMessage: string | null;
   status: string | null;
-}
-
-/** A base address that starts with "/" names a path on the page's own origin (the web build). */
-export function resolveMapsBaseUrl(baseUrl: string): string {
-  if (!baseUrl.startsWith('/')) return baseUrl;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  return origin ? origin + baseUrl : baseUrl;
 }
 
 /** A coordinate as the shortest text that reads back as the same value; whole numbers as "55.0". */
@@ -59,7 +53,8 @@ export class LocationService {
   /** `fetchImpl` defaults to the platform's fetch. */
   constructor(apiKey: string, baseUrl: string, fetchImpl?: typeof fetch) {
     this.apiKey = apiKey;
-    this.baseUrl = resolveMapsBaseUrl(baseUrl);
+    // Start-up has refused a build whose address cannot be made absolute.
+    this.baseUrl = resolveAddress(baseUrl) ?? baseUrl;
     this.fetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   }
 
