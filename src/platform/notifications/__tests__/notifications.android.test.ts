@@ -1,6 +1,7 @@
 // Android notification channels: a channel's sound is a sound file's name, so
 // the default sound is the one left unset.
 import * as Notifications from 'expo-notifications';
+import { defaultNotificationChannelId } from '../../../../app.config';
 import { bookingChannel } from '../../../helpers/notification_service';
 import { localNotifications } from '../index';
 
@@ -13,10 +14,10 @@ const channelOptions = () => jest.mocked(Notifications.setNotificationChannelAsy
 
 beforeEach(() => jest.mocked(Notifications.setNotificationChannelAsync).mockClear());
 
-it('creates the booking channel with the default sound, which is no sound file', async () => {
+it("creates the booking channel, the build's default channel, with the default sound", async () => {
   await localNotifications.createChannel(bookingChannel);
   const [id, options] = channelOptions()[0] ?? [];
-  expect(id).toBe('BookingChannelId');
+  expect(id).toBe(defaultNotificationChannelId);
   expect(options).not.toHaveProperty('sound');
   expect(options).toMatchObject({ name: 'Booking', importance: 3, enableVibrate: true });
 });
