@@ -15,6 +15,8 @@ export default tseslint.config(
       '.expo/',
     ],
   },
+  // The scratch copy of the project that the Android prebuild writes.
+  { ignores: ['.prebuild/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

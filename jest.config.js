@@ -1,19 +1,35 @@
-// Three test projects: plain TypeScript (records, blocs, services) in node,
-// the stand-in server in node, and screens under the React Native preset.
+// Four test projects: plain TypeScript (records, blocs, services) in node,
+// the stand-in server in node, screens under the React Native preset, and
+// the native layers (`*.android.test.ts(x)`) under the Android preset, where
+// `.native.ts` files resolve and Platform.OS is "android". Tests that call the
+// stand-in server over the network stay in the node projects.
 const fs = require('fs');
 const path = require('path');
 
-// Every platform facility resolves to its fake in tests.
+// Every platform facility resolves to its fake in tests, except in the tests
+// of the native layers, which run the layers themselves.
 const facilities = fs
   .readdirSync(path.join(__dirname, 'src/platform'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
   .map((entry) => entry.name);
 
-const moduleNameMapper = {
-  [`^(?:.*/)?platform/(${facilities.join('|')})$`]: '<rootDir>/src/platform/$1/fake',
+const storageAndEnv = {
   '^@react-native-async-storage/async-storage$': '<rootDir>/jest/async_storage_mock.ts',
   '^expo/virtual/env$': '<rootDir>/jest/expo_env.ts',
 };
+
+const moduleNameMapper = {
+  [`^(?:.*/)?platform/(${facilities.join('|')})$`]: '<rootDir>/src/platform/$1/fake',
+  ...storageAndEnv,
+};
+
+// The scratch copy of the project that the Android prebuild writes.
+const modulePathIgnorePatterns = ['<rootDir>/.prebuild/'];
+const androidTests = '\\.android\\.test\\.tsx?$';
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-i18next|i18next))',
+];
 
 const babel = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }],
@@ -27,7 +43,10 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.test.ts',
         '<rootDir>/eslint/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', androidTests],
+      modulePathIgnorePatterns,
       transform: babel,
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/setup_unit.ts'],
@@ -36,18 +55,29 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
+      modulePathIgnorePatterns,
       transform: babel,
     },
     {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', androidTests],
+      modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup_screens.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_unit.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-i18next|i18next))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.android.test.{ts,tsx}'],
+      modulePathIgnorePatterns,
+      moduleNameMapper: storageAndEnv,
+      setupFiles: ['<rootDir>/jest/setup_screens.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_unit.ts'],
+      transformIgnorePatterns,
     },
   ],
 };

@@ -20,6 +20,9 @@ npm run --silent lint:deps
 step "Unit and screen tests"
 npx jest --ci
 
+step "Android project"
+bash scripts/prebuild_android.sh
+
 step "Web build"
 bash scripts/build_web.sh >/dev/null
 echo "dist/ built"

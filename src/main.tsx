@@ -20,6 +20,7 @@ import { huaweiPush } from './platform/huawei_push';
 import { messenger } from './platform/messenger';
 import { screenOrientation } from './platform/orientation';
 import { pushMessaging } from './platform/push';
+import { PushNotConfiguredError } from './platform/push/types';
 import { sharedPrefs } from './services/shared_preference_helper';
 import { runApp } from './ui/common/app_host';
 import { RestartableRoot } from './ui/common/restartable_root';
@@ -58,12 +59,25 @@ export async function init(): Promise<void> {
   if (GooglePlayServicesHelper.googlePlayServicesAvailable) requestFirebaseToken();
 }
 
-/** Asks for the push token without waiting; when it arrives it is stored and handed to attribution. */
+/**
+ * Asks for the push token without waiting; when it arrives it is stored and
+ * handed to attribution. A build without push says so and goes on; a request
+ * that fails counts as Google Play services missing, so the other push
+ * service takes over.
+ */
 function requestFirebaseToken(): void {
   pushMessaging
     .getToken()
     .then((token) => onPushToken(token ?? ''))
-    .catch((error: unknown) => helper.myPrint(error));
+    .catch((error: unknown) => {
+      if (error instanceof PushNotConfiguredError) {
+        // eslint-disable-next-line no-console
+        console.warn(error.message);
+        return;
+      }
+      helper.myPrint(error);
+      GooglePlayServicesHelper.markUnavailable();
+    });
 }
 
 function onPushToken(token: string): void {
@@ -134,12 +148,13 @@ export function MyApp() {
     const stopLifecycle = appLifecycle.addListener(didChangeAppLifecycleState);
     void screenOrientation.lockPortraitUp();
     let stopTokenStream: (() => void) | null = null;
-    if (!GooglePlayServicesHelper.googlePlayServicesAvailable) {
+    const stopWaiting = GooglePlayServicesHelper.whenUnavailable(() => {
       huaweiPush.getToken('');
       stopTokenStream = initTokenStream();
-    }
+    });
     return () => {
       stopLifecycle();
+      stopWaiting();
       stopTokenStream?.();
     };
   }, []);

@@ -5,6 +5,7 @@ type Modules = {
   prefs: typeof import('../services/shared_preference_helper');
   playServices: typeof import('../platform/play_services/fake');
   push: typeof import('../platform/push/fake');
+  pushTypes: typeof import('../platform/push/types');
   huawei: typeof import('../platform/huawei_push/fake');
   lifecycle: typeof import('../platform/app_lifecycle/fake');
   recorder: typeof import('../platform/recorder');
@@ -25,6 +26,7 @@ function freshApp(): Modules {
     prefs: require('../services/shared_preference_helper'),
     playServices: require('../platform/play_services/fake'),
     push: require('../platform/push/fake'),
+    pushTypes: require('../platform/push/types'),
     huawei: require('../platform/huawei_push/fake'),
     lifecycle: require('../platform/app_lifecycle/fake'),
     recorder: require('../platform/recorder'),
@@ -117,6 +119,31 @@ describe('start-up', () => {
       expect(app.huawei.huaweiTokenListenerCount()).toBe(0);
     },
   );
+
+  it('takes the other push service when the platform cannot ask and the token request fails', async () => {
+    const app = freshApp();
+    app.playServices.setPlayServicesAnswer('unknown');
+    app.push.setPushTokenAnswer(new Error('SERVICE_NOT_AVAILABLE'));
+    await startUp(app);
+    expect(calls(app, 'push').map((c) => c.method)).toEqual(['getToken']);
+    const view = app.rtl.render(<app.main.MyApp />);
+    expect(calls(app, 'huawei_push').map((c) => c.method)).toEqual(['getToken', 'onTokenReceived']);
+    app.rtl.act(() => app.huawei.emitHuaweiToken('hw-1'));
+    expect(app.prefs.sharedPrefs.firebaseToken).toBe('hw-1');
+    view.unmount();
+  });
+
+  it('says once that push is not configured and starts without any push service', async () => {
+    const app = freshApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    app.push.setPushTokenAnswer(new app.pushTypes.PushNotConfiguredError('Push is not configured'));
+    await startUp(app);
+    app.rtl.render(<app.main.MyApp />).unmount();
+    expect(warn.mock.calls).toEqual([['Push is not configured']]);
+    expect(calls(app, 'huawei_push')).toEqual([]);
+    expect(app.prefs.sharedPrefs.firebaseToken).toBe('');
+    warn.mockRestore();
+  });
 
   it('tells attribution of pause and resume, and nothing of an inactive state', async () => {
     const app = freshApp();

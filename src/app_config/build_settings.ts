@@ -8,6 +8,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The production configuration (EXPO_PUBLIC_APP_CONFIG "prod"); every other build is a demo of the stand-in server. */
+export const productionConfiguration = process.env.EXPO_PUBLIC_APP_CONFIG === 'prod';
+
 export const buildSettings = {
   /** Attribution (Adjust) app token. */
   adjustAppToken: setting(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN, 'p2xm6hcz4kd1'),
@@ -67,9 +70,17 @@ export const buildSettings = {
    */
   googleMapsBaseUrl: setting(
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL,
-    process.env.EXPO_PUBLIC_APP_CONFIG === 'prod'
-      ? 'https://maps.googleapis.com/maps/api'
-      : '/maps/api',
+    productionConfiguration ? 'https://maps.googleapis.com/maps/api' : '/maps/api',
+  ),
+  /**
+   * The stand-in server's origin for a build that runs on a phone, which has
+   * no page origin: addresses that start with "/" go there. The default is
+   * the Android emulator's name for the computer it runs on; the production
+   * configuration has none. The web build uses the page's own origin.
+   */
+  standInOrigin: setting(
+    process.env.EXPO_PUBLIC_STAND_IN_ORIGIN,
+    productionConfiguration ? '' : 'http://10.0.2.2:8080',
   ),
   /**
    * The service's public web site, ending with a slash; its pages sit under
@@ -102,14 +113,16 @@ export const buildSettings = {
   ),
   /**
    * The card gateway's tokenisation address, live and sandbox. One that starts
-   * with "/" names a path on the page's own origin (the stand-in server's).
+   * with "/" names a path on the stand-in server (the demo's default). The
+   * production configuration has none: it must be set, to an https address,
+   * or no card is tokenised.
    */
   cardGatewayLiveTokensUrl: setting(
     process.env.EXPO_PUBLIC_CARD_GATEWAY_LIVE_TOKENS_URL,
-    '/card-gateway/tokens',
+    productionConfiguration ? '' : '/card-gateway/tokens',
   ),
   cardGatewaySandboxTokensUrl: setting(
     process.env.EXPO_PUBLIC_CARD_GATEWAY_SANDBOX_TOKENS_URL,
-    '/card-gateway/tokens',
+    productionConfiguration ? '' : '/card-gateway/tokens',
   ),
 };

@@ -5,18 +5,24 @@
  * Two assets ship: `app_config_prod.json` for store builds and
  * `app_config_demo.json` for the local stand-in server. The build picks one
  * with EXPO_PUBLIC_APP_CONFIG ("prod" or "demo", "demo" when unset).
- * A base URL that starts with "/" names a path on the page's own origin,
- * which only the web build can use.
+ * A base URL that starts with "/" names a path on the stand-in server
+ * (addresses.ts). Start-up stops with an error that names the setting when
+ * the base URL or the map web service's address cannot be used, as on a
+ * phone without the stand-in's origin.
  */
+import { requireAddress } from './addresses';
+import { buildSettings, productionConfiguration } from './build_settings';
 
 export type AppConfig = { base_url: string; isProd: boolean };
 
 export type ConfigSource = () => Promise<unknown>;
 
 const bundledConfig: ConfigSource = async () =>
-  process.env.EXPO_PUBLIC_APP_CONFIG === 'prod'
+  productionConfiguration
     ? (await import('./app_config_prod.json')).default
     : (await import('./app_config_demo.json')).default;
+
+const configFile = productionConfiguration ? 'app_config_prod.json' : 'app_config_demo.json';
 
 function checkConfig(value: unknown): AppConfig {
   if (typeof value !== 'object' || value === null) {
@@ -32,19 +38,15 @@ function checkConfig(value: unknown): AppConfig {
   return { base_url: config.base_url, isProd: config.isProd };
 }
 
-function resolveBaseUrl(baseUrl: string): string {
-  if (!baseUrl.startsWith('/')) return baseUrl;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  return origin ? origin + baseUrl : baseUrl;
-}
-
 export class ConfigReader {
   private static _config: AppConfig | null = null;
 
   /** Loads and checks the configuration asset; called once at start-up. */
   static async initialize(source: ConfigSource = bundledConfig): Promise<void> {
     const config = checkConfig(await source());
-    ConfigReader._config = { ...config, base_url: resolveBaseUrl(config.base_url) };
+    const baseUrl = requireAddress(config.base_url, `"base_url" of ${configFile}`);
+    requireAddress(buildSettings.googleMapsBaseUrl, 'EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL');
+    ConfigReader._config = { ...config, base_url: baseUrl };
   }
 
   private static get config(): AppConfig {

@@ -13,6 +13,7 @@
  * The reply records load with the first call that needs them, as the API
  * provider's operations do, so the app's first page carries none of them.
  */
+import { resolveAddress } from '../app_config/addresses';
 import type { GeaocodePlaceResponse } from '../models/map/geaocode_place_response';
 import type { PlaceDetailsResponse } from '../models/map/place_details_response';
 import type { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
@@ -31,13 +32,6 @@ interface PlacesReply {
   statusCode: number | null;
   errorMessage: string | null;
   status: string | null;
-}
-
-/** A base address that starts with "/" names a path on the page's own origin (the web build). */
-export function resolveMapsBaseUrl(baseUrl: string): string {
-  if (!baseUrl.startsWith('/')) return baseUrl;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  return origin ? origin + baseUrl : baseUrl;
 }
 
 /** A coordinate as the shortest text that reads back as the same value; whole numbers as "55.0". */
@@ -66,7 +60,8 @@ export class LocationService {
   /** `fetchImpl` defaults to the platform's fetch. */
   constructor(apiKey: string, baseUrl: string, fetchImpl?: typeof fetch) {
     this.apiKey = apiKey;
-    this.baseUrl = resolveMapsBaseUrl(baseUrl);
+    // Start-up has refused a build whose address cannot be made absolute.
+    this.baseUrl = resolveAddress(baseUrl) ?? baseUrl;
     this.fetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   }
 

@@ -46,6 +46,19 @@ function readCountry(text: string): Country | null {
   }
 }
 
+/**
+ * The stored login token. A key store that cannot be read (its key lost after
+ * a restore to another phone, say) counts as signed out, not as a failed start.
+ */
+async function readSecureToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(PrefKeys.authToken);
+  } catch (error) {
+    myPrint(error);
+    return null;
+  }
+}
+
 export class SharedPreferenceHelper {
   /** Set by the "sub_options" deep link; never stored. */
   openSubscriptionOptions = false;
@@ -65,7 +78,7 @@ export class SharedPreferenceHelper {
     for (const [key, value] of await AsyncStorage.multiGet(plainKeys)) {
       if (value !== null) values.set(key, value);
     }
-    const token = await secureStore.getItem(PrefKeys.authToken);
+    const token = await readSecureToken();
     if (token !== null) values.set(PrefKeys.authToken, token);
     this.values = values;
   }

@@ -1,7 +1,10 @@
 // The gateway's mobile SDK does not run in this build: the card goes straight
 // to the gateway's tokenisation over HTTPS, to the address of the build
 // settings for the environment. Card data is neither logged nor recorded.
-import { buildSettings } from '../../app_config/build_settings';
+// The live gateway and the production configuration take only an https
+// address; without one nothing is sent and the tokenisation fails.
+import { resolveAddress } from '../../app_config/addresses';
+import { buildSettings, productionConfiguration } from '../../app_config/build_settings';
 import {
   CardTokenizationError,
   type CardDetails,
@@ -11,14 +14,32 @@ import {
 
 const TIMEOUT_MS = 60_000;
 
-let setUp: { publicKey: string; url: string } | null = null;
+let setUp: { publicKey: string; environment: CardGatewayEnvironment } | null = null;
 
-/** An address that starts with "/" names a path on the page's own origin. */
-function resolveAddress(address: string): string {
-  if (!address.startsWith('/')) return address;
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
-  if (!origin) throw new CardTokenizationError('The card gateway address cannot be resolved');
-  return origin + address;
+/**
+ * Where the card goes; throws, before anything is sent, when the address is
+ * unset or unfit. The live gateway and the production configuration take
+ * only an absolute https address.
+ */
+function gatewayAddress(environment: CardGatewayEnvironment): string {
+  const setting = tokenizerAddress(environment).trim();
+  if (setting === '') throw new CardTokenizationError('No card gateway address is set');
+  if (environment === 'live' || productionConfiguration) {
+    if (!/^https:\/\/[^/?#\s]+/i.test(setting)) {
+      throw new CardTokenizationError('The card gateway address is not an absolute https address');
+    }
+    return setting;
+  }
+  let address: string | null;
+  try {
+    address = resolveAddress(setting);
+  } catch {
+    address = null;
+  }
+  if (address === null || !/^https?:\/\//i.test(address)) {
+    throw new CardTokenizationError('The card gateway address cannot be resolved');
+  }
+  return address;
 }
 
 function wholeNumber(text: string, what: string): number {
@@ -54,11 +75,12 @@ export function tokenizerAddress(environment: CardGatewayEnvironment): string {
 export const cardTokenizer: CardTokenizer = {
   async configure(publicKey, environment) {
     if (publicKey.trim() === '') throw new CardTokenizationError('No public key was given');
-    setUp = { publicKey, url: tokenizerAddress(environment) };
+    setUp = { publicKey, environment };
   },
 
   async tokenize(card) {
     if (setUp === null) throw new CardTokenizationError('The card gateway is not set up');
+    const url = gatewayAddress(setUp.environment);
     const body = JSON.stringify({
       type: 'card',
       number: card.number,
@@ -71,7 +93,7 @@ export const cardTokenizer: CardTokenizer = {
     let response: Response;
     let reply: unknown;
     try {
-      response = await fetch(resolveAddress(setUp.url), {
+      response = await fetch(url, {
         method: 'POST',
         headers: { Authorization: setUp.publicKey, 'Content-Type': 'application/json' },
         body,

@@ -1,4 +1,4 @@
-// Web build: the version comes from the app config ("version" in app.json);
+// Web build: the version comes from the app config ("version" in app.config.ts);
 // a browser names no phone model, so a fixed text stands in for it.
 import Constants from 'expo-constants';
 import type { DeviceInfo } from './types';

@@ -11,9 +11,12 @@ function isPush(notification: Notifications.Notification): boolean {
   return trigger?.type === 'push';
 }
 
-async function ensureChannel(channel: NotificationChannel): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(channel.id, {
+/**
+ * The channel's settings for Android. A channel's `sound` is a sound file's
+ * name: left out, the channel plays the phone's default sound; null, none.
+ */
+export function channelInput(channel: NotificationChannel): Notifications.NotificationChannelInput {
+  return {
     name: channel.name,
     description: channel.description ?? null,
     importance:
@@ -21,10 +24,15 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
         ? Notifications.AndroidImportance.HIGH
         : Notifications.AndroidImportance.DEFAULT,
     showBadge: channel.showBadge ?? true,
-    sound: channel.sound === false ? null : 'default',
+    ...(channel.sound === false ? { sound: null } : {}),
     enableVibrate: channel.vibration ?? true,
     enableLights: channel.lights ?? false,
-  });
+  };
+}
+
+async function ensureChannel(channel: NotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
 }
 
 export const localNotifications: LocalNotifications = {

@@ -6,7 +6,9 @@ export type PlayServicesAvailability =
   | 'service_version_update_required'
   | 'service_disabled'
   | 'service_invalid'
-  | 'not_available_on_platform';
+  | 'not_available_on_platform'
+  /** The platform cannot ask; the first push token request tells. */
+  | 'unknown';
 
 export interface PlayServices {
   checkAvailability(): Promise<PlayServicesAvailability>;

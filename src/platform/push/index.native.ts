@@ -1,8 +1,18 @@
 // On Android the device push token that expo-notifications returns is the
 // Firebase Cloud Messaging registration token, and push messages arrive
 // through its notification streams (those whose trigger is a push).
+// Firebase starts only in a build made with its configuration file
+// (`android.googleServicesFile` of app.config.ts); without one there is no
+// token to ask for.
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
-import type { PushMessaging, RemoteMessage } from './types';
+import { PushNotConfiguredError, type PushMessaging, type RemoteMessage } from './types';
+
+function firebaseConfigured(): boolean {
+  if (process.env.EXPO_OS !== 'android') return true;
+  const file = Constants.expoConfig?.android?.googleServicesFile;
+  return typeof file === 'string' && file !== '';
+}
 
 function isPush(notification: Notifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
@@ -26,6 +36,12 @@ let initialHandedOut = false;
 
 export const pushMessaging: PushMessaging = {
   getToken: async () => {
+    if (!firebaseConfigured()) {
+      throw new PushNotConfiguredError(
+        'Push messages are not configured: this build has no Firebase configuration file ' +
+          '(set GOOGLE_SERVICES_JSON when building)',
+      );
+    }
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },

@@ -9,8 +9,19 @@ export type RemoteMessage = {
 /** How a message that arrives in the foreground is presented by the system (iOS). */
 export type ForegroundPresentationOptions = { alert: boolean; badge: boolean; sound: boolean };
 
+/** The build has no push service configured (on Android: no Firebase configuration file). */
+export class PushNotConfiguredError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PushNotConfiguredError';
+  }
+}
+
 export interface PushMessaging {
-  /** The device's push token, or null when the platform delivers none. */
+  /**
+   * The device's push token, or null when the platform delivers none.
+   * Rejects with `PushNotConfiguredError` when the build has no push service.
+   */
   getToken(): Promise<string | null>;
   setForegroundNotificationPresentationOptions(
     options: ForegroundPresentationOptions,

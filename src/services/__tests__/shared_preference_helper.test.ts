@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setClock } from '../../helpers/clock';
 import { Country } from '../../models/countries_response';
-import { secureStoreItems } from '../../platform/secure_store/fake';
+import { secureStore, secureStoreItems } from '../../platform/secure_store/fake';
 import { formatLocalDateTime, SharedPreferenceHelper } from '../shared_preference_helper';
 
 async function openedPrefs(): Promise<SharedPreferenceHelper> {
@@ -46,6 +46,16 @@ describe('SharedPreferenceHelper', () => {
     expect(secureStoreItems.get('auth_token')).toBe('secret-token');
     expect(await AsyncStorage.getItem('auth_token')).toBeNull();
     expect((await openedPrefs()).bearerToken).toBe('Bearer secret-token');
+  });
+
+  it('starts signed out, with the other values, when the secure store cannot be read', async () => {
+    const first = await openedPrefs();
+    await first.setAuthToken('secret-token');
+    await first.changeLanguage('ar');
+    jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('key invalidated'));
+    const second = await openedPrefs();
+    expect([second.authToken, second.bearerToken]).toEqual(['', '']);
+    expect(second.currentLanguage).toBe('ar');
   });
 
   it('restores stored values on the next start', async () => {

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppSizes, AppTextStyles } from '../../constants';
 import { helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
+import { useBelowStatusBar } from '../common/status_bar_inset';
 import { BackBtn } from './back_button';
 import { headingRole } from './heading_role';
 import { headerStyles } from './small_navigation_bar';
@@ -22,8 +23,9 @@ export function AppBarWithFilter({
   onFilter,
   filterColor = AppColors.darkText,
 }: AppBarWithFilterProps) {
+  const belowStatusBar = useBelowStatusBar(24, AppSizes.headerHeight);
   return (
-    <View style={[styles.bar, roundedBottom && headerStyles.rounded]}>
+    <View style={[styles.bar, belowStatusBar, roundedBottom && headerStyles.rounded]}>
       <View style={styles.row}>
         <BackBtn />
         <Text style={[AppTextStyles.title, styles.title]} accessibilityRole={headingRole(title)}>
@@ -37,10 +39,8 @@ export function AppBarWithFilter({
 
 const styles = StyleSheet.create({
   bar: {
-    height: AppSizes.headerHeight,
     backgroundColor: AppColors.white,
     paddingStart: 24,
-    paddingTop: 24,
     paddingEnd: 24,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

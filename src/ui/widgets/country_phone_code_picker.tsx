@@ -10,6 +10,7 @@ import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native
 import { AppColors, AppRadii, appText } from '../../constants';
 import { phoneRegex } from '../../helpers/helper';
 import { activeLanguage, tr } from '../../helpers/localization';
+import { useBelowStatusBar } from '../common/status_bar_inset';
 import { CountryCodeButton } from '../screens/register/components/country_code_button';
 import { findDialCountry, loadDialCountries, type DialCountry } from './country_dial_codes';
 import { CloseIcon } from './icons';
@@ -109,6 +110,7 @@ function CountryList({
   onClose: () => void;
 }) {
   const [query, setQuery] = useState('');
+  const belowStatusBar = useBelowStatusBar(0, 56);
   const filtered = useMemo(() => {
     const wanted = query.trim().toLowerCase();
     if (wanted === '') return countries;
@@ -120,7 +122,7 @@ function CountryList({
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.page}>
-        <View style={styles.bar}>
+        <View style={[styles.bar, belowStatusBar]}>
           <TapArea accessibilityRole="button" accessibilityLabel={tr('close')} onPress={onClose}>
             <CloseIcon color={AppColors.white} />
           </TapArea>
@@ -165,7 +167,6 @@ const styles = StyleSheet.create({
   phone: { flex: 1, marginStart: 8, marginTop: 8 },
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
-    height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

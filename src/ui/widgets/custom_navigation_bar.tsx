@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
+import { useBelowStatusBar } from '../common/status_bar_inset';
 import { BackBtn } from './back_button';
 import { headingRole } from './heading_role';
 
@@ -12,8 +13,9 @@ export function CustomNavigationBar({
   title: string;
   roundedBottom?: boolean;
 }) {
+  const belowStatusBar = useBelowStatusBar(24);
   return (
-    <View style={[styles.box, roundedBottom && styles.rounded]}>
+    <View style={[styles.box, belowStatusBar, roundedBottom && styles.rounded]}>
       <BackBtn />
       <Text style={styles.title} accessibilityRole={headingRole(title)}>
         {helper.convertToTitleCase(title)}
@@ -26,7 +28,6 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: AppColors.white,
     paddingStart: 24,
-    paddingTop: 50,
     paddingEnd: 24,
     paddingBottom: 24,
     alignItems: 'flex-start',

@@ -5,6 +5,7 @@ import { helper } from '../../helpers/helper';
 import { tr } from '../../helpers/localization';
 import { navigationService } from '../../helpers/navigation_service';
 import { headingRole } from './heading_role';
+import { useBelowStatusBar } from '../common/status_bar_inset';
 import { BackChevronIcon, CloseIcon, type AppIcon } from './icons';
 import { SquareButton } from './square_btn';
 
@@ -25,7 +26,7 @@ export type SmallNavigationBarProps = {
   titleCase?: boolean;
 };
 
-/** The standard page header: white, 132 high. */
+/** The standard page header: white, 132 high below the status bar. */
 export function SmallNavigationBar({
   title,
   subtitle,
@@ -37,8 +38,9 @@ export function SmallNavigationBar({
   trailing,
   titleCase = false,
 }: SmallNavigationBarProps) {
+  const belowStatusBar = useBelowStatusBar(24, AppSizes.headerHeight);
   return (
-    <View style={[styles.bar, roundedBottom && styles.rounded]}>
+    <View style={[styles.bar, belowStatusBar, roundedBottom && styles.rounded]}>
       <View style={styles.row}>
         {showLeading && (
           <View style={styles.leading}>
@@ -75,10 +77,8 @@ export const headerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   bar: {
-    height: AppSizes.headerHeight,
     backgroundColor: AppColors.white,
     paddingStart: 24,
-    paddingTop: 24,
     paddingEnd: 24,
     paddingBottom: 0,
   },

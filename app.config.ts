@@ -1,0 +1,72 @@
+/**
+ * The app's build configuration (what `expo config` and `expo prebuild` read).
+ *
+ * GOOGLE_SERVICES_JSON names the Firebase configuration file of the Android
+ * app (google-services.json, from the Firebase console). It holds the
+ * vendor's keys and is not in the repository; without it the build has no
+ * push messages, and the app says so once at start-up.
+ */
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The scheme of the app's own links. */
+export const appScheme = 'rovanta';
+
+/** The channel that messages arriving in the background are shown on (the app creates it at start-up). */
+export const defaultNotificationChannelId = 'BookingChannelId';
+
+function googleServicesFile(): string | undefined {
+  const file = process.env.GOOGLE_SERVICES_JSON?.trim();
+  return file !== undefined && file !== '' ? file : undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const firebaseFile = googleServicesFile();
+  return {
+    ...config,
+    name: 'Rovanta',
+    slug: 'rovanta',
+    version: '5.0.7',
+    orientation: 'portrait',
+    icon: './assets/graphics/rovanta_logo.png',
+    userInterfaceStyle: 'light',
+    scheme: appScheme,
+    android: {
+      package: 'com.rovanta.rovantaapplication',
+      versionCode: 1,
+      ...(firebaseFile !== undefined ? { googleServicesFile: firebaseFile } : {}),
+      // Only what the app uses: the template's optional permissions go.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    ios: {
+      bundleIdentifier: 'com.rovanta.rovantaapplication',
+      supportsTablet: false,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Rovanta',
+      backgroundColor: '#007BFF',
+      favicon: './assets/graphics/favicon.png',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-screen-orientation',
+      'expo-tracking-transparency',
+      'expo-system-ui',
+      ['expo-notifications', { defaultChannel: defaultNotificationChannelId }],
+      ['expo-image-picker', { microphonePermission: false }],
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: '#007BFF',
+          image: './assets/graphics/rovanta_logo.png',
+          imageWidth: 220,
+        },
+      ],
+    ],
+  };
+};
