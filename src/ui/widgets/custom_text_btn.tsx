@@ -23,7 +23,7 @@ export type CustomTextBtnProps = {
   fontSize?: number;
 };
 
-/** A text button with an optional arrow after the label, turned for Arabic; its touch area is at least 48 x 48. */
+/** A text button with an optional arrow after the label, turned for Arabic. */
 export function CustomTextBtn({
   labelKey,
   onTap,
@@ -57,13 +57,6 @@ export function CustomTextBtn({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 48,
-    minWidth: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'flex-start',
-  },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   turned: { transform: [{ rotate: '180deg' }] },
 });

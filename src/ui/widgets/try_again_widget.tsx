@@ -38,8 +38,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   message: { ...appText(20), textAlign: 'center' },
   button: {
-    minHeight: 48,
-    justifyContent: 'center',
     marginTop: 16,
     backgroundColor: AppColors.primary,
     borderRadius: AppRadii.box,
