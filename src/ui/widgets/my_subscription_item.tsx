@@ -16,7 +16,7 @@ import { DEFAULT_OS_LIMIT } from '../../models/subscriptions/user_subscriptions_
 import { CustomChip } from './custom_chip';
 import { CustomNetworkImage } from './custom_network_image';
 import { PercentChartWidget, clampFraction } from './percent_chart_widget';
-import { TapArea } from './tap_area';
+import { TapArea, textGap } from './tap_area';
 
 /** The part of the renewal ring still to run: 1 at the start of the term, 0 at its end. */
 export function renewalFraction(durationPercentage: number | null): number {
@@ -95,7 +95,7 @@ export function MySubscriptionItem({
             )}
             <TapArea
               accessibilityRole="button"
-              accessibilityLabel={tr('outstanding')}
+              accessibilityLabel={`${outstanding} ${helper.currency} ${tr('outstanding')}`}
               onPress={openBilling}
               style={booking.active ? styles.secondRing : undefined}
             >
@@ -108,6 +108,7 @@ export function MySubscriptionItem({
                   <View style={styles.ringCenter}>
                     <Text style={styles.ringValue}>
                       {outstanding} <Text style={styles.ringUnit}>{helper.currency}</Text>
+                      {textGap}
                     </Text>
                     <Text style={styles.ringCaption}>{tr('outstanding')}</Text>
                   </View>

@@ -17,6 +17,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+/**
+ * Ends a text of a control that another of its texts follows, when the
+ * control is named by a label; for a text without a line limit. The browser
+ * draws each text as a block of its own and, with nothing between them, reads
+ * their words as one ("Country" and "United Arab Emirates" as
+ * "CountryUnited Arab Emirates"), so that the label no longer holds the
+ * visible text. A line break at the end of a text takes no room in the
+ * browser; a phone keeps the texts apart itself and would draw it as a line.
+ */
+export const textGap = Platform.OS === 'web' ? '\n' : '';
+
 /** The smallest touch area of a control, in both directions. */
 export const minTouchSize = 48;
 
@@ -32,7 +43,10 @@ export type TapAreaProps = Omit<
   'accessibilityRole' | 'role' | 'children' | 'style' | 'hitSlop'
 > & {
   accessibilityRole: AccessibilityRole;
-  /** What a screen reader says for the control; without it, the text inside. */
+  /**
+   * What a screen reader says for the control; without it, the text inside.
+   * A label holds every text shown inside, in their order (see `textGap`).
+   */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

@@ -143,7 +143,7 @@ describe('MySubscriptionItem texts and taps', () => {
         trailing={<Text onPress={onTrailing}>Garage</Text>}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'outstanding' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 AED outstanding' }));
     expect(push).toHaveBeenCalledWith('billing', { booking_id: 41, selected_index: 1 });
     fireEvent.press(screen.getByText('Garage'));
     expect(onTrailing).toHaveBeenCalledTimes(1);
@@ -159,7 +159,7 @@ describe('MySubscriptionItem texts and taps', () => {
         trailing={<Text onPress={onTrailing}>Garage</Text>}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'outstanding' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 AED outstanding' }));
     fireEvent.press(screen.getByText('Garage'));
     expect(push).not.toHaveBeenCalled();
     expect(onTrailing).not.toHaveBeenCalled();

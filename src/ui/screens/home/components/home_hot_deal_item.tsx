@@ -23,17 +23,12 @@ export function openCarDetails(car: CarData): void {
 export function HomeHotDealItem({ car }: { car: CarData }) {
   const discounted = car.discount === 1;
   const price = discounted ? car.priceAfterDiscount : (car.listingPrice ?? 0);
-  const model = car.model ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={model}
-      onPress={() => openCarDetails(car)}
-      style={styles.card}
-    >
+    // Named by its texts: the model and the price.
+    <Pressable accessibilityRole="button" onPress={() => openCarDetails(car)} style={styles.card}>
       <CustomNetworkImage url={car.img ?? ''} fit="contain" style={styles.picture} />
       <Text style={styles.model} numberOfLines={1}>
-        {model}
+        {car.model ?? ''}
       </Text>
       <View style={styles.priceLine}>
         <Text style={styles.price}>

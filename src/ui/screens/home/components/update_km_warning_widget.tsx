@@ -15,18 +15,17 @@ export function openKmTracker(booking: Booking): void {
 export const warningRed = '#C62828';
 
 export function UpdateKmWarningWidget({ booking }: { booking: Booking }) {
-  const title = tr('update_km_reading');
   return (
+    // Named by its texts.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => openKmTracker(booking)}
       style={styles.card}
       testID="km-warning"
     >
       <SvgAsset path="assets/graphics/warning_icon_red.svg" width={24} height={24} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{tr('update_km_reading')}</Text>
         <View style={styles.line}>
           <Text style={styles.text} numberOfLines={2}>
             {tr('upload_km_reading')}

@@ -3,6 +3,7 @@ import { AppColors, appText } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
+import { textGap } from '../../../widgets/tap_area';
 
 export type SettingsItemProps = {
   titleKey: string;
@@ -38,7 +39,10 @@ export function SettingsItem({
       onPress={onTap}
       style={[styles.row, styles.content]}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>
+        {title}
+        {shownValue && textGap}
+      </Text>
       {shownValue && <Text style={styles.value}>{value}</Text>}
       <ForwardArrowIcon size={20} color={AppColors.grey} />
     </Pressable>
