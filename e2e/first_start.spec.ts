@@ -90,8 +90,9 @@ for (const lang of languages) {
       await expectMainWithFourTabs(page);
       expect(await stored(page, 'auth_token')).toBe('guest');
       expect(logins).toEqual([]);
-      // The home data ask for a guest's subscriptions too, which the server refuses.
-      expect(refused).toEqual(['/api/bookings/user']);
+      // The home data ask for a guest's subscriptions too, which the server refuses: once
+      // for the main screen's home data and once for the home tab's, each loading its own.
+      expect(refused).toEqual(['/api/bookings/user', '/api/bookings/user']);
       expect(pageErrors.filter((e) => !e.includes('status of 401'))).toEqual([]);
     });
   });

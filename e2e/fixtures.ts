@@ -137,12 +137,17 @@ export function text(language: Language, key: string): string {
   return value;
 }
 
-/** The app as the signed-in customer Ahmed left it, in `language`: it starts on the main screen. */
+/**
+ * The app as the signed-in customer Ahmed left it, in `language`: it starts on
+ * the main screen. The one-time odometer reminder of his subscription was seen
+ * in an earlier session, so no sheet covers the screen.
+ */
 export async function signedInCustomer(page: Page, language: Language): Promise<void> {
   await storePreferences(page, {
     country: uaeCountry,
     auth_token: 'tok_customer_ahmed',
     current_language: language,
+    bookings_km_sheet_dismissed: 'true',
   });
 }
 
@@ -150,5 +155,47 @@ export async function signedInCustomer(page: Page, language: Language): Promise<
 export async function platformCalls(page: Page): Promise<PlatformCall[]> {
   return page.evaluate(
     () => (window as { __rovantaPlatformCalls?: PlatformCall[] }).__rovantaPlatformCalls ?? [],
+  );
+}
+
+/**
+ * Pushes a route on the app's root stack as a screen of the app does, with
+ * arguments that no web address carries (an address, a record): through the
+ * navigation object that React Navigation hands the page showing. For pages
+ * that no screen built yet opens.
+ */
+export async function pushRoute(
+  page: Page,
+  name: string,
+  args: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ({ name, args }) => {
+      type Navigation = {
+        push?: (name: string, params: object) => void;
+        getParent?: () => unknown;
+      };
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Navigation } | null };
+      const rootStack = (element: Element): Navigation | null => {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key === undefined ? null : (element as unknown as Record<string, Fiber>)[key]!;
+        for (; fiber !== null; fiber = fiber.return) {
+          const navigation = fiber.memoizedProps?.navigation;
+          if (typeof navigation?.push === 'function' && navigation.getParent?.() === undefined) {
+            return navigation;
+          }
+        }
+        return null;
+      };
+      for (const element of document.querySelectorAll('#root *')) {
+        const navigation = rootStack(element);
+        if (navigation !== null) {
+          navigation.push!(name, args);
+          return;
+        }
+      }
+      throw new Error('no page of the root stack is showing');
+    },
+    { name, args },
   );
 }

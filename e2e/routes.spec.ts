@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test, uaeCountry } from './fixtures';
 
+/** Ahmed, signed in, who saw his subscription's one-time odometer reminder in an earlier session. */
 async function signIn(page: Page): Promise<void> {
-  await storePreferences(page, { country: uaeCountry, auth_token: 'tok_customer_ahmed' });
+  await storePreferences(page, {
+    country: uaeCountry,
+    auth_token: 'tok_customer_ahmed',
+    bookings_km_sheet_dismissed: 'true',
+  });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });

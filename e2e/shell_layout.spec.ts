@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
 import type { Page } from '@playwright/test';
-import { expect, signedInCustomer, test, text, type Language } from './fixtures';
+import { expect, pushRoute, signedInCustomer, test, text, type Language } from './fixtures';
 
 const languages: readonly Language[] = ['en', 'ar'];
 const tabKeys = ['home', 'garage', 'search', 'profile'] as const;
@@ -124,7 +124,10 @@ test('the launch screen holds the logo in the page itself, drawn in the first fr
 test('the full-screen picture shows its placeholder in the middle of the page', async ({
   page,
 }) => {
-  await page.goto(`/fullscreen-image?image=${encodeURIComponent('/api-assets/missing.png')}`);
+  // No web address opens the viewer: a screen of the app does, with the picture's address.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/country-selection$/);
+  await pushRoute(page, 'fullscreen-image', { image: '/api-assets/missing.png' });
   const placeholder = page.getByTestId('placeholder:assets/graphics/image.png:tinted');
   await expect(placeholder).toBeVisible();
   const viewport = page.viewportSize()!;
