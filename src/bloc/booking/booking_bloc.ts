@@ -601,7 +601,10 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit(new SaveSuccessBookingLoadingState());
     const reply = await this.repository.saveSuccessBooking(event.request);
     if (reply.statusCode === 200) {
-      this.analytics.logPurchase(reply.data?.reference ?? null);
+      // Saved, even without a reference: a retry would save the paid booking
+      // twice. Without a reference there is no purchase to report.
+      const reference = reply.data?.reference ?? null;
+      if (reference !== null && reference !== '') this.analytics.logPurchase(reference);
       emit(new SaveSuccessBookingSuccessState(reply));
     } else {
       emit(new SaveSuccessBookingFailureState());
