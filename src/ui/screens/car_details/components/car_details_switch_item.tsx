@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
 import { CustomSwitch } from '../../../widgets/custom_switch';
-import { InfoIcon } from '../../../widgets/icons';
-import { TapArea } from '../../../widgets/tap_area';
+import { InfoButton } from '../../../widgets/info_button';
 
 export type CarDetailsSwitchItemProps = {
   value: boolean;
@@ -37,14 +35,7 @@ export function CarDetailsSwitchItem({
         </View>
         <View style={styles.line}>
           <Text style={styles.subtitle}>{subtitle}</Text>
-          <TapArea
-            accessibilityRole="button"
-            accessibilityLabel={tr('more_info')}
-            onPress={onInfo}
-            style={styles.info}
-          >
-            <InfoIcon size={18} color={AppColors.lightGrey} />
-          </TapArea>
+          <InfoButton onTap={onInfo} size={18} style={styles.info} />
         </View>
       </View>
       {showSwitch && <CustomSwitch value={value} onTap={onChanged} accessibilityLabel={title} />}

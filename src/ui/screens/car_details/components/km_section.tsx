@@ -13,7 +13,8 @@ import { helper } from '../../../../helpers/helper';
 import { tr } from '../../../../helpers/localization';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { showNativeDialog } from '../../../common/dialogs';
-import { EditIcon, InfoIcon, PlusIcon } from '../../../widgets/icons';
+import { EditIcon, PlusIcon } from '../../../widgets/icons';
+import { InfoButton } from '../../../widgets/info_button';
 import { TapArea } from '../../../widgets/tap_area';
 
 export type KmSectionProps = {
@@ -45,14 +46,7 @@ export function KmSection({ bookingBloc, packageChoice }: KmSectionProps) {
       <View style={styles.texts}>
         <View style={styles.line}>
           <Text style={appText(16, 'semiBold')}>{tr('km_allowance')}</Text>
-          <TapArea
-            accessibilityRole="button"
-            accessibilityLabel={tr('more_info')}
-            onPress={showDisclaimer}
-            style={styles.info}
-          >
-            <InfoIcon size={18} color={AppColors.lightGrey} />
-          </TapArea>
+          <InfoButton onTap={showDisclaimer} size={18} style={styles.info} />
         </View>
         <Text style={appText(14, 'regular', AppColors.grey)}>
           {`${helper.formatThousand(allowance)} ${tr('km')}/${tr('month')} ${tr('included').toLowerCase()}`}
