@@ -15,6 +15,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { storedCountries } from '../e2e/fixtures';
 import { entryScripts, exportFile, kib, sizeOf } from './first_page';
 
 type NetworkProfile = {
@@ -46,16 +47,7 @@ const loadTimeoutMs = 60_000;
 /** A signed-in customer of the stand-in's fixtures, as an earlier session stores them. */
 const signedInPrefs: Record<string, string> = {
   auth_token: 'tok_customer_ahmed',
-  country: JSON.stringify({
-    id: 1,
-    title: 'United Arab Emirates',
-    code: 'AE',
-    flag: '',
-    currency: 'AED',
-    VAT: 5,
-    monday: 1,
-    checkout_public_key: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
-  }),
+  country: JSON.stringify(storedCountries.AE),
 };
 
 /** The elements whose first render is timed, by their test ids. */
