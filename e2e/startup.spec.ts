@@ -51,3 +51,14 @@ test('start-up asks for the permissions and starts attribution in sandbox', asyn
     calls.indexOf('attribution.initSdk'),
   );
 });
+
+test('font files that never arrive hold up neither the splash screen nor a screen of text', async ({
+  page,
+}) => {
+  await page.route('**/*.ttf', () => undefined);
+  // The page's load event waits for the fonts too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('country-selection-screen')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Select country', { exact: true })).toBeVisible();
+});

@@ -27,6 +27,9 @@ step "Web build"
 bash scripts/build_web.sh >/dev/null
 echo "dist/ built"
 
+step "First-page budget"
+npx tsx scripts/first_page_budget.ts
+
 step "Android bundle"
 # Bundles the Android app offline, so a native-only file that does not
 # resolve or bundle fails here.

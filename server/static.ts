@@ -1,7 +1,12 @@
 // Serving files: the web build of the app, and the server's own image assets.
-import { promises as fs } from 'node:fs';
+// Text files go out compressed when the browser accepts it (brotli, else
+// gzip), each compressed once and kept; files whose names carry their
+// content's hash may be cached for good, everything else is checked again.
+import { promises as fs, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import * as path from 'node:path';
+import { promisify } from 'node:util';
+import * as zlib from 'node:zlib';
 import { sendText } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -46,13 +51,106 @@ async function fileAt(target: string): Promise<string | undefined> {
   return undefined;
 }
 
+/** Kinds of file worth compressing; pictures and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
+
+/** The bundler's names for chunks and assets: `name-<md5>.js`, `name.<md5>[@2x].png`. */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : 'no-cache';
+}
+
+export type Encoding = 'br' | 'gzip';
+
+/** The best encoding an Accept-Encoding header allows: brotli, then gzip, else none. */
+export function preferredEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  return weight('br') > 0 ? 'br' : weight('gzip') > 0 ? 'gzip' : null;
+}
+
+const compressors: Record<Encoding, (content: Buffer) => Promise<Buffer>> = {
+  br: (content) =>
+    promisify(zlib.brotliCompress)(content, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+  gzip: (content) => promisify(zlib.gzip)(content, { level: zlib.constants.Z_BEST_COMPRESSION }),
+};
+
+type Compressed = { version: string; variants: Map<Encoding, Promise<Buffer | null>> };
+
+/** Compressed files by path, for the version (size and time) of the file they were made from. */
+const compressedFiles = new Map<string, Compressed>();
+
+/** The file compressed, made once per version and encoding; null when that saves nothing. */
+function compressedFile(file: string, stat: Stats, encoding: Encoding): Promise<Buffer | null> {
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  let entry = compressedFiles.get(file);
+  if (entry?.version !== version) {
+    entry = { version, variants: new Map() };
+    compressedFiles.set(file, entry);
+  }
+  let variant = entry.variants.get(encoding);
+  if (variant === undefined) {
+    const made = fs
+      .readFile(file)
+      .then(async (content) => {
+        const packed = await compressors[encoding](content);
+        return packed.length < content.length ? packed : null;
+      })
+      .catch((error: unknown) => {
+        // Not kept: the next request tries again.
+        if (compressedFiles.get(file)?.variants.get(encoding) === made) {
+          compressedFiles.get(file)?.variants.delete(encoding);
+        }
+        throw error;
+      });
+    variant = made;
+    entry.variants.set(encoding, variant);
+  }
+  return variant;
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-  const content = await fs.readFile(file);
-  res.writeHead(200, {
+  const stat = await fs.stat(file);
+  const headers: Record<string, string | number> = {
     'Content-Type': contentTypeFor(file),
-    'Content-Length': content.length,
-    'Cache-Control': 'no-cache',
-  });
+    'Cache-Control': cacheControlFor(file),
+  };
+  let content: Buffer | null = null;
+  if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+    headers.Vary = 'Accept-Encoding';
+    const encoding = preferredEncoding(req.headers['accept-encoding']);
+    content = encoding === null ? null : await compressedFile(file, stat, encoding);
+    if (content !== null && encoding !== null) headers['Content-Encoding'] = encoding;
+  }
+  content ??= await fs.readFile(file);
+  headers['Content-Length'] = content.length;
+  res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : content);
 }
 

@@ -9,7 +9,7 @@ import { appTitle, AppColors } from './constants';
 import { AnalyticsContractor } from './helpers/analytics/analytics_contractor';
 import { GooglePlayServicesHelper } from './helpers/google_play_services_helper';
 import { helper, silenceDebugPrint } from './helpers/helper';
-import { activeDirection, loadTranslations } from './helpers/localization';
+import { activeDirection, loadTranslations, preloadTranslations } from './helpers/localization';
 import { navigatorKey } from './helpers/navigator_key';
 import { NotificationsServices } from './helpers/notification_service';
 import { initServiceLocator, sl } from './injection_container';
@@ -30,6 +30,11 @@ import { loadAppFonts } from './ui/common/app_fonts';
 import { OverlayHost } from './ui/common/overlay_host';
 import { AppNavigator, RouterGenerator } from './helpers/router';
 import { Platform } from 'react-native';
+
+// The stored language's table starts loading now, beside the rest of the
+// script; its step of start-up awaits it. (The configuration asset and the
+// font files start as their modules load.)
+void sharedPrefs.storedLanguage().then(preloadTranslations);
 
 /** The whole start-up; returns once the root view has been handed over. */
 export async function mainCommon(): Promise<void> {

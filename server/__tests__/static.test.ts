@@ -4,10 +4,17 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
-import { startStandIn, type Running } from './helpers';
+import * as zlib from 'node:zlib';
+import { IMMUTABLE } from '../static';
+import { request, startStandIn, type Running } from './helpers';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const SECRET = 'outside the web build';
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
+const FONT = `assets/assets/fonts/Face_400Regular.${HASH}.ttf`;
+const PICTURE = `assets/assets/graphics/close-icon.${HASH}@2x.png`;
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(400);
 
 let workDir: string;
 let running: Running;
@@ -30,6 +37,9 @@ beforeAll(async () => {
     'assets/font.woff2': 'woff2',
     'favicon.ico': 'ico',
     'help/index.html': '<p>help</p>',
+    [BUNDLE]: BUNDLE_TEXT,
+    [FONT]: BUNDLE_TEXT,
+    [PICTURE]: BUNDLE_TEXT,
   };
   for (const [name, content] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
@@ -120,5 +130,94 @@ describe('server assets', () => {
     expect(flag.headers['content-type']).toBe('image/png');
     // no web-build fallback here: a wrong image path is an error, not the app page
     expect((await running.get('/api-assets/flags/xx')).status).toBe(404);
+  });
+});
+
+describe('compression and caching', () => {
+  const fetchWith = (urlPath: string, headers: Record<string, string>, method = 'GET') =>
+    request(running.origin + urlPath, { method, headers });
+
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br'
+      ? zlib.brotliDecompressSync(body).toString()
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(body).toString()
+        : body.toString();
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding "%s" sends the bundle as %s', async (accept, encoding) => {
+    const res = await fetchWith(`/${BUNDLE}`, accept === '' ? {} : { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decoded(res.body, encoding)).toBe(BUNDLE_TEXT);
+    if (encoding !== undefined) expect(res.body.length).toBeLessThan(BUNDLE_TEXT.length / 4);
+  });
+
+  it('compresses fonts but not pictures, nor a file that compression would not shrink', async () => {
+    const accept = { 'Accept-Encoding': 'gzip, br' };
+    const font = await fetchWith(`/${FONT}`, accept);
+    expect(font.headers['content-encoding']).toBe('br');
+    expect(decoded(font.body, 'br')).toBe(BUNDLE_TEXT);
+    const picture = await fetchWith(`/${PICTURE}`, accept);
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers['vary']).toBeUndefined();
+    expect(picture.text).toBe(BUNDLE_TEXT);
+    const tiny = await fetchWith('/_expo/static/js/web/entry-abc.js', accept);
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+    expect(tiny.text).toBe('console.log(1);');
+  });
+
+  it.each([
+    [`/${BUNDLE}`, IMMUTABLE],
+    [`/${FONT}`, IMMUTABLE],
+    [`/${PICTURE}`, IMMUTABLE],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sign-in', 'no-cache'],
+    ['/_expo/static/js/web/entry-abc.js', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ])('sends %s with Cache-Control "%s"', async (urlPath, cacheControl) => {
+    const res = await fetchWith(urlPath, { 'Accept-Encoding': 'br' });
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const get = await fetchWith(`/${BUNDLE}`, { 'Accept-Encoding': 'gzip' });
+    const head = await fetchWith(`/${BUNDLE}`, { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect(head.status).toBe(200);
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('compresses a file once for all requests, and again once it changes', async () => {
+    const file = path.join(workDir, 'dist', 'assets', 'changing.js');
+    writeFileSync(file, BUNDLE_TEXT);
+    const spy = jest.spyOn(zlib, 'brotliCompress');
+    try {
+      const replies = await Promise.all(
+        [1, 2, 3].map(() => fetchWith('/assets/changing.js', { 'Accept-Encoding': 'br' })),
+      );
+      for (const res of replies) expect(decoded(res.body, 'br')).toBe(BUNDLE_TEXT);
+      await fetchWith('/assets/changing.js', { 'Accept-Encoding': 'br' });
+      expect(spy).toHaveBeenCalledTimes(1);
+
+      writeFileSync(file, `${BUNDLE_TEXT}console.log("changed");\n`);
+      const changed = await fetchWith('/assets/changing.js', { 'Accept-Encoding': 'br' });
+      expect(decoded(changed.body, 'br')).toMatch(/changed/);
+      expect(spy).toHaveBeenCalledTimes(2);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

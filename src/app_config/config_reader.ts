@@ -17,12 +17,28 @@ export type AppConfig = { base_url: string; isProd: boolean };
 
 export type ConfigSource = () => Promise<unknown>;
 
-const bundledConfig: ConfigSource = async () =>
+const loadBundledConfig = async (): Promise<unknown> =>
   productionConfiguration
     ? (await import('./app_config_prod.json')).default
     : (await import('./app_config_demo.json')).default;
 
 const configFile = productionConfiguration ? 'app_config_prod.json' : 'app_config_demo.json';
+
+let bundledConfigLoad: Promise<unknown> | null = null;
+
+/** The bundled asset, loaded once; a failed load is tried again on the next call. */
+const bundledConfig: ConfigSource = () => {
+  bundledConfigLoad ??= loadBundledConfig().catch((error: unknown) => {
+    bundledConfigLoad = null;
+    throw error;
+  });
+  return bundledConfigLoad;
+};
+
+// The asset's download (a chunk of its own on the web) starts as this module
+// loads, so that it runs beside the rest of the script; `initialize` awaits it
+// at its step of start-up, and a failure surfaces there.
+bundledConfig().catch(() => undefined);
 
 function checkConfig(value: unknown): AppConfig {
   if (typeof value !== 'object' || value === null) {

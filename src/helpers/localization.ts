@@ -17,6 +17,32 @@ const tables: Record<LanguageCode, () => Promise<Table>> = {
   en: async () => (await import('../../assets/lang/en.json')).default,
 };
 
+const tableLoads = new Map<LanguageCode, Promise<Table>>();
+
+/** The table of a language, loaded once; a failed load is tried again on the next call. */
+function tableOf(language: LanguageCode): Promise<Table> {
+  let load = tableLoads.get(language);
+  if (load === undefined) {
+    load = tables[language]().catch((error: unknown) => {
+      tableLoads.delete(language);
+      throw error;
+    });
+    tableLoads.set(language, load);
+  }
+  return load;
+}
+
+/**
+ * Starts loading the table of `languageCode` (a chunk of its own on the web)
+ * ahead of `loadTranslations`, which then awaits the same load. Does nothing
+ * for a code that is not a supported language.
+ */
+export function preloadTranslations(languageCode: string): void {
+  if (isSupportedLanguage(languageCode)) {
+    tableOf(languageCode).catch(() => undefined);
+  }
+}
+
 export function isSupportedLanguage(code: string): code is LanguageCode {
   return (supportedLanguages as readonly string[]).includes(code);
 }
@@ -33,7 +59,7 @@ export async function loadTranslations(languageCode: string): Promise<LanguageCo
   const language: LanguageCode = isSupportedLanguage(languageCode)
     ? languageCode
     : supportedLanguages[0];
-  const table = await tables[language]();
+  const table = await tableOf(language);
   if (!i18n.isInitialized) {
     await i18n.init({
       lng: language,

@@ -29,6 +29,9 @@ export const PrefKeys = {
   bookingsKmSheetDismissed: 'bookings_km_sheet_dismissed',
 } as const;
 
+/** The language of an installation that has stored none. */
+const defaultLanguage = 'en';
+
 const plainKeys = [
   PrefKeys.country,
   PrefKeys.currentLanguage,
@@ -135,7 +138,19 @@ export class SharedPreferenceHelper {
   }
 
   get currentLanguage(): string {
-    return this.read(PrefKeys.currentLanguage) ?? 'en';
+    return this.read(PrefKeys.currentLanguage) ?? defaultLanguage;
+  }
+
+  /**
+   * The stored language read straight from storage, without opening the
+   * store: start-up uses it to begin loading the language's table early.
+   * The default language when none is stored or storage fails.
+   */
+  storedLanguage(): Promise<string> {
+    return AsyncStorage.getItem(PrefKeys.currentLanguage).then(
+      (code) => code ?? defaultLanguage,
+      () => defaultLanguage,
+    );
   }
 
   setAuthToken(token: string): Promise<void> {

@@ -38,13 +38,13 @@ import { ExtraFeaturesResponse } from '../../models/extra_features/extra_feature
 import type { RemoveDriverRequest } from '../../models/extra_features/remove_driver_request';
 import type { RemoveExtraFeatureRequestModel } from '../../models/extra_features/remove_extra_feature_request_model';
 import { FavouriteCarsResponse } from '../../models/favorites/favourite_cars_response';
-import { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
-import { GenerateOtpResponse } from '../../models/generate_otp_response';
-import { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
+import type { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
+import type { GenerateOtpResponse } from '../../models/generate_otp_response';
+import type { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
 import { GetVersionResponse } from '../../models/get_version_response';
 import { HomeResponse, type User } from '../../models/home_response';
 import type { LoginRequest } from '../../models/login_request';
-import { LoginResponse } from '../../models/login_response';
+import type { LoginResponse } from '../../models/login_response';
 import { LumioTransactionsResponse } from '../../models/lumio/lumio_transactions_response';
 import type { MemberLinkingRequest } from '../../models/lumio/member_linking_request';
 import { NewPaymentResponseModel } from '../../models/new_payment_response_model';
@@ -53,13 +53,13 @@ import type { SaveKmReadingRequest } from '../../models/odometer/save_km_reading
 import { UploadKmReadingResponse } from '../../models/odometer/upload_km_reading_response';
 import { OffersResponse } from '../../models/offers_response';
 import { PaymentRequestModel } from '../../models/payment_request_model';
-import { ReferralsResponseModel } from '../../models/referrals_response_model';
+import type { ReferralsResponseModel } from '../../models/referrals_response_model';
 import type { RequestCarRequest } from '../../models/request_car_request';
 import { RequestCarResponse } from '../../models/request_car_response';
 import type { ResetPasswordRequest } from '../../models/reset_password_request';
 import { SearchFieldsResponse } from '../../models/search_fields_response';
 import type { SearchRequest } from '../../models/search_request';
-import { SignupChannelsResponse } from '../../models/signup_channels_response';
+import type { SignupChannelsResponse } from '../../models/signup_channels_response';
 import { UserSubscriptionsResponse } from '../../models/subscriptions/user_subscriptions_response';
 import type { PaymentPlanPaymentRequestModel } from '../../models/tfo/payment_plan_payment_request_model';
 import { PaymentPlanResponseModel } from '../../models/tfo/payment_plan_response_model';
@@ -76,18 +76,13 @@ import { TransactionsBookingResponseModel } from '../../models/transactions/tran
 import { UploadFileResponse } from '../../models/upload_file_response';
 import type { UserCardModel } from '../../models/user_card_model';
 import type { UserRegistrationFormModel } from '../../models/user_registration_form_model';
-import { ValidateReferralResponseModel } from '../../models/validate_referral_response_model';
+import type { ValidateReferralResponseModel } from '../../models/validate_referral_response_model';
 import type { VoucherRequest } from '../../models/voucher/voucher_request';
 import { VoucherResponse } from '../../models/voucher/voucher_response';
 import { WalletResponseModel } from '../../models/wallet_response_model';
 import type { WalletTopupRequestModel } from '../../models/wallet_topup_request_model';
 import {
-  baseFailure500,
-  baseFailureUnset,
   fail500,
-  failUnset,
-  failWith,
-  wrapData,
   type ApiRequest,
   type ApiSender,
   type FailureRecord,
@@ -100,6 +95,8 @@ import { type UploadFile } from './multipart_form';
 
 // The operations that start-up and the home page do not call load with their records
 // when first called, so the app's first page carries only what those need.
+const accountOperations = () => import('./operations/account_operations');
+const profileOperations = () => import('./operations/profile_operations');
 const catalogueOperations = () => import('./operations/catalogue_operations');
 const extrasOperations = () => import('./operations/extras_operations');
 const paymentsOperations = () => import('./operations/payments_operations');
@@ -174,70 +171,38 @@ export class ApiProvider implements ApiSender {
   }
 
   login(request: LoginRequest): Promise<LoginResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.loginUrl, data: request.toJson() },
-      LoginResponse.fromJson,
-      fail500((fields) => new LoginResponse(fields)),
-    );
+    return accountOperations().then((operations) => operations.login(this, request));
   }
 
   /** Sends an empty JSON object, without the "data" key. */
   signOut(): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.signOutUrl, data: {} },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return accountOperations().then((operations) => operations.signOut(this));
   }
 
   generateOtp(email: string): Promise<GenerateOtpResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.sendOtpUrl, data: wrapData({ email }) },
-      GenerateOtpResponse.fromJson,
-      fail500((fields) => new GenerateOtpResponse(fields)),
-    );
+    return accountOperations().then((operations) => operations.generateOtp(this, email));
   }
 
   /** Any failure gives status 500 with the text "Error". */
   verifyOtp(email: string, code: string): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.verifyOtpUrl, data: wrapData({ email, code }) },
-      BaseResponseModel.fromJson,
-      failWith((fields) => new BaseResponseModel(fields), 500, 'Error'),
-    );
+    return accountOperations().then((operations) => operations.verifyOtp(this, email, code));
   }
 
   registerUser(form: UserRegistrationFormModel): Promise<LoginResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.userSignupUrl, data: wrapData(form.toJson()) },
-      LoginResponse.fromJson,
-      fail500((fields) => new LoginResponse(fields)),
-    );
+    return accountOperations().then((operations) => operations.registerUser(this, form));
   }
 
   getSignupReasons(): Promise<SignupChannelsResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.signupChannelsUrl },
-      SignupChannelsResponse.fromJson,
-      fail500((fields) => new SignupChannelsResponse(fields)),
-    );
+    return accountOperations().then((operations) => operations.getSignupReasons(this));
   }
 
   /** Any failure gives status 500 with the text "Error". */
   resetPassword(request: ResetPasswordRequest): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.resetPasswordUrl, data: request.toJson() },
-      BaseResponseModel.fromJson,
-      failWith((fields) => new BaseResponseModel(fields), 500, 'Error'),
-    );
+    return accountOperations().then((operations) => operations.resetPassword(this, request));
   }
 
   validateReferralCode(code: string): Promise<ValidateReferralResponseModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.validateReferralCode, query: { referral_code: code } },
-      ValidateReferralResponseModel.fromJson,
-      fail500((fields) => new ValidateReferralResponseModel(fields)),
-    );
+    return accountOperations().then((operations) => operations.validateReferralCode(this, code));
   }
 
   // ---------------------------------------------------------------------------
@@ -271,80 +236,40 @@ export class ApiProvider implements ApiSender {
   }
 
   updateProfile(user: User): Promise<BaseResponseModel> {
-    return this.send(
-      {
-        method: 'POST',
-        url: Endpoints.updateProfileUrl,
-        data: wrapData(user.toUpdateProfileJson()),
-      },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return profileOperations().then((operations) => operations.updateProfile(this, user));
   }
 
   /** Sends no body. */
   deleteAccount(): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.deleteAccountUrl },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return profileOperations().then((operations) => operations.deleteAccount(this));
   }
 
   /** Sends no body. */
   revokeDeleteAccount(): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.revokeDeleteAccountUrl },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return profileOperations().then((operations) => operations.revokeDeleteAccount(this));
   }
 
   addReferral(code: string): Promise<BaseResponseModel> {
-    return this.send(
-      { method: 'POST', url: Endpoints.addReferralUrl, data: wrapData({ referral_code: code }) },
-      BaseResponseModel.fromJson,
-      baseFailureUnset,
-    );
+    return profileOperations().then((operations) => operations.addReferral(this, code));
   }
 
   /** The query holds "year" then "month", each only when given. */
   getReferrals(month?: number | null, year?: number | null): Promise<ReferralsResponseModel> {
-    return this.send(
-      { method: 'GET', url: Endpoints.referralsUrl, query: { year, month } },
-      ReferralsResponseModel.fromJson,
-      failUnset((fields) => new ReferralsResponseModel(fields)),
-    );
+    return profileOperations().then((operations) => operations.getReferrals(this, month, year));
   }
 
   /** Creates the open-banking customer; sends "data" holding an empty object. */
   generateCustomerId(): Promise<GenerateCustomerIdResponse> {
-    return this.send(
-      { method: 'POST', url: Endpoints.createLeanIdUrl, data: wrapData({}) },
-      GenerateCustomerIdResponse.fromJson,
-      fail500((fields) => new GenerateCustomerIdResponse(fields)),
-    );
+    return profileOperations().then((operations) => operations.generateCustomerId(this));
   }
 
   /** Saves the open-banking customer id. */
   saveLeanIdUrl(customerId: string): Promise<BaseResponseModel> {
-    return this.send(
-      {
-        method: 'POST',
-        url: Endpoints.saveLeanIdUrl,
-        data: wrapData({ lean_customer_id: customerId }),
-      },
-      BaseResponseModel.fromJson,
-      baseFailure500,
-    );
+    return profileOperations().then((operations) => operations.saveLeanIdUrl(this, customerId));
   }
 
   getLatestCreditScore(): Promise<GetLatestCreditScoreResponse> {
-    return this.send(
-      { method: 'GET', url: Endpoints.getLatestCreditScoreUrl },
-      GetLatestCreditScoreResponse.fromJson,
-      fail500((fields) => new GetLatestCreditScoreResponse(fields)),
-    );
+    return profileOperations().then((operations) => operations.getLatestCreditScore(this));
   }
 
   // ---------------------------------------------------------------------------

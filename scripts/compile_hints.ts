@@ -1,0 +1,28 @@
+// Marks the scripts that the exported page loads for eager compilation:
+// `npx tsx scripts/compile_hints.ts [dist]`, run by build_web.sh after the export.
+//
+// Start-up calls most functions of these scripts, and compiling each on its
+// first call holds up the page's main thread. The magic comment
+// `//# allFunctionsCalledOnLoad` on a script's first line lets Chromium-based
+// browsers compile all of it eagerly, on a background thread while it
+// downloads; other browsers read a comment.
+import { promises as fs } from 'node:fs';
+import * as path from 'node:path';
+import { entryScripts, exportFile } from './first_page';
+
+const HINT = '//# allFunctionsCalledOnLoad\n';
+
+async function main(): Promise<void> {
+  const distDir = path.resolve(process.argv[2] ?? 'dist');
+  const scripts = entryScripts(await fs.readFile(path.join(distDir, 'index.html'), 'utf8'));
+  for (const urlPath of scripts) {
+    const file = exportFile(distDir, urlPath);
+    const code = await fs.readFile(file, 'utf8');
+    if (!code.startsWith(HINT)) await fs.writeFile(file, HINT + code);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`compile hints: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
