@@ -105,6 +105,9 @@ export function RangeSlider(props: RangeSliderProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min, max, now: value }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         const by = event.nativeEvent.actionName === 'increment' ? step : -step;

@@ -54,9 +54,9 @@ export function AvailableCarsItem({ car, cityId }: AvailableCarsItemProps) {
   };
   return (
     <View style={styles.frame}>
+      {/* Named by its whole text, so that the name holds what the card shows. */}
       <TapArea
         accessibilityRole="button"
-        accessibilityLabel={model}
         accessibilityState={{ disabled: !car.available }}
         disabled={!car.available}
         onPress={open}

@@ -15,10 +15,10 @@ export type FilterItemProps = {
 export function FilterItem({ titleKey, value, enabled = true, onTap }: FilterItemProps) {
   const title = tr(titleKey);
   const colour = enabled ? AppColors.darkText : AppColors.lightGrey;
+  // Named by its texts: the title and the chosen values.
   return (
     <TapArea
       accessibilityRole="button"
-      accessibilityLabel={value === '' ? title : `${title}: ${value}`}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onTap}
