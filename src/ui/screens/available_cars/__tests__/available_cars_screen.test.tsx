@@ -35,7 +35,7 @@ async function chooseCity(name: string): Promise<void> {
 
 const failOnce = () => {
   const normal = replies.list;
-  replies.list = async (request) => {
+  replies.list = async () => {
     replies.list = normal;
     return new AvailableCarsResponseModel({ statusCode: 500, msg: 'Lists are resting.' });
   };
@@ -153,7 +153,7 @@ describe('the page', () => {
   });
 
   it('a reply without cities leaves "All Cities" alone in the city chooser', async () => {
-    replies.list = async (request) =>
+    replies.list = async () =>
       AvailableCarsResponseModel.fromJson(
         { msg: 'OK', data: { cars: { data: [{ id: 1, model: 'A' }], last_page: 1 } } },
         200,

@@ -4,7 +4,8 @@
  * from a small catalogue.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { initServiceLocator, reRegisterSearchBloc, sl } from '../../../../injection_container';
+import { ConfigReader } from '../../../../app_config/config_reader';
+import { reRegisterSearchBloc, sl } from '../../../../injection_container';
 import { AvailableCarsResponseModel } from '../../../../models/available_cars_response_model';
 import { CarModelsResponse } from '../../../../models/car_models_response';
 import { RequestCarResponse } from '../../../../models/request_car_response';
@@ -134,7 +135,11 @@ const fakeRepo: Partial<CarsRepo> = {
 export function setUpSearchTests(): void {
   setUpHomeTests();
   beforeAll(async () => {
-    await initServiceLocator().catch(() => undefined);
+    // The analytics wrappers read the build's production flag.
+    await ConfigReader.initialize(async () => ({
+      base_url: 'http://127.0.0.1:1/api',
+      isProd: false,
+    }));
     sl.renewLazySingleton(CarsRepo, () => fakeRepo as CarsRepo);
   });
   beforeEach(async () => {
