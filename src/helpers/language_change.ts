@@ -15,11 +15,16 @@ import { activeLanguage, isSupportedLanguage, loadTranslations } from './localiz
 import { renewNavigatorKey } from './navigator_key';
 
 /**
- * Renews what holds state bound to the language. This is the one place for
- * such renewals: the search bloc's (`reRegisterSearchBloc`) belongs here.
+ * Renews what holds state bound to the language: the navigator, and the
+ * search bloc, whose criteria start again and whose "All Cities" entry is
+ * named in the new language.
  */
 function renewLanguageDependents(): void {
   renewNavigatorKey();
+  // Loaded on use: the locator's registrations (push, payments) stay out of what loads this module.
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+  const locator = require('../injection_container') as typeof import('../injection_container');
+  locator.reRegisterSearchBloc();
 }
 
 async function restoreTable(languageCode: string): Promise<void> {
