@@ -8,8 +8,10 @@
  */
 import { buildSettings } from './app_config/build_settings';
 import { CountryBloc } from './bloc/country/country_bloc';
+import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
+import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
@@ -39,6 +41,10 @@ const create = {
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
+  // The filtered list reads the criteria of the search bloc in force when a page is asked for.
+  availableCarsBloc: () =>
+    new AvailableCarsBloc(sl.get(CarsRepo), () => sl.get(SearchBloc).searchRequestData),
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
@@ -59,6 +65,8 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
+  sl.registerLazySingleton(SearchBloc, create.searchBloc);
+  sl.registerFactory(AvailableCarsBloc, create.availableCarsBloc);
   sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
@@ -73,4 +81,9 @@ export async function initServiceLocator(): Promise<void> {
 export function reRegisterHomeBloc(): void {
   sl.renewLazySingleton(HomeBloc, create.homeBloc);
   HomeBloc.forgetCustomer();
+}
+
+/** A fresh search bloc, with default criteria and no filter fields, for the next request. */
+export function reRegisterSearchBloc(): void {
+  sl.renewLazySingleton(SearchBloc, create.searchBloc);
 }

@@ -8,6 +8,7 @@
  * state. When the table cannot be loaded or the choice cannot be stored, the
  * app stays as it was: the old language, the old navigator, no restart.
  */
+import { reRegisterSearchBloc } from '../injection_container';
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { restartApp } from '../ui/common/restartable_root';
 import { myPrint } from './debug_print';
@@ -15,11 +16,13 @@ import { activeLanguage, isSupportedLanguage, loadTranslations } from './localiz
 import { renewNavigatorKey } from './navigator_key';
 
 /**
- * Renews what holds state bound to the language. This is the one place for
- * such renewals: the search bloc's (`reRegisterSearchBloc`) belongs here.
+ * Renews what holds state bound to the language: the navigator, and the
+ * search bloc, whose criteria start again and whose "All Cities" entry is
+ * named in the new language.
  */
 function renewLanguageDependents(): void {
   renewNavigatorKey();
+  reRegisterSearchBloc();
 }
 
 async function restoreTable(languageCode: string): Promise<void> {

@@ -6,6 +6,7 @@
  * the city and specification records of this file.
  */
 import { homeCustomer } from '../helpers/home_customer';
+import { activeLanguage } from '../helpers/localization';
 import {
   asJsonObject,
   readDouble,
@@ -333,9 +334,17 @@ export class City implements SelectionItem {
     this.code = fields.code ?? null;
   }
 
-  /** The entry that the catalogue puts first in its city lists. */
+  /**
+   * The entry that the catalogue puts first in its city lists, named in the
+   * active language (these fixed texts are not translation keys).
+   */
   static allCities(): City {
-    return new City({ id: ALL_CITIES_ID, value: 'All Cities', valueEn: 'All Cities' });
+    return new City({
+      id: ALL_CITIES_ID,
+      value: activeLanguage() === 'ar' ? 'كل المدن' : 'All Cities',
+      valueEn: 'All Cities',
+      code: 'all',
+    });
   }
 
   static fromJson(value: unknown): City {

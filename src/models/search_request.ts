@@ -4,6 +4,10 @@ import { ALL_CITIES_ID } from './car_details_response_model';
 /** The list kind of a filter search. */
 export const FILTER_SEARCH_TYPE = 3;
 
+/** The monthly price range of the criteria when none is chosen. */
+export const SEARCH_MIN_PRICE = 0;
+export const SEARCH_MAX_PRICE = 80000;
+
 export type SearchRequestJson = {
   type: number;
   min_price: number;
@@ -18,7 +22,7 @@ export type SearchRequestJson = {
   sort: boolean;
 };
 
-type SearchCriteria = Partial<Omit<SearchRequestData, 'toJson'>>;
+type SearchCriteria = Partial<Omit<SearchRequestData, 'toJson' | 'cityInEffect'>>;
 
 export class SearchRequestData {
   /** Always sent as 3, whatever it holds. */
@@ -40,8 +44,8 @@ export class SearchRequestData {
   /** Fresh criteria; each given field replaces its starting value. */
   constructor(criteria: SearchCriteria = {}) {
     this.type = criteria.type ?? FILTER_SEARCH_TYPE;
-    this.minPrice = criteria.minPrice ?? 0;
-    this.maxPrice = criteria.maxPrice ?? 80000.0;
+    this.minPrice = criteria.minPrice ?? SEARCH_MIN_PRICE;
+    this.maxPrice = criteria.maxPrice ?? SEARCH_MAX_PRICE;
     this.cities = criteria.cities ?? [];
     this.brands = criteria.brands ?? [];
     this.models = criteria.models === undefined ? [] : criteria.models;
@@ -50,6 +54,11 @@ export class SearchRequestData {
     this.fuelTypes = criteria.fuelTypes ?? [];
     this.terms = criteria.terms ?? [];
     this.sort = criteria.sort ?? false;
+  }
+
+  /** The city the criteria search in: the first chosen id, the all-cities entry (0) when none. */
+  get cityInEffect(): number {
+    return this.cities[0] ?? ALL_CITIES_ID;
   }
 
   toJson(): SearchRequestJson {
