@@ -7,6 +7,7 @@
  * holders of the old one keep it.
  */
 import { buildSettings } from './app_config/build_settings';
+import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
@@ -25,6 +26,7 @@ import { ProfileRepo } from './repositories/profile_repo';
 import { LocationService } from './services/location_service';
 import { ApiProvider } from './services/network_manager/api_provider';
 import { LocalProvider } from './services/network_manager/local_provider';
+import type { Booking } from './models/subscriptions/user_subscriptions_response';
 import { ServiceLocator } from './service_locator';
 
 export const sl = new ServiceLocator();
@@ -45,6 +47,7 @@ const create = {
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.
   availableCarsBloc: () =>
     new AvailableCarsBloc(sl.get(CarsRepo), () => sl.get(SearchBloc).searchRequestData),
+  bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
@@ -67,6 +70,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
   sl.registerLazySingleton(SearchBloc, create.searchBloc);
   sl.registerFactory(AvailableCarsBloc, create.availableCarsBloc);
+  sl.registerLazySingleton(BookingBloc, create.bookingBloc);
   sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
@@ -86,4 +90,21 @@ export function reRegisterHomeBloc(): void {
 /** A fresh search bloc, with default criteria and no filter fields, for the next request. */
 export function reRegisterSearchBloc(): void {
   sl.renewLazySingleton(SearchBloc, create.searchBloc);
+}
+
+/**
+ * A fresh booking bloc, holding only the given change-car values; every other
+ * booking choice starts again. Car details pass the current bloc's values on;
+ * a car change from a subscription's car screen passes the subscription and
+ * true. Holders of the old bloc keep it. Returns the new bloc.
+ */
+export function reRegisterBookingBloc(
+  isChangeCar: boolean,
+  changeCarBooking: Booking | null,
+): BookingBloc {
+  sl.renewLazySingleton(BookingBloc, create.bookingBloc);
+  const bloc = sl.get(BookingBloc);
+  bloc.isChangeCar = isChangeCar;
+  bloc.changeCarBooking = changeCarBooking;
+  return bloc;
 }
