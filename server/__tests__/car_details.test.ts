@@ -19,7 +19,7 @@ const details = async (id: number, type: number) => {
   return reply.json().data;
 };
 
-it('sends the Tesla\'s clip between its first two pictures, and serves it as a WebM video', async () => {
+it("sends the Tesla's clip between its first two pictures, and serves it as a WebM video", async () => {
   const car = await details(3103, 1);
   expect(car.media.map((m: { type: number }) => m.type)).toEqual([1, 0, 1]);
   const clip = car.media[1].url as string;
