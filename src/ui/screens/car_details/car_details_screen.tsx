@@ -120,7 +120,7 @@ function CarPage({
   };
   const colors = car.availableColors ?? [];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="car-details">
       <NavigationBarWithTwoButtons
         isFavourite={car.favorite}
         onFavourite={() => bloc.add(new ToggleFavouriteCarEvent(routeId, car.newCar))}
