@@ -2,7 +2,7 @@
 // asking whether any app opens the address; only web addresses go out.
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
-import { documentOpener } from '../index';
+import { documentOpener } from '../index.native';
 import { UnopenableDocumentError } from '../types';
 
 jest.mock('expo-intent-launcher', () => ({

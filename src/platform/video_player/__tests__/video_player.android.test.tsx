@@ -1,7 +1,7 @@
 // The video player on Android: expo-video's player, made only for web
 // addresses and released once; the visible fraction from the view's box.
 import { createVideoPlayer } from 'expo-video';
-import { fractionInWindow, videoPlayer } from '../index';
+import { fractionInWindow, videoPlayer } from '../index.native';
 
 type Listener = (payload: Record<string, unknown>) => void;
 
