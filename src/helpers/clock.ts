@@ -109,3 +109,26 @@ export function restoreSystemClock(): void {
   currentNow = systemNow;
   currentScheduler = systemScheduler;
 }
+
+/**
+ * Runs only the last of quick successive calls: each `run` cancels the one
+ * still waiting and starts its own wait of `ms` on the app's clock.
+ */
+export class Debouncer {
+  private pending: Timer | null = null;
+
+  constructor(private readonly ms: number) {}
+
+  run(fire: () => void): void {
+    this.pending?.cancel();
+    this.pending = clock.startTimer(this.ms, () => {
+      this.pending = null;
+      fire();
+    });
+  }
+
+  cancel(): void {
+    this.pending?.cancel();
+    this.pending = null;
+  }
+}

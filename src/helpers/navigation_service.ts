@@ -11,6 +11,7 @@
  * "Not found!" page.
  */
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import type { FiltersResult } from '../ui/screens/filters/filters_result';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
 import { closeTopOverlay } from '../ui/common/overlay_host';
 import { navigatorKey } from './navigator_key';
@@ -23,6 +24,7 @@ export type { RouteArgsParam, RouteName } from './route_table';
 /** What the routes that answer their caller complete with. */
 export interface RouteResults {
   'web-view': WebViewResult;
+  filters: FiltersResult;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults

@@ -88,6 +88,24 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'car-details': lazyScreen(() =>
     import('../ui/screens/car_details/car_details_screen').then((m) => m.CarDetailsScreen),
   ),
+  'available-cars': lazyScreen(() =>
+    import('../ui/screens/available_cars/available_cars_screen').then((m) => m.AvailableCarsScreen),
+  ),
+  filters: lazyScreen(() =>
+    import('../ui/screens/filters/filters_screen').then((m) => m.FiltersScreen),
+  ),
+  'filter-sort': lazyScreen(() =>
+    import('../ui/screens/filters/sort_screen').then((m) => m.SortScreen),
+  ),
+  search: lazyScreen(() =>
+    import('../ui/screens/search/search_screen').then((m) => m.SearchScreen),
+  ),
+  'search-results': lazyScreen(() =>
+    import('../ui/screens/search/search_results_screen').then((m) => m.SearchResultsScreen),
+  ),
+  'request-car': lazyScreen(() =>
+    import('../ui/screens/request_car/request_car_screen').then((m) => m.RequestCarScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -23,50 +23,33 @@ export class SearchPriceChangedEvent extends SearchEvent {
   }
 }
 
+/** An event that carries a list of chosen ids. */
+abstract class SearchIdsEvent extends SearchEvent {
+  constructor(readonly ids: number[]) {
+    super();
+  }
+}
+
 export class SearchSelectLocationEvent extends SearchEvent {
   constructor(readonly cityId: number) {
     super();
   }
 }
 
-export class SearchSelectFuelTypeEvent extends SearchEvent {
-  constructor(readonly ids: number[]) {
-    super();
-  }
-}
+export class SearchSelectFuelTypeEvent extends SearchIdsEvent {}
 
 /** The chosen makes; their models are reloaded after it. */
-export class SearchSelectCarMakeEvent extends SearchEvent {
-  constructor(readonly ids: number[]) {
-    super();
-  }
-}
+export class SearchSelectCarMakeEvent extends SearchIdsEvent {}
 
-export class SearchSelectCarCategoryEvent extends SearchEvent {
-  constructor(readonly ids: number[]) {
-    super();
-  }
-}
+export class SearchSelectCarCategoryEvent extends SearchIdsEvent {}
 
 /** Terms to add to the chosen ones; none is removed. */
-export class SearchSelectTermEvent extends SearchEvent {
-  constructor(readonly ids: number[]) {
-    super();
-  }
-}
+export class SearchSelectTermEvent extends SearchIdsEvent {}
 
 /** The chosen options (feature items). */
-export class SearchChangeFeatureSelectionEvent extends SearchEvent {
-  constructor(readonly ids: number[]) {
-    super();
-  }
-}
+export class SearchChangeFeatureSelectionEvent extends SearchIdsEvent {}
 
-export class SearchSelectCarModelEvent extends SearchEvent {
-  constructor(readonly ids: number[]) {
-    super();
-  }
-}
+export class SearchSelectCarModelEvent extends SearchIdsEvent {}
 
 /** Reload the models of the chosen makes (the bloc adds it to itself). */
 export class SearchGetCarModelsEvent extends SearchEvent {}

@@ -11,6 +11,7 @@ export function CheckboxItem({ selected, onTap, label }: CheckboxItemProps) {
     <TapArea
       accessibilityRole="checkbox"
       accessibilityLabel={label}
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={styles.row}

@@ -27,6 +27,7 @@ export function CustomRadioBtnItem<T>({
       <TapArea
         accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel}
+        aria-checked={selected}
         accessibilityState={{ checked: selected, disabled: !enabled }}
         disabled={!enabled}
         onPress={enabled ? () => onChanged(value) : undefined}

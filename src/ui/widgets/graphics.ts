@@ -149,6 +149,30 @@ export const svgGraphics: Record<string, string> = {
     `<circle cx="12" cy="12" r="9" ${line} stroke-width="1.8"/>` +
       `<path d="M3 12H21M12 3c2.6 2.5 3.9 5.5 3.9 9s-1.3 6.5-3.9 9c-2.6-2.5-3.9-5.5-3.9-9S9.4 5.5 12 3z" ${line} stroke-width="1.8"/>`,
   ),
+  // The electric-car mark of the car cards: a bolt in a green disc.
+  'assets/graphics/ev_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#02C39A"/>` +
+      `<path d="M13.2 4.5L7.5 13.2H11.4L10.8 19.5L16.5 10.8H12.6z" fill="#FFFFFF"/>`,
+  ),
+  // The sort button of the car lists: two arrows, up and down.
+  'assets/graphics/sort_icon.svg': svg(
+    24,
+    24,
+    `<path d="M8 19V5M4.5 8.5L8 5L11.5 8.5M16 5V19M12.5 15.5L16 19L19.5 15.5" ${line} stroke-width="2"/>`,
+  ),
+  // The empty car list: a magnifying glass over a car outline.
+  'assets/graphics/search_not_found.svg': svg(
+    160,
+    120,
+    `<ellipse cx="80" cy="110" rx="60" ry="6" fill="#F2F3F5"/>` +
+      `<path d="M24 82l8-20a8 8 0 0 1 7.4-5h49.2a8 8 0 0 1 7.4 5l8 20v12a3 3 0 0 1-3 3H27a3 3 0 0 1-3-3z" fill="#DCDDE0"/>` +
+      `<circle cx="40" cy="96" r="8" fill="#7C808E"/><circle cx="88" cy="96" r="8" fill="#7C808E"/>` +
+      `<circle cx="108" cy="44" r="22" fill="#FFFFFF" stroke="#007BFF" stroke-width="6"/>` +
+      `<path d="M124 60L142 78" stroke="#007BFF" stroke-width="8" stroke-linecap="round"/>` +
+      `<path d="M100 36L116 52M116 36L100 52" stroke="#C4C4C4" stroke-width="4" stroke-linecap="round"/>`,
+  ),
   'assets/graphics/rovanta_grey.svg': svg(
     96,
     96,

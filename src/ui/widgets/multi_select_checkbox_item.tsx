@@ -11,6 +11,7 @@ export function MultiSelectCheckboxItem({ selected, onTap, label }: MultiSelectC
     <TapArea
       accessibilityRole="checkbox"
       accessibilityLabel={label}
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={styles.row}

@@ -24,6 +24,7 @@ export function SingleSelectRadioBtnItem<T>({
       <TapArea
         accessibilityRole="radio"
         accessibilityLabel={accessibilityLabel}
+        aria-checked={selected}
         accessibilityState={{ checked: selected }}
         onPress={() => onChanged(value)}
         style={styles.row}

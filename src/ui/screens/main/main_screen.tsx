@@ -59,11 +59,24 @@ function HomeTabPage() {
   );
 }
 
+const LazySearchScreen = lazy(() =>
+  import('../search/search_screen').then((m) => ({ default: m.SearchTabPage })),
+);
+
+/** The search tab, loaded on first use like the other screens. */
+function SearchTabPage() {
+  return (
+    <Suspense fallback={<EmptyTabPage />}>
+      <LazySearchScreen />
+    </Suspense>
+  );
+}
+
 /** The pages of the tabs, in the bar's order: home, garage, search, profile. */
 export const tabPages: readonly ComponentType[] = [
   HomeTabPage,
   EmptyTabPage,
-  EmptyTabPage,
+  SearchTabPage,
   EmptyTabPage,
 ];
 

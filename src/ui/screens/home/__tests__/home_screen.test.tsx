@@ -216,7 +216,7 @@ describe('HomeScreen', () => {
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Offer 1' })));
     expect(stack()[1]?.[0]).toBe('offer-details');
     act(() => navigatorKey().goBack());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Model 7' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Model 7/ })));
     expect(stack()[1]).toEqual(['car-details', { id: 7, type: 0, city_id: 0 }]);
   });
 

@@ -25,12 +25,8 @@ export function HomeHotDealItem({ car }: { car: CarData }) {
   const price = discounted ? car.priceAfterDiscount : (car.listingPrice ?? 0);
   const model = car.model ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={model}
-      onPress={() => openCarDetails(car)}
-      style={styles.card}
-    >
+    // Named by its whole text (model and prices), so the name holds what the card shows.
+    <Pressable accessibilityRole="button" onPress={() => openCarDetails(car)} style={styles.card}>
       <CustomNetworkImage url={car.img ?? ''} fit="contain" style={styles.picture} />
       <Text style={styles.model} numberOfLines={1}>
         {model}

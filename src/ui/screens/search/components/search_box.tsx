@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, AppRadii } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
+import { TapArea } from '../../../widgets/tap_area';
 import { fieldStyles, type TextController } from '../../../widgets/textfield_widget';
 
 export type SearchBoxProps = {
@@ -20,6 +21,11 @@ export type SearchBoxProps = {
   fillColor?: string;
   borderColor?: string;
   controller?: TextController;
+  /**
+   * Shows the box as a button that runs this on a tap anywhere on it, in
+   * place of a field (the box of a page that opens the search elsewhere).
+   */
+  onTap?: () => void;
 };
 
 export function SearchBox({
@@ -32,6 +38,7 @@ export function SearchBox({
   fillColor = AppColors.white,
   borderColor = AppColors.lightGrey,
   controller,
+  onTap,
 }: SearchBoxProps) {
   const [ownText, setOwnText] = useState('');
   const [focused, setFocused] = useState(false);
@@ -50,6 +57,20 @@ export function SearchBox({
     controller.setText('');
     onChanged?.('');
   };
+
+  if (onTap !== undefined) {
+    return (
+      <TapArea
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        style={[styles.box, { backgroundColor: fillColor, borderColor }]}
+      >
+        <SvgAsset path="assets/graphics/search_icon.svg" width={24} height={24} />
+        <Text style={[fieldStyles.input, styles.body, styles.placeholder]}>{label}</Text>
+      </TapArea>
+    );
+  }
 
   return (
     <View style={[styles.box, { backgroundColor: fillColor, borderColor }]}>
@@ -96,4 +117,5 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginStart: 8 },
   clear: { marginStart: 8 },
+  placeholder: { color: AppColors.grey },
 });
