@@ -85,7 +85,7 @@ export class BookingAnalytics {
   }
 
   /** The seven purchase events of a saved booking, in their order. */
-  logPurchase(reference: string | null): void {
+  logPurchase(reference: string): void {
     const booking = this.booking;
     const total = booking.totalWithDiscountAndVoucher;
     const subscriptionType = booking.newCar ? 1 : 0;

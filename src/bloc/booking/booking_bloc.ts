@@ -420,19 +420,25 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   // -------------------------------------------------------------------------
   // Handlers, in the order they are registered
 
+  /** What the delivery methods and the add-ons are asked with: city, discount, new car, term, variant. */
+  private _carQuery(): [number | null, number | null, boolean, number | null, number | null] {
+    const term = this.selectedTerm;
+    return [
+      this.city?.id ?? null,
+      term?.discount ?? null,
+      this.newCar,
+      term?.termId ?? null,
+      this.variantId,
+    ];
+  }
+
   private _onGetDeliveryMethods = async (
     _event: GetDeliveryMethodsEvent,
     emit: Emitter<BookingState>,
   ) => {
     emit(new GetDeliveryMethodsLoadingState());
     try {
-      const reply = await this.repository.getDeliveryMethods(
-        this.city?.id ?? null,
-        this.selectedTerm?.discount ?? null,
-        this.newCar,
-        this.selectedTerm?.termId ?? null,
-        this.variantId,
-      );
+      const reply = await this.repository.getDeliveryMethods(...this._carQuery());
       if (reply.statusCode !== 200) {
         emit(new GetDeliveryMethodsFailureState(failureText(reply.msg)));
         return;
@@ -451,13 +457,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit: Emitter<BookingState>,
   ) => {
     emit(new GetExtraFeaturesLoadingState());
-    const reply = await this.repository.getExtraFeatures(
-      this.city?.id ?? null,
-      this.selectedTerm?.discount ?? null,
-      this.newCar,
-      this.selectedTerm?.termId ?? null,
-      this.variantId,
-    );
+    const reply = await this.repository.getExtraFeatures(...this._carQuery());
     if (reply.statusCode !== 200) {
       emit(new GetExtraFeaturesFailureState(failureText(reply.msg)));
       return;
@@ -601,7 +601,10 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit(new SaveSuccessBookingLoadingState());
     const reply = await this.repository.saveSuccessBooking(event.request);
     if (reply.statusCode === 200) {
-      this.analytics.logPurchase(reply.data?.reference ?? null);
+      // Saved, even without a reference: a retry would save the paid booking
+      // twice. Without a reference there is no purchase to report.
+      const reference = reply.data?.reference ?? null;
+      if (reference !== null && reference !== '') this.analytics.logPurchase(reference);
       emit(new SaveSuccessBookingSuccessState(reply));
     } else {
       emit(new SaveSuccessBookingFailureState());

@@ -450,6 +450,19 @@ describe('saving', () => {
     ]);
   });
 
+  it('a save of status 200 without a reference is a success, with no purchase to report', async () => {
+    const { bloc, states } = await bookCar();
+    api.fault({ operation: 'POST /bookings/save', status: 200, body: { msg: 'Saved', data: {} } });
+    await run(bloc, new SaveSuccessBookingApiEvent(new SaveSuccessBookingRequestData()));
+    expect(names(states)).toEqual([
+      'SaveSuccessBookingLoadingState',
+      'SaveSuccessBookingSuccessState',
+    ]);
+    expect(
+      [fanOut, attribution, purchase, subscribe, firebase].map((spy) => spy.mock.calls.length),
+    ).toEqual([0, 0, 0, 0, 0]);
+  });
+
   it('a refused save sends nothing and carries no message', async () => {
     const { bloc, states } = await bookCar();
     api.fault({ operation: 'POST /bookings/save', status: 500, body: { msg: 'Down' } });

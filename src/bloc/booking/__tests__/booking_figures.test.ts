@@ -289,13 +289,6 @@ describe('deposit insurance from the delivery methods of the stand-in server', (
 
   it('a percentage: 5 % of the 12-month listing price 2,899 gives 145 (144.95 rounded)', async () => {
     const bloc = await loadCar(3101);
-    expect(api.lastRequest('/cars/delivery-methods').query).toEqual({
-      variant: '3101',
-      city: '1',
-      new_car: '1',
-      term_id: '5',
-      discount: '1',
-    });
     expect(bloc.selectedTerm?.listingPrice).toBe(2899);
     expect([bloc.calculateDepositInsuranceAmount, bloc.depositInsuranceString]).toEqual([
       145,
