@@ -16,39 +16,41 @@ async function openHome(page: Page, language: Language = 'en') {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('a top-deal card opens the car with media, colours, specifications, feature groups and policies; after a 404, "try_again" loads it', async ({
+test('a list card opens the car with media, colours, specifications, feature groups and policies; after a 404, "try_again" loads it', async ({
   page,
   standIn,
   pageErrors,
 }) => {
-  await standIn.fault({ operation: 'POST /car/details', status: 404, times: 1 });
   await openHome(page);
-  await page.getByRole('button', { name: 'Tesla Model 3 2024' }).click();
-  await expect(page).toHaveURL(/\/car-details\?.*id=3103/);
+  await page.goto('/main?pageIndex=2');
+  await page.getByRole('button', { name: 'Toyota', exact: true }).click();
+  const list = page.getByTestId('available-cars-screen');
+  await expect(list).toBeVisible();
+  await standIn.fault({ operation: 'POST /car/details', status: 404, times: 1 });
+  await list.getByRole('button', { name: /Toyota Corolla 2025/ }).click();
+  await expect(page).toHaveURL(/\/car-details\?.*id=3202/);
   await expect(page.getByText(text('en', 'car_unavailable'))).toBeVisible();
   await expectAccessible(page, 'car details, unavailable');
 
   await page.getByRole('button', { name: text('en', 'try_again') }).click();
-  await expect(heading(page, 'Model 3 2024')).toBeVisible();
+  await expect(heading(page, 'Corolla 2025')).toBeVisible();
   const car = page.getByTestId('car-details');
-  await expect(car.getByText('Tesla', { exact: true })).toBeVisible();
+  await expect(car.getByText('Toyota', { exact: true })).toBeVisible();
   await expect(car.getByTestId('pager')).toBeVisible();
-  await expect(car.getByRole('radio')).toHaveCount(4);
-  await expect(page.getByRole('link', { name: text('en', 'video_review') })).toBeVisible();
-  await expect(page.getByText(' | ', { exact: true })).toBeVisible();
-  await expect(page.getByRole('link', { name: text('en', 'download_spec_sheet') })).toBeVisible();
-  await expect(page.getByText(`513 ${text('en', 'km')}`, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Comfort' }).click();
-  await expect(page.getByText('Sunroof', { exact: true })).toBeVisible();
+  await expect(car.getByRole('radio')).toHaveCount(3);
+  await expect(car.getByText('Automatic', { exact: true })).toBeVisible();
+  await car.getByRole('button', { name: 'Comfort' }).click();
+  await expect(car.getByText('Leather seats', { exact: true })).toBeVisible();
+  await expect(car.getByRole('button', { name: 'Safety' })).toBeVisible();
   await expect(heading(page, text('en', 'terms').toUpperCase())).toBeVisible();
-  await page.getByRole('button', { name: text('en', 'replacement_vehicle') }).click();
-  await expect(page.getByText(text('en', 'replacement_vehicle_description'))).toBeVisible();
+  await car.getByRole('button', { name: text('en', 'replacement_vehicle') }).click();
+  await expect(car.getByText(text('en', 'replacement_vehicle_description'))).toBeVisible();
   await expectAccessible(page, 'car details');
 
   // A colour choice shows in the specification table.
-  await page.getByRole('radio', { name: 'Midnight black' }).click();
-  await expect(page.getByRole('radio', { name: 'Midnight black' })).toBeChecked();
-  await expect(page.getByText('Midnight black', { exact: true })).toBeVisible();
+  await car.getByRole('radio', { name: 'Midnight black' }).click();
+  await expect(car.getByRole('radio', { name: 'Midnight black' })).toBeChecked();
+  await expect(car.getByText('Midnight black', { exact: true })).toBeVisible();
   // Only the refused first request of the fault switch.
   expect(pageErrors).toEqual([
     'Failed to load resource: the server responded with a status of 404 (Not Found)',
@@ -63,6 +65,9 @@ test('the review clip plays in the pager, and the spec sheet opens in its own wi
   await openHome(page);
   await page.goto('/car-details?id=3103&type=1&city_id=0');
   await expect(heading(page, 'Model 3 2024')).toBeVisible();
+  await expect(page.getByRole('link', { name: text('en', 'video_review') })).toBeVisible();
+  await expect(page.getByText(' | ', { exact: true })).toBeVisible();
+  await expect(page.getByText(`513 ${text('en', 'km')}`, { exact: true })).toBeVisible();
   const pager = page.getByTestId('car-details').getByTestId('pager');
   const width = await pager.evaluate((el) => el.clientWidth);
   await pager.evaluate((el, x) => {

@@ -39,7 +39,8 @@ export function buildCarMedia(media: readonly Media[]): ReactNode[] {
 
 export function CarMediaPager({ media }: { media: readonly Media[] }) {
   return (
-    <PagerIndicatorComponent height={200} indicatorInset={10}>
+    // Pictures take no focus, and a video's controls only while its player is there.
+    <PagerIndicatorComponent height={200} indicatorInset={10} focusable>
       {buildCarMedia(media)}
     </PagerIndicatorComponent>
   );
