@@ -148,6 +148,17 @@ describe('the controls', () => {
     expect(screen.getByRole('button', { name: `${menu}: ${choice}` })).toBeTruthy();
   });
 
+  it('a tap or a drag on the progress bar moves the video to that point', async () => {
+    await show();
+    const player = players()[0]!;
+    const bar = screen.getByTestId('video-progress');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 12 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 50 } });
+    fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 250 } });
+    // A quarter of the fake's 30 s, then the end: a drag past the bar stops there.
+    expect(player.seeks).toEqual([7.5, 30]);
+  });
+
   it('a choice made after the player was released is dropped', async () => {
     await show();
     const player = players()[0]!;

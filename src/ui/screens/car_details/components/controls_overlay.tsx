@@ -68,7 +68,6 @@ function MenuButton({
     <TapArea
       accessibilityRole="button"
       accessibilityLabel={`${tooltip}: ${text}`}
-      accessibilityHint={tooltip}
       onPress={onPress}
       style={styles.menu}
     >
@@ -90,16 +89,29 @@ export function ControlsOverlay({ controller }: { controller: VideoPlayer }) {
     return () => fade.stop();
   }, [isPlaying, shade]);
 
-  const choose = async (
-    title: string,
-    choices: readonly number[],
-    current: number,
-    text: (v: number) => string,
-    apply: (value: number) => void,
-  ) => {
-    const value = await pick(title, choices, current, text);
+  // Top left the caption offset, top right the playback speed; the corners stay in either direction.
+  const menus = [
+    {
+      tooltip: 'Caption Offset',
+      corner: styles.topLeft,
+      choices: captionOffsets,
+      current: captionOffset,
+      text: captionOffsetText,
+      apply: (value: number) => controller.setCaptionOffset(value),
+    },
+    {
+      tooltip: 'Playback speed',
+      corner: styles.topRight,
+      choices: playbackSpeeds,
+      current: playbackSpeed,
+      text: playbackSpeedText,
+      apply: (value: number) => controller.setPlaybackSpeed(value),
+    },
+  ];
+  const choose = async (menu: (typeof menus)[number]) => {
+    const value = await pick(menu.tooltip, menu.choices, menu.current, menu.text);
     // The player may have gone while the menu was open.
-    if (value !== undefined && !controller.released) apply(value);
+    if (value !== undefined && !controller.released) menu.apply(value);
   };
 
   return (
@@ -117,28 +129,15 @@ export function ControlsOverlay({ controller }: { controller: VideoPlayer }) {
         style={StyleSheet.absoluteFill}
         testID="video-tap"
       />
-      <View style={[styles.corner, styles.topLeft]}>
-        <MenuButton
-          tooltip="Caption Offset"
-          text={captionOffsetText(captionOffset)}
-          onPress={() =>
-            void choose('Caption Offset', captionOffsets, captionOffset, captionOffsetText, (v) =>
-              controller.setCaptionOffset(v),
-            )
-          }
-        />
-      </View>
-      <View style={[styles.corner, styles.topRight]}>
-        <MenuButton
-          tooltip="Playback speed"
-          text={playbackSpeedText(playbackSpeed)}
-          onPress={() =>
-            void choose('Playback speed', playbackSpeeds, playbackSpeed, playbackSpeedText, (v) =>
-              controller.setPlaybackSpeed(v),
-            )
-          }
-        />
-      </View>
+      {menus.map((menu) => (
+        <View key={menu.tooltip} style={[styles.corner, menu.corner]}>
+          <MenuButton
+            tooltip={menu.tooltip}
+            text={menu.text(menu.current)}
+            onPress={() => void choose(menu)}
+          />
+        </View>
+      ))}
     </View>
   );
 }
@@ -150,7 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   corner: { position: 'absolute', top: 0 },
-  // The menus keep their corners in either reading direction, like the picture.
   topLeft: { left: 0 },
   topRight: { right: 0 },
   menu: { paddingVertical: 12, paddingHorizontal: 16 },
