@@ -140,7 +140,8 @@ function CarPage({
         <OptionsSection features={car.features ?? []} />
         <PoliciesComponent />
       </ScrollView>
-      {/* The footer with the monthly price and the booking button goes here. */}
+      {/* The footer with the monthly price and the booking button goes here; its city is
+          `bookingCityId`'s, so that a city picked in the location row holds there too. */}
     </View>
   );
 }

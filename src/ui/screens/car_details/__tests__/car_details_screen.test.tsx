@@ -10,7 +10,9 @@ import { sl } from '../../../../injection_container';
 import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { platformCalls } from '../../../../platform/recorder';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
+import { AppColors } from '../../../../constants';
 import { ProfileWebPages } from '../../profile/profile_web_pages';
+import { colourOfCode } from '../components/color_section';
 import { openApp, settle, stack } from '../../home/__tests__/home_test_kit';
 import {
   carJson,
@@ -178,6 +180,17 @@ describe('colours', () => {
       checked: true,
     });
   });
+});
+
+it.each([
+  ['FFFFFF', '#FFFFFF'],
+  ['#1f4e9c', '#1f4e9c'],
+  [' B3202A ', '#B3202A'],
+  ['red', AppColors.lightGrey],
+  ['#FFF', AppColors.lightGrey],
+  [null, AppColors.lightGrey],
+])('the colour code %p is drawn as %s', (code, drawn) => {
+  expect(colourOfCode(code)).toBe(drawn);
 });
 
 describe('the top view', () => {
