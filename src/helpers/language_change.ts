@@ -8,7 +8,6 @@
  * state. When the table cannot be loaded or the choice cannot be stored, the
  * app stays as it was: the old language, the old navigator, no restart.
  */
-import { reRegisterSearchBloc } from '../injection_container';
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { restartApp } from '../ui/common/restartable_root';
 import { myPrint } from './debug_print';
@@ -22,7 +21,10 @@ import { renewNavigatorKey } from './navigator_key';
  */
 function renewLanguageDependents(): void {
   renewNavigatorKey();
-  reRegisterSearchBloc();
+  // Loaded on use: the locator's registrations (push, payments) stay out of what loads this module.
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
+  const locator = require('../injection_container') as typeof import('../injection_container');
+  locator.reRegisterSearchBloc();
 }
 
 async function restoreTable(languageCode: string): Promise<void> {
