@@ -7,11 +7,6 @@ import { changeLang } from '../../../helpers/language_change';
 import { loadTranslations } from '../../../helpers/localization';
 import { RestartableRoot } from '../../../ui/common/restartable_root';
 
-// The language change reaches the locator, whose booking bloc reaches the
-// analytics wrappers and through them the notifications layer; expo-notifications
-// refuses to load in the test's Expo Go stand-in, and this test needs none of it.
-jest.mock('expo-notifications', () => ({}));
-
 type Language = 'en' | 'ar';
 
 /**
