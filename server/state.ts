@@ -109,6 +109,13 @@ export interface CatalogueCar {
   mileage: number | null;
   /** Ids of the terms the car is offered for. */
   terms: number[];
+  /** A clip under `/api-assets/catalogue/`, shown between the first two pictures. */
+  video?: string;
+  /** The car has no pictures or videos at all. */
+  no_media?: boolean;
+  /** The specification's links, sent as they stand ("NULL" among them); null when not given. */
+  specs_url?: string | null;
+  video_url?: string | null;
 }
 
 export interface Catalogue {

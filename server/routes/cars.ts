@@ -37,6 +37,15 @@ function carName(state: State, car: CatalogueCar): LocalisedText {
 const picture = (slug: string, n = 1) =>
   `/api-assets/catalogue/${slug}${n === 1 ? '' : `-${n}`}.png`;
 
+/** Three pictures, or a picture, the car's clip (type 0) and a second picture; none at all. */
+function mediaOf(car: CatalogueCar, slug: string) {
+  if (car.no_media === true) return [];
+  const pictures = (numbers: number[]) => numbers.map((n) => ({ url: picture(slug, n), type: 1 }));
+  if (car.video === undefined) return pictures([1, 2, 3]);
+  const [first, second] = pictures([1, 2]);
+  return [first, { url: `/api-assets/catalogue/${car.video}`, type: 0 }, second];
+}
+
 /** The price of the list card, after the car's discount (the rule the app uses). */
 function priceAfterDiscount(car: CatalogueCar): number {
   if (car.discount === 0) return car.listing_price;
@@ -161,7 +170,7 @@ function carDetails(state: State, car: CatalogueCar, userId: number | null) {
   return {
     brand: brand.value,
     model: both((lang) => `${pick(model.car, lang)} ${car.year}`),
-    media: [1, 2, 3].map((n) => ({ url: picture(model.slug, n), type: 1 })),
+    media: mediaOf(car, model.slug),
     discount: car.discount,
     discount_value: car.discount_value,
     discount_type: car.discount_type,
@@ -175,8 +184,8 @@ function carDetails(state: State, car: CatalogueCar, userId: number | null) {
       category: category?.value ?? null,
       Seats: model.seats,
       Doors: model.doors,
-      specs_url: null,
-      video_url: null,
+      specs_url: car.specs_url ?? null,
+      video_url: car.video_url ?? null,
     },
     includes: catalogue.includes,
     km_allowance: car.new_car === 1 ? 2500 : 2000,

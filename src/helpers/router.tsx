@@ -85,6 +85,9 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'plant-tree': lazyScreen(() =>
     import('../ui/screens/home/plant_a_tree_screen').then((m) => m.PlantATreeScreen),
   ),
+  'car-details': lazyScreen(() =>
+    import('../ui/screens/car_details/car_details_screen').then((m) => m.CarDetailsScreen),
+  ),
   'available-cars': lazyScreen(() =>
     import('../ui/screens/available_cars/available_cars_screen').then((m) => m.AvailableCarsScreen),
   ),

@@ -179,6 +179,58 @@ export const svgGraphics: Record<string, string> = {
     `<rect x="8" y="8" width="80" height="80" rx="24" fill="#DCDDE0"/>` +
       `<path d="M36 68V28h15a11 11 0 0 1 0 22H36M50 50l13 18" stroke="#7C808E" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  // The car-details page: the location row and the specification table.
+  'assets/graphics/location_icon.svg': svg(
+    24,
+    24,
+    `<path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" ${line} stroke-width="2"/>` +
+      `<circle cx="12" cy="10" r="2.3" ${line} stroke-width="2"/>`,
+  ),
+  'assets/graphics/specs_color.svg': svg(
+    24,
+    24,
+    `<path d="M12 3.5a8.5 8.5 0 1 0 0 17c1.2 0 1.8-.9 1.8-1.8 0-1.3-1.1-1.6-1.1-2.6 0-.8.7-1.4 1.5-1.4h2.2a4.1 4.1 0 0 0 4.1-4.1C20.5 6.6 16.7 3.5 12 3.5z" ${line} stroke-width="1.8"/>` +
+      `<circle cx="7.8" cy="11" r="1.2" fill="currentColor"/><circle cx="10.5" cy="7.4" r="1.2" fill="currentColor"/><circle cx="15" cy="7.6" r="1.2" fill="currentColor"/>`,
+  ),
+  'assets/graphics/engine.svg': svg(
+    24,
+    24,
+    `<path d="M5 9h3l1.5-2h5L16 9h2v3h2v-2h1.5v6H20v-2h-2v4h-3l-2 2H8l-1-2H5z" ${line} stroke-width="1.8"/>` +
+      `<path d="M2.5 11.5v4M2.5 13.5H5M10 4.5h4M12 4.5V7" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/category_car.svg': svg(
+    24,
+    24,
+    `<path d="M3.5 15.5V12l2-4.5A2 2 0 0 1 7.3 6.3h9.4a2 2 0 0 1 1.8 1.2l2 4.5v3.5a1 1 0 0 1-1 1h-15a1 1 0 0 1-1-1z" ${line} stroke-width="1.8"/>` +
+      `<path d="M3.5 12h17" ${line} stroke-width="1.8"/>` +
+      `<circle cx="7.5" cy="18" r="1.6" fill="currentColor"/><circle cx="16.5" cy="18" r="1.6" fill="currentColor"/>`,
+  ),
+  'assets/graphics/seat.svg': svg(
+    24,
+    24,
+    `<path d="M8 3.5h3.5a1.5 1.5 0 0 1 1.5 1.6l-.6 8.4H17a2 2 0 0 1 2 2v1.5H8.2a2 2 0 0 1-2-1.8L6.5 5.2A1.5 1.5 0 0 1 8 3.5z" ${line} stroke-width="1.8"/>` +
+      `<path d="M9 17v3.5M16.5 17v3.5" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/door.svg': svg(
+    24,
+    24,
+    `<path d="M4.5 12.5L11 5h8.5v14h-15z" ${line} stroke-width="1.8"/>` +
+      `<path d="M4.5 12.5h15M15 15.5h2.5" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/electric_vehicle.svg': svg(
+    24,
+    24,
+    `<rect x="4" y="4" width="11" height="16.5" rx="1.5" ${line} stroke-width="1.8"/>` +
+      `<path d="M10.3 7.5L7.5 12.3h3l-.8 4.2 2.8-4.8h-3z" ${line} stroke-width="1.5"/>` +
+      `<path d="M15 9h2.5a1.5 1.5 0 0 1 1.5 1.5v5a1.3 1.3 0 0 0 2.5 0V8L19.5 6" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/Transmission.svg': svg(
+    24,
+    24,
+    `<circle cx="5.5" cy="5.5" r="1.8" ${line} stroke-width="1.8"/><circle cx="12" cy="5.5" r="1.8" ${line} stroke-width="1.8"/><circle cx="18.5" cy="5.5" r="1.8" ${line} stroke-width="1.8"/>` +
+      `<circle cx="5.5" cy="18.5" r="1.8" ${line} stroke-width="1.8"/><circle cx="12" cy="18.5" r="1.8" ${line} stroke-width="1.8"/>` +
+      `<path d="M5.5 7.3v9.4M12 7.3v9.4M18.5 7.3V12H5.5" ${line} stroke-width="1.8"/>`,
+  ),
 };
 
 /** The asset path of a picture under assets/graphics/ by its file name. */

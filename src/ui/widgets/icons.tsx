@@ -96,3 +96,22 @@ export function CheckCircleIcon({ size = 24, color = AppColors.primary }: IconPr
     </Svg>
   );
 }
+
+/** The favourite mark: a heart outline, filled when `filled`. */
+export function HeartIcon({
+  size = 24,
+  color = AppColors.darkText,
+  filled = false,
+}: IconProps & { filled?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 20.5s-7.5-4.6-9-9.6C2 7.4 4.3 4.5 7.5 4.5c2 0 3.4 1.1 4.5 2.6 1.1-1.5 2.5-2.6 4.5-2.6 3.2 0 5.5 2.9 4.5 6.4-1.5 5-9 9.6-9 9.6z"
+        stroke={color}
+        fill={filled ? color : 'none'}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -16,6 +16,11 @@ export type PagerIndicatorComponentProps = {
   height: number;
   /** Space on all four sides of the dot indicator. */
   indicatorInset: number;
+  /**
+   * The pages can be reached by the keyboard: set it when the pages hold no
+   * control of their own (pictures only), so that the pager itself takes the focus.
+   */
+  focusable?: boolean;
 };
 
 const dotSize = 6;
@@ -55,6 +60,7 @@ export function PagerIndicatorComponent({
   children,
   height,
   indicatorInset,
+  focusable = false,
 }: PagerIndicatorComponentProps) {
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
@@ -80,6 +86,7 @@ export function PagerIndicatorComponent({
           setPosition(Math.max(0, fromStart / width));
         }}
         testID="pager"
+        focusable={focusable}
         accessibilityValue={{ min: 1, max: count, now: (page % count) + 1 }}
       >
         {Array.from({ length: pages }, (_, i) => (
