@@ -11,6 +11,7 @@ import { CountryBloc } from './bloc/country/country_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
+import { WalletBloc } from './bloc/wallet/wallet_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
 import { AuthRepo } from './repositories/auth_repo';
@@ -42,6 +43,7 @@ const create = {
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
+  walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -62,6 +64,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
+  sl.registerFactory(WalletBloc, create.walletBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
