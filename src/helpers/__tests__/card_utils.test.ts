@@ -81,3 +81,56 @@ describe('special cards', () => {
     expect(nextSpecialCardKind(digits)).toBe(kind);
   });
 });
+
+describe('number field', () => {
+  const formatter = new CardNumberInputFormatter();
+
+  it('groups seventeen digits by four with two blanks and no trailing separator', () => {
+    expect(formatter.formatEditUpdate(value(''), value('12345678901234567'))).toEqual(
+      value('1234  5678  9012  3456  7'),
+    );
+    expect(formatter.formatEditUpdate(value(''), value('1234')).text).toBe('1234');
+  });
+
+  it('leaves the value alone when the caret is at the start', () => {
+    const atStart = value('12345', 0);
+    expect(formatter.formatEditUpdate(value(''), atStart)).toBe(atStart);
+  });
+
+  it('keeps digits only and at most nineteen of them', () => {
+    expect(formatCardNumberInput(value(''), value('4242 4242-4242 4242 4242 99')).text).toBe(
+      '4242  4242  4242  4242  424',
+    );
+  });
+});
+
+describe('expiry field', () => {
+  const formatter = new CardExpirationFormatter();
+
+  it('shows 0, 09, 09/2 and 09/26 while 0, 9, 2, 6 are typed', () => {
+    let shown = value('');
+    const seen: string[] = [];
+    for (const digit of ['0', '9', '2', '6']) {
+      shown = formatter.formatEditUpdate(shown, value(shown.text + digit));
+      seen.push(shown.text);
+    }
+    expect(seen).toEqual(['0', '09', '09/2', '09/26']);
+    expect(shown.selection).toEqual({ start: 5, end: 5 });
+  });
+
+  it.each([
+    ['a pasted 0926', '0926', '09/26'],
+    ['a typed 12/25', '12/25', '12/25'],
+    ['two digits', '12', '12'],
+    ['the last character of 09/2 deleted', '09/', '09/'],
+    ['then once more', '09', '09'],
+  ])('shows %s as typed', (_case, typed, shown) => {
+    expect(formatter.formatEditUpdate(value(''), value(typed)).text).toBe(shown);
+  });
+
+  it('is cut to five characters and split at "/" as typed', () => {
+    expect(formatCardExpiryInput(value('09/26'), value('09/261')).text).toBe('09/26');
+    expect(parseCardExpiry('09/26')).toEqual({ expiryMonth: '09', expiryYear: '26' });
+    expect(parseCardExpiry('0926')).toEqual({ expiryMonth: '09', expiryYear: '26' });
+  });
+});
