@@ -302,10 +302,16 @@ export interface State {
 /** A record as the server sends it, kept loosely typed. */
 export type WireRecord = Record<string, unknown>;
 
+/** Type 1: the value is a percentage of the term's listing price; any other type: an amount. */
+export type DepositInsurance = { deposit_insurance_type: number; deposit_insurance_value: number };
+
 export interface BookingFlow {
   /** The delivering partner company, by country id (as text). */
   partnerByCountry: Record<string, number>;
-  depositInsurance: { deposit_insurance_type: number; deposit_insurance_value: number };
+  /** The deposit insurance of a booking: a percentage of the monthly price... */
+  depositInsurance: DepositInsurance;
+  /** ...or, for the cars listed here by id (as text), their own rule, such as a fixed amount. */
+  depositInsuranceByCar: Record<string, DepositInsurance>;
   /** Self-pickup and drop-off places; "city_id" ties each to a city. */
   pickupLocations: (WireRecord & { id: number; city_id: number; partner_id: number })[];
   timeslots: (WireRecord & { id: number })[];

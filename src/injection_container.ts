@@ -7,6 +7,7 @@
  * holders of the old one keep it.
  */
 import { buildSettings } from './app_config/build_settings';
+import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
@@ -24,6 +25,7 @@ import { ProfileRepo } from './repositories/profile_repo';
 import { LocationService } from './services/location_service';
 import { ApiProvider } from './services/network_manager/api_provider';
 import { LocalProvider } from './services/network_manager/local_provider';
+import type { Booking } from './models/subscriptions/user_subscriptions_response';
 import { ServiceLocator } from './service_locator';
 
 export const sl = new ServiceLocator();
@@ -40,6 +42,7 @@ const create = {
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
@@ -61,6 +64,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
+  sl.registerLazySingleton(BookingBloc, create.bookingBloc);
   sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
@@ -76,4 +80,21 @@ export async function initServiceLocator(): Promise<void> {
 export function reRegisterHomeBloc(): void {
   sl.renewLazySingleton(HomeBloc, create.homeBloc);
   HomeBloc.forgetCustomer();
+}
+
+/**
+ * A fresh booking bloc, holding only the given change-car values; every other
+ * booking choice starts again. Car details pass the current bloc's values on;
+ * a car change from a subscription's car screen passes the subscription and
+ * true. Holders of the old bloc keep it. Returns the new bloc.
+ */
+export function reRegisterBookingBloc(
+  isChangeCar: boolean,
+  changeCarBooking: Booking | null,
+): BookingBloc {
+  sl.renewLazySingleton(BookingBloc, create.bookingBloc);
+  const bloc = sl.get(BookingBloc);
+  bloc.isChangeCar = isChangeCar;
+  bloc.changeCarBooking = changeCarBooking;
+  return bloc;
 }

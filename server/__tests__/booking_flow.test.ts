@@ -94,3 +94,29 @@ describe('POST /bookings/save', () => {
     expect(reply.json().msg).toContain(message);
   });
 });
+
+describe('GET /cars/delivery-methods', () => {
+  const depositInsurance = async (variant: number, newCar: number) => {
+    const query = `variant=${variant}&city=1&new_car=${newCar}&term_id=5&discount=0`;
+    const reply = await running.api(`/cars/delivery-methods?${query}`, { headers: ahmed });
+    expect(reply.status).toBe(200);
+    return reply.json().data.deposit_insurance_details;
+  };
+
+  it.each([
+    [
+      'a percentage for most cars',
+      3101,
+      1,
+      { deposit_insurance_type: 1, deposit_insurance_value: 5 },
+    ],
+    [
+      'an amount for car 3208',
+      3208,
+      1,
+      { deposit_insurance_type: 0, deposit_insurance_value: 500 },
+    ],
+  ])('gives deposit insurance as %s', async (_name, variant, newCar, expected) => {
+    expect(await depositInsurance(variant, newCar)).toEqual(expected);
+  });
+});

@@ -214,7 +214,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
           available_from: car.available_from,
         },
         locations: flow.pickupLocations.filter((place) => place.city_id === city),
-        deposit_insurance_details: flow.depositInsurance,
+        deposit_insurance_details:
+          flow.depositInsuranceByCar[String(car.id)] ?? flow.depositInsurance,
       });
     },
   },

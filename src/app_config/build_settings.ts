@@ -52,6 +52,42 @@ export const buildSettings = {
       'r7tn2d',
     ),
     tfoPaymentFailed: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_TFO_PAYMENT_FAILED, 'e1vp9k'),
+    /** The extras step opened: the checkout begins. */
+    beginCheckout: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_BEGIN_CHECKOUT, 'b5ck2e'),
+    /** An add-on, a driver or a kilometre package added to a booking. */
+    addAdditionalProducts: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_ADD_ADDITIONAL_PRODUCTS,
+      'a8dp3r',
+    ),
+    /** A saved booking, with its total as revenue. */
+    purchaseRevenue: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_PURCHASE_REVENUE, 'v4rq9m'),
+    /** A saved booking. */
+    purchase: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_PURCHASE, 'h6pz1c'),
+    /** A saved change of car. */
+    subscriptionSwitched: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_SUBSCRIPTION_SWITCHED,
+      's3wt8b',
+    ),
+    /** Leaving a booking at the documents step. */
+    abandonedCartAddDocs: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_ABANDONED_CART_ADD_DOCS,
+      'd9ks4l',
+    ),
+    /** Leaving a booking on the delivery location map. */
+    abandonedCartAddLocation: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_ABANDONED_CART_ADD_LOCATION,
+      'l2cn7q',
+    ),
+    /** Leaving a booking at the delivery method step. */
+    abandonedDeliveryMethods: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_ABANDONED_DELIVERY_METHODS,
+      'm5dv1j',
+    ),
+    /** Leaving a booking at the preview and payment. */
+    abandonedCartPayment: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_ABANDONED_CART_PAYMENT,
+      'y8pt3a',
+    ),
     /** A change of term. */
     subscriptionExtended: setting(
       process.env.EXPO_PUBLIC_ADJUST_TOKEN_SUBSCRIPTION_EXTENDED,

@@ -24,6 +24,8 @@ import type { ChangeCarRequestModel } from '../models/change_car/change_car_requ
 import type { SaveSuccessBookingResponse } from '../models/booking/save_success_booking_response';
 import type { LocalProvider } from '../services/network_manager/local_provider';
 import type { LocationService } from '../services/location_service';
+import type { UploadFileResponse } from '../models/upload_file_response';
+import type { UploadFile } from '../services/network_manager/upload_file';
 import type { GeaocodePlaceResponse } from '../models/map/geaocode_place_response';
 import type { PlaceDetailsResponse } from '../models/map/place_details_response';
 import type { PlacesAutocompleteResponse } from '../models/map/places_autocomplete_response';
@@ -87,6 +89,11 @@ export class BookingRepo {
 
   removeDriver(data: RemoveDriverRequestData): Promise<BaseResponseModel> {
     return this.apiProvider.removeDriver(new RemoveDriverRequest(data));
+  }
+
+  /** Uploads a document of an additional driver; the reply's "url" goes into the driver's documents. */
+  uploadDriverFile(file: string | UploadFile): Promise<UploadFileResponse> {
+    return this.apiProvider.uploadFile(file);
   }
 
   validateVoucher(data: VoucherRequestData): Promise<VoucherResponse> {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors, AppTextStyles, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
 import { headingRole } from './heading_role';
-import { InfoIcon, type AppIcon } from './icons';
+import type { AppIcon } from './icons';
+import { InfoButton } from './info_button';
 import { TapArea } from './tap_area';
 
 export type SearchSectionHeaderProps = {
@@ -58,16 +58,7 @@ export function SearchSectionHeader({
       <Text style={AppTextStyles.sectionTitle} accessibilityRole={headingRole(title)}>
         {title.toUpperCase()}
       </Text>
-      {onInfo !== undefined && (
-        <TapArea
-          accessibilityRole="button"
-          accessibilityLabel={tr('more_info')}
-          onPress={onInfo}
-          style={styles.info}
-        >
-          <InfoIcon size={20} color={AppColors.lightGrey} />
-        </TapArea>
-      )}
+      {onInfo !== undefined && <InfoButton onTap={onInfo} style={styles.info} />}
       <View style={styles.space} />
       {/* An action without text keeps its place in the row but is no control. */}
       {actionText.trim() === '' ? (

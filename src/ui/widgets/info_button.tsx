@@ -1,0 +1,31 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '../../constants';
+import { tr } from '../../helpers/localization';
+import { InfoIcon } from './icons';
+import { TapArea } from './tap_area';
+
+/** The light grey information icon that explains what stands beside it. */
+export function InfoButton({
+  onTap,
+  size = 20,
+  style,
+}: {
+  onTap: () => void;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={tr('more_info')}
+      onPress={onTap}
+      style={[styles.button, style]}
+    >
+      <InfoIcon size={size} color={AppColors.lightGrey} />
+    </TapArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
