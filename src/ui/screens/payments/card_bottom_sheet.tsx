@@ -15,6 +15,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
+import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import type { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
 import type { OptionsPaymentRecorder } from '../../../bloc/preview_and_payment_contract/options_payment_recorder';
 import {
@@ -59,6 +60,7 @@ import {
 import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
+import { sl } from '../../../injection_container';
 import { NewCardChargeType, type UserCardModel } from '../../../models/user_card_model';
 import {
   PaymentPlanPaymentRequestModel,
@@ -164,6 +166,13 @@ function leaveInvoiceScreens(): void {
   else void navigationService.pushNamedAndRemoveUntil('main', null);
 }
 
+/** Tells the booking which special card paid for it; the booking request sends it. */
+function setBookingCardFlags(kind: SpecialCardKind): void {
+  const booking = sl.get(BookingBloc);
+  booking.yapCard = kind === SpecialCardKind.yap;
+  booking.qashioCard = kind === SpecialCardKind.qashio;
+}
+
 function closeSheet(value?: unknown): void {
   navigationService.pop(value);
 }
@@ -266,6 +275,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
       case 10:
         closeSheet(true);
         successToast(tr('payment_processed'));
+        setBookingCardFlags(specialKind);
         void navigationService.pushNamed('confirmation', { payment_ref: ref, payment_id: id });
         return;
       case 12:

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConfigReader } from '../../../../app_config/config_reader';
 import { tr, loadTranslations } from '../../../../helpers/localization';
-import { initServiceLocator } from '../../../../injection_container';
+import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
+import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { NewPaymentResponseModel } from '../../../../models/new_payment_response_model';
 import { Plan, Payments } from '../../../../models/tfo/payment_plan_response_model';
@@ -500,9 +501,39 @@ describe('special cards', () => {
     expect(screen.getByText(tr('qashio_disclaimer'))).toBeTruthy();
   });
 
-  it('shows no offer in the end-of-subscription sheet', async () => {
+  const bookingFlags = () => {
+    const booking = sl.get(BookingBloc);
+    return { yapCard: booking.yapCard, qashioCard: booking.qashioCard };
+  };
+
+  it.each([
+    ['a Yap card', '5381230000000000', { yapCard: true, qashioCard: false }],
+    ['a Qashio card', '4719110000000000', { yapCard: false, qashioCard: true }],
+    [
+      'a Yap number edited off its prefix',
+      '5381240000000000',
+      { yapCard: false, qashioCard: false },
+    ],
+  ])('a booking paid with %s tells the booking before its confirmation', async (...row) => {
+    const [, number, flags] = row;
+    reRegisterBookingBloc(false, null);
+    await openSheet({ amount: 2399, paymentSource: 'new_booking' });
+    typeCard({ number: '5381230000000000' });
+    typeCard({ number });
+    await tap('Pay now');
+    await threeDSecure('success');
+    expect(bookingFlags()).toEqual(flags);
+    expect(stack().at(-1)).toEqual(['confirmation', ref]);
+  });
+
+  it('shows no offer in the end-of-subscription sheet and tells no booking', async () => {
+    reRegisterBookingBloc(false, null);
     await openSheet({ fromCancellation: true, amount: 500 });
-    fireEvent.changeText(screen.getByLabelText('0000 0000 0000 0000'), '5381230000000000');
+    typeCard({ number: '5381230000000000' });
     expect(disclaimer()).toBeNull();
+    await tap('Pay now');
+    await threeDSecure('success');
+    expect(bookingFlags()).toEqual({ yapCard: false, qashioCard: false });
+    expect(stack().at(-1)).toEqual(['pause-confirmation', ref]);
   });
 });
