@@ -14,7 +14,7 @@ import {
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppSizes, AppTextStyles, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { activeDirection, tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { CreditCard } from '../../../models/wallet_response_model';
 import { showCustomBottomSheet, showCustomToast, ToastType } from '../../common/common';
@@ -117,7 +117,8 @@ export function TopUpScreen() {
               }}
               keyboardType="number-pad"
               accessibilityLabel={tr('amount')}
-              style={styles.amountField}
+              // Next to the currency in either reading direction.
+              style={[styles.amountField, { writingDirection: activeDirection() }]}
             />
           </View>
           <SearchSectionHeader
@@ -145,8 +146,15 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: AppSizes.pageInset, paddingTop: 24 },
   caption: AppTextStyles.sectionTitle,
   amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  currency: { ...appText(40, 'bold'), marginEnd: 12 },
-  amountField: { ...appText(40, 'bold'), flex: 1, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  currency: { ...appText(40, 'bold'), marginEnd: 12, flexShrink: 0 },
+  amountField: {
+    ...appText(40, 'bold'),
+    flex: 1,
+    minWidth: 0,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   noCards: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center', marginTop: 24 },
   chooser: { gap: 12 },
 });
