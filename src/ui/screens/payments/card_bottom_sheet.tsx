@@ -491,34 +491,21 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
         <SecureWidget />
       </View>
       <View style={styles.divider} />
-      {props.addCardOnly ? (
-        <View style={styles.footer}>
-          <View style={styles.space} />
-          <PrimaryBtn
-            labelKey="add_card"
-            icon={ForwardArrowIcon}
-            loading={charging}
-            onTap={addCard}
-            width={180}
-          />
-        </View>
-      ) : (
-        <View style={styles.footer}>
+      <View style={styles.footer}>
+        {!props.addCardOnly && props.amount !== null && props.amount !== undefined && (
           <Text style={styles.amount}>
-            {props.amount === null || props.amount === undefined
-              ? ''
-              : `${helper.currency} ${helper.formatThousand(props.amount)}`}
+            {`${helper.currency} ${helper.formatThousand(props.amount)}`}
           </Text>
-          <View style={styles.space} />
-          <PrimaryBtn
-            labelKey="pay_now"
-            icon={ForwardArrowIcon}
-            loading={charging}
-            onTap={payNow}
-            width={180}
-          />
-        </View>
-      )}
+        )}
+        <View style={styles.space} />
+        <PrimaryBtn
+          labelKey={props.addCardOnly ? 'add_card' : 'pay_now'}
+          icon={ForwardArrowIcon}
+          loading={charging}
+          onTap={props.addCardOnly ? addCard : payNow}
+          width={180}
+        />
+      </View>
     </ScrollView>
   );
 }
