@@ -149,7 +149,9 @@ export const buildSettings = {
   ),
   paymentErrorUrl: setting(
     process.env.EXPO_PUBLIC_PAYMENT_ERROR_URL,
-    productionConfiguration ? 'https://api.rovanta.com/payment/error' : '/card-gateway/payment/error',
+    productionConfiguration
+      ? 'https://api.rovanta.com/payment/error'
+      : '/card-gateway/payment/error',
   ),
   /**
    * The card gateway's tokenisation address, live and sandbox. One that starts
