@@ -26,7 +26,12 @@ export type StandIn = {
   fault(fault: StandInFault): Promise<void>;
   /** Replaces top-level state values, such as `{ version: '6.0.0' }`. */
   setState(values: Record<string, unknown>): Promise<void>;
+  /** The /api requests the server received for `path` ("/payments"), in order. */
+  requests(path: string): Promise<StandInRequest[]>;
 };
+
+/** A request the stand-in logged (GET /__control/requests). */
+export type StandInRequest = { method: string; path: string; body: unknown; status: number };
 
 type WorkerFixtures = {
   /**
@@ -75,6 +80,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         url,
         fault: (fault) => control(url, '/fault', fault),
         setState: (values) => control(url, '/state', values),
+        requests: async (path) => {
+          const reply = await fetch(
+            new URL(`/__control/requests?path=${encodeURIComponent(path)}`, url),
+          );
+          return ((await reply.json()) as { data: StandInRequest[] }).data;
+        },
       });
       await control(url, '/reset', {});
     },

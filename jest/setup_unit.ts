@@ -3,6 +3,12 @@
 import { setDebugPrint } from '../src/helpers/debug_print';
 import { clearPlatformCalls } from '../src/platform/recorder';
 
+// Tests see the card gateway's return addresses of the service itself, which
+// the in-app browser's tests are written for; the demo's own (pages of the
+// stand-in server) are tested where the settings are read.
+process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_URL ??= 'https://api.rovanta.com/payment/success';
+process.env.EXPO_PUBLIC_PAYMENT_ERROR_URL ??= 'https://api.rovanta.com/payment/error';
+
 beforeEach(() => {
   clearPlatformCalls();
   setDebugPrint(() => undefined);

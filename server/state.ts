@@ -287,6 +287,11 @@ export interface State {
   cardCharges: CardChargeRecord[];
   /** Tokens the card gateway has issued, by token. */
   gatewayTokens: Record<string, GatewayTokenRecord>;
+  /**
+   * What the 3-D Secure page does by itself: "ask" waits for a tap on one of
+   * its links, "approve" and "decline" follow that link at once.
+   */
+  threeDsResult: string;
   /** Delivery partners and places, timeslots, leads, saved bookings and car changes (fixtures/booking_flow.json). */
   bookingFlow: BookingFlow;
   /** Required documents, the customers' documents and the green countries (fixtures/documents.json). */
@@ -417,6 +422,7 @@ const REQUIRED_KEYS: readonly (keyof State)[] = [
   'paymentPlans',
   'cardCharges',
   'gatewayTokens',
+  'threeDsResult',
   'bookingFlow',
   'documents',
   'cancellation',

@@ -7,6 +7,8 @@ export const AppColors = {
   borderGrey: '#DCDDE0',
   fieldGrey: '#F2F3F5',
   errorRed: '#FF4C49',
+  /** Paid amounts, discounts and a fall of charges. */
+  paidGreen: '#02C39A',
   white: '#FFFFFF',
 } as const;
 

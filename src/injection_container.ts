@@ -14,6 +14,7 @@ import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
+import { WalletBloc } from './bloc/wallet/wallet_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
 import { AuthRepo } from './repositories/auth_repo';
@@ -51,6 +52,7 @@ const create = {
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
+  walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -74,6 +76,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
+  sl.registerFactory(WalletBloc, create.walletBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);

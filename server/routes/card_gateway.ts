@@ -7,7 +7,12 @@
 //     201 {"type": "card", "token": "tok_...", "scheme", "last4", "bin", ...}
 //     401 {"error_type": "unauthorized"} or 422 {"error_type": "request_invalid", "error_codes": [...]}
 //   GET /card-gateway/3ds/:payment_id  the challenge page, whose two links lead to the
-//     payment return addresses (PAYMENT_SUCCESS_URL, PAYMENT_ERROR_URL).
+//     payment return addresses: by default the return pages below, on the request's
+//     own origin (PAYMENT_SUCCESS_URL and PAYMENT_ERROR_URL name others). With the
+//     state value "threeDsResult" "approve" or "decline" the page goes on to that
+//     link by itself at once; with "ask" (the fixture) it waits for a tap.
+//   GET /card-gateway/payment/success?ref=&payment_id=, GET /card-gateway/payment/error
+//     the return pages the app's in-app browser recognises in the demo configuration.
 //
 // Tokens are deterministic: "tok_" and a hash of the last four digits. The
 // fault switch applies as to API operations ("POST /card-gateway/tokens").
@@ -22,8 +27,26 @@ import type { StateStore } from '../state';
 
 export const CARD_GATEWAY_PREFIX = '/card-gateway';
 
-const SUCCESS_URL = process.env.PAYMENT_SUCCESS_URL || 'https://api.rovanta.com/payment/success';
-const ERROR_URL = process.env.PAYMENT_ERROR_URL || 'https://api.rovanta.com/payment/error';
+const RETURN_PATHS = {
+  success: `${CARD_GATEWAY_PREFIX}/payment/success`,
+  error: `${CARD_GATEWAY_PREFIX}/payment/error`,
+};
+
+/** The return addresses the challenge page links to: the settings, or the return pages here. */
+function returnAddresses(req: IncomingMessage): { success: string; error: string } {
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  return {
+    success: process.env.PAYMENT_SUCCESS_URL || origin + RETURN_PATHS.success,
+    error: process.env.PAYMENT_ERROR_URL || origin + RETURN_PATHS.error,
+  };
+}
+
+/** What the challenge page does by itself, as a test presets it. */
+type ThreeDsResult = 'ask' | 'approve' | 'decline';
+
+function threeDsResultOf(value: unknown): ThreeDsResult {
+  return value === 'approve' || value === 'decline' ? value : 'ask';
+}
 
 export interface CardGatewayDeps {
   store: StateStore;
@@ -88,13 +111,20 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function challengePage(paymentId: string, paymentRef: string): string {
+function challengePage(
+  paymentId: string,
+  paymentRef: string,
+  addresses: { success: string; error: string },
+  result: ThreeDsResult,
+): string {
   const query = `ref=${encodeURIComponent(paymentRef)}&payment_id=${encodeURIComponent(paymentId)}`;
-  const success = escapeHtml(`${SUCCESS_URL}?${query}`);
-  const failure = escapeHtml(`${ERROR_URL}?payment_id=${encodeURIComponent(paymentId)}`);
+  const success = escapeHtml(`${addresses.success}?${query}`);
+  const failure = escapeHtml(`${addresses.error}?payment_id=${encodeURIComponent(paymentId)}`);
+  const onward = { ask: null, approve: success, decline: failure }[result];
   return [
     '<!DOCTYPE html>',
-    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
+    onward === null ? '' : `<meta http-equiv="refresh" content="0; url=${onward}">`,
     '<title>3-D Secure</title></head>',
     '<body style="font-family: sans-serif; padding: 24px">',
     '<h1>3-D Secure check</h1>',
@@ -148,6 +178,18 @@ async function tokenize(
   });
 }
 
+function returnPage(title: string, text: string): string {
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title></head>`,
+    '<body style="font-family: sans-serif; padding: 24px">',
+    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`,
+    '</body></html>',
+    '',
+  ].join('\n');
+}
+
 /** Answers a request under /card-gateway. */
 export async function handleCardGateway(
   req: IncomingMessage,
@@ -185,12 +227,23 @@ export async function handleCardGateway(
       sendText(res, 404, 'No such payment.\n');
       return;
     }
-    sendText(
-      res,
-      200,
-      challengePage(charge.payment_id, charge.payment_ref),
-      'text/html; charset=utf-8',
+    const page = challengePage(
+      charge.payment_id,
+      charge.payment_ref,
+      returnAddresses(req),
+      threeDsResultOf(deps.store.data.threeDsResult),
     );
+    sendText(res, 200, page, 'text/html; charset=utf-8');
+    return;
+  }
+  if (method === 'GET' && path === RETURN_PATHS.success) {
+    const page = returnPage('Payment authorised', 'You can go back to the app.');
+    sendText(res, 200, page, 'text/html; charset=utf-8');
+    return;
+  }
+  if (method === 'GET' && path === RETURN_PATHS.error) {
+    const page = returnPage('Payment declined', 'You can go back to the app.');
+    sendText(res, 200, page, 'text/html; charset=utf-8');
     return;
   }
   sendJson(res, 404, { error_type: 'not_found' });

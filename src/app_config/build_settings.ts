@@ -137,15 +137,21 @@ export const buildSettings = {
   /**
    * The card gateway's return addresses after 3-D Secure (origin and path; the
    * query carries the payment's values). The in-app browser reports a payment
-   * only when it reaches one of these.
+   * only when it reaches one of these. One that starts with "/" names a page
+   * of the stand-in server, the demo's default: the web build's in-app
+   * browser can read the address of a page of its own origin only.
    */
   paymentSuccessUrl: setting(
     process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_URL,
-    'https://api.rovanta.com/payment/success',
+    productionConfiguration
+      ? 'https://api.rovanta.com/payment/success'
+      : '/card-gateway/payment/success',
   ),
   paymentErrorUrl: setting(
     process.env.EXPO_PUBLIC_PAYMENT_ERROR_URL,
-    'https://api.rovanta.com/payment/error',
+    productionConfiguration
+      ? 'https://api.rovanta.com/payment/error'
+      : '/card-gateway/payment/error',
   ),
   /**
    * The card gateway's tokenisation address, live and sandbox. One that starts

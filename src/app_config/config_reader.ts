@@ -62,6 +62,8 @@ export class ConfigReader {
     const config = checkConfig(await source());
     const baseUrl = requireAddress(config.base_url, `"base_url" of ${configFile}`);
     requireAddress(buildSettings.googleMapsBaseUrl, 'EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL');
+    requireAddress(buildSettings.paymentSuccessUrl, 'EXPO_PUBLIC_PAYMENT_SUCCESS_URL');
+    requireAddress(buildSettings.paymentErrorUrl, 'EXPO_PUBLIC_PAYMENT_ERROR_URL');
     ConfigReader._config = { ...config, base_url: baseUrl };
   }
 

@@ -88,15 +88,16 @@ export function isQashioCard(digits: string): boolean {
 }
 
 /**
- * The special-card kind after a change of the number (its blanks removed):
- * 0 below six digits; Yap or Qashio when a prefix matches; otherwise the kind
- * stays, so a number that once matched keeps its kind while it has six digits.
+ * The special-card kind of the number (its blanks removed), recomputed on
+ * every change: 0 below six digits; Yap or Qashio when a prefix matches;
+ * otherwise 0, so a number edited off its prefix is no special card (a kind
+ * kept from before would send a wrong flag with a booking).
  */
-export function nextSpecialCardKind(digits: string, previous: SpecialCardKind): SpecialCardKind {
+export function nextSpecialCardKind(digits: string): SpecialCardKind {
   if (digits.length < 6) return SpecialCardKind.none;
   if (isYapCard(digits)) return SpecialCardKind.yap;
   if (isQashioCard(digits)) return SpecialCardKind.qashio;
-  return previous;
+  return SpecialCardKind.none;
 }
 
 // ---------------------------------------------------------------------------

@@ -166,6 +166,26 @@ export const navigationService = {
     if (count < 0) ref.dispatch({ ...StackActions.pop(-count), target: state.key });
   },
 
+  /**
+   * Pops the nearest route named `name` and every route above it, when there
+   * is a route below it to land on; false (nothing popped) otherwise.
+   */
+  popBelow(name: RouteName): boolean {
+    const ref = navigatorKey();
+    const state = ref.isReady() ? ref.getRootState() : undefined;
+    if (state === undefined) return false;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    if (index < 1) return false;
+    ref.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+    return true;
+  },
+
+  /** Whether the root stack holds a route named `name`. */
+  hasRoute(name: RouteName): boolean {
+    const ref = navigatorKey();
+    return ref.isReady() && (ref.getRootState()?.routes.some((r) => r.name === name) ?? false);
+  },
+
   /** Whether the root stack has a route under the top one. */
   canPop(): boolean {
     const ref = navigatorKey();

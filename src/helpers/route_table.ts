@@ -161,7 +161,10 @@ export const routeTable = {
   }),
   'all-payments-filter': route({ index: required(int) }),
   'additional-drivers': route({ booking: required(record<Booking>('Booking')) }),
-  'pause-confirmation': route({}),
+  'pause-confirmation': route(
+    { payment_id: optional(text), payment_ref: optional(text) },
+    { mapOptional: true },
+  ),
   'delay-payment': route({
     transaction_data: required(record<TransactionsData>('TransactionsData')),
   }),

@@ -106,6 +106,15 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'request-car': lazyScreen(() =>
     import('../ui/screens/request_car/request_car_screen').then((m) => m.RequestCarScreen),
   ),
+  wallet: lazyScreen(() =>
+    import('../ui/screens/wallet/wallet_screen').then((m) => m.WalletScreen),
+  ),
+  'top-up': lazyScreen(() =>
+    import('../ui/screens/wallet/top_up_screen').then((m) => m.TopUpScreen),
+  ),
+  'wallet-pay': lazyScreen(() =>
+    import('../ui/screens/wallet/wallet_payment_screen').then((m) => m.WalletPaymentScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

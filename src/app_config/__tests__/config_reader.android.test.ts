@@ -9,6 +9,7 @@ const settingNames = [
   'EXPO_PUBLIC_APP_CONFIG',
   'EXPO_PUBLIC_STAND_IN_ORIGIN',
   'EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL',
+  'EXPO_PUBLIC_PAYMENT_SUCCESS_URL',
 ];
 
 afterEach(() => {
@@ -66,6 +67,15 @@ it.each([
     { EXPO_PUBLIC_APP_CONFIG: 'prod', EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: '/maps/api' },
     'https://api.rovanta.com/api',
     'EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL is "/maps/api"',
+  ],
+  [
+    'a relative payment return address in the production configuration',
+    {
+      EXPO_PUBLIC_APP_CONFIG: 'prod',
+      EXPO_PUBLIC_PAYMENT_SUCCESS_URL: '/card-gateway/payment/success',
+    },
+    'https://api.rovanta.com/api',
+    'EXPO_PUBLIC_PAYMENT_SUCCESS_URL is "/card-gateway/payment/success"',
   ],
   ['a base URL without a leading "/"', {}, 'api', '"base_url" of app_config_demo.json is "api"'],
   [

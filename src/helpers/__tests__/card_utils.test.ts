@@ -69,16 +69,16 @@ describe('card brand', () => {
 
 describe('special cards', () => {
   it.each([
-    ['five digits of a Yap prefix', '53812', 1, 0],
-    ['a Yap prefix', '538123', 0, 1],
-    ['the other Yap prefix', '5370381234', 0, 1],
-    ['a short Qashio prefix', '471911', 0, 2],
-    ['the start of the long Qashio prefix', '415483', 0, 0],
-    ['the start of the long Qashio prefix, kind kept', '415483', 1, 1],
-    ['the long Qashio prefix', '41548300', 0, 2],
-    ['a number edited off its prefix', '5381241111', 1, 1],
-  ])('%s gives the right kind', (_case, digits, previous, kind) => {
-    expect(nextSpecialCardKind(digits, previous as 0 | 1 | 2)).toBe(kind);
+    ['five digits of a Yap prefix', '53812', 0],
+    ['a Yap prefix', '538123', 1],
+    ['the other Yap prefix', '5370381234', 1],
+    ['a short Qashio prefix', '471911', 2],
+    ['the start of the long Qashio prefix', '415483', 0],
+    ['the long Qashio prefix', '41548300', 2],
+    // Whatever kind the number had before its edit.
+    ['a number edited off its prefix', '5381241111', 0],
+  ])('%s gives the right kind', (_case, digits, kind) => {
+    expect(nextSpecialCardKind(digits)).toBe(kind);
   });
 });
 

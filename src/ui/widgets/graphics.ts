@@ -11,6 +11,8 @@ import userPng from '../../../assets/graphics/user.png';
 import logoPng from '../../../assets/graphics/rovanta_logo.png';
 import lumioBackgroundPng from '../../../assets/graphics/lumio_background.png';
 import treesPng from '../../../assets/graphics/trees.png';
+import mastercardColoredPng from '../../../assets/graphics/mastercard_colored.png';
+import visaCreditIconPng from '../../../assets/graphics/visa_credit_icon.png';
 
 export const graphicsFolder = 'assets/graphics/';
 
@@ -24,7 +26,21 @@ export const rasterGraphics: Record<string, ImageSourcePropType> = {
   'assets/graphics/car_image.png': carImagePng,
   'assets/graphics/lumio_background.png': lumioBackgroundPng,
   'assets/graphics/trees.png': treesPng,
+  'assets/graphics/mastercard_colored.png': mastercardColoredPng,
+  'assets/graphics/visa_credit_icon.png': visaCreditIconPng,
 };
+
+/** The four letters of the Visa word mark, drawn as strokes in a 40 x 24 box, slanted. */
+const visaLetters = (colour: string) =>
+  `<g transform="skewX(-12) translate(4 0)" stroke="${colour}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" fill="none">` +
+  `<path d="M3 7L7 17L11 7"/><path d="M15 7V17"/>` +
+  `<path d="M25 8.2C24 7.2 20.2 6.6 19.6 9c-.7 2.8 5.8 2.5 5.4 5.6c-.4 2.8-4.6 2.6-6.2 1.4"/>` +
+  `<path d="M28 17L31.5 7L35 17M29.2 13.6H33.8"/></g>`;
+
+/** Two overlapping rings of colour, the Mastercard sign, in a 40 x 24 box. */
+const twoRings =
+  `<circle cx="15" cy="12" r="8" fill="#EB001B"/><circle cx="25" cy="12" r="8" fill="#F79E1B"/>` +
+  `<path d="M20 5.8a8 8 0 0 1 0 12.4a8 8 0 0 1 0-12.4z" fill="#FF5F00"/>`;
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" fill="none">${body}</svg>`;
@@ -172,6 +188,25 @@ export const svgGraphics: Record<string, string> = {
       `<circle cx="108" cy="44" r="22" fill="#FFFFFF" stroke="#007BFF" stroke-width="6"/>` +
       `<path d="M124 60L142 78" stroke="#007BFF" stroke-width="8" stroke-linecap="round"/>` +
       `<path d="M100 36L116 52M116 36L100 52" stroke="#C4C4C4" stroke-width="4" stroke-linecap="round"/>`,
+  ),
+  // Card brand marks: in colour on a white box, and in white on the blue card tile.
+  'assets/graphics/visa_colored.svg': svg(40, 24, visaLetters('#1A1F71')),
+  'assets/graphics/visa.svg': svg(40, 24, visaLetters('#FFFFFF')),
+  'assets/graphics/mastercard.svg': svg(40, 24, twoRings),
+  // A card of no known brand.
+  'assets/graphics/card_icon.svg': svg(
+    40,
+    24,
+    `<rect x="5" y="3" width="30" height="18" rx="3" stroke="#7C808E" stroke-width="1.6"/>` +
+      `<path d="M5 8.5H35" stroke="#7C808E" stroke-width="2.4"/>` +
+      `<path d="M9 16H17" stroke="#7C808E" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
+  // The tag beside the special-card offer.
+  'assets/graphics/voucher_tag.svg': svg(
+    24,
+    24,
+    `<path d="M3.5 12.3V4.8a1.3 1.3 0 0 1 1.3-1.3h7.5l8.2 8.2a1.3 1.3 0 0 1 0 1.8l-6.7 6.7a1.3 1.3 0 0 1-1.8 0z" ${line} stroke-width="1.8"/>` +
+      `<circle cx="8.2" cy="8.2" r="1.6" fill="currentColor"/>`,
   ),
   'assets/graphics/rovanta_grey.svg': svg(
     96,

@@ -3,6 +3,7 @@
  * payment. Only the gateway's own return addresses count, compared by origin
  * and path; the payment's reference and id are read as query values.
  */
+import { resolveAddress } from '../../../app_config/addresses';
 import { buildSettings } from '../../../app_config/build_settings';
 import { decodeQueryComponent } from '../../../helpers/query_text';
 
@@ -47,12 +48,18 @@ function sameAddress(a: ParsedUrl, b: ParsedUrl | null): boolean {
  * the gateway's return addresses and the customer stays on it. The success
  * address without both a reference and a payment id is a failed payment.
  */
+/** The return addresses of the build settings, a path put on the stand-in server's origin. */
+export function paymentReturnAddresses(): PaymentReturnAddresses {
+  const { paymentSuccessUrl, paymentErrorUrl } = buildSettings;
+  return {
+    successUrl: resolveAddress(paymentSuccessUrl) ?? paymentSuccessUrl,
+    errorUrl: resolveAddress(paymentErrorUrl) ?? paymentErrorUrl,
+  };
+}
+
 export function paymentResultOf(
   url: string,
-  addresses: PaymentReturnAddresses = {
-    successUrl: buildSettings.paymentSuccessUrl,
-    errorUrl: buildSettings.paymentErrorUrl,
-  },
+  addresses: PaymentReturnAddresses = paymentReturnAddresses(),
 ): WebViewResult | null {
   const reached = parseUrl(url);
   if (reached === null) return null;

@@ -1,0 +1,107 @@
+// The stand-in's card gateway pages: the 3-D Secure page of a charge, its
+// links to the return pages on the request's own origin, the result a test
+// presets, and the wallets of the payment fixtures.
+import { startStandIn, type Running } from './helpers';
+
+let running: Running;
+
+beforeAll(async () => {
+  running = await startStandIn();
+});
+
+afterAll(async () => {
+  await running.server.stop();
+});
+
+beforeEach(async () => {
+  await running.control('/reset', {});
+});
+
+const as = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+
+/** A saved-card charge of Ahmed's primary card: a charge the 3-D Secure page can show. */
+async function charge(): Promise<{ payment_id: string; payment_ref: string }> {
+  const reply = await running.api('/payments', {
+    ...as('tok_customer_ahmed'),
+    body: {
+      data: {
+        source: 0,
+        type: 1,
+        token: 'src_ahmed_visa_4242',
+        amount: 50,
+        is_wallet: false,
+        yap: 0,
+        qashio: 0,
+        reference: 'sub_payment',
+      },
+    },
+  });
+  expect(reply.status).toBe(200);
+  return reply.json().data;
+}
+
+const links = (html: string) => [...html.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
+const refresh = (html: string) => /http-equiv="refresh" content="0; url=([^"]*)"/.exec(html)?.[1];
+
+describe('the 3-D Secure page', () => {
+  it('links to the return pages on its own origin, with the reference and id', async () => {
+    const { payment_id, payment_ref } = await charge();
+    const page = await running.get(`/card-gateway/3ds/${payment_id}`);
+    expect(page.status).toBe(200);
+    expect(links(page.text)).toEqual([
+      `${running.origin}/card-gateway/payment/success?ref=${payment_ref}&#38;payment_id=${payment_id}`,
+      `${running.origin}/card-gateway/payment/error?payment_id=${payment_id}`,
+    ]);
+    expect(refresh(page.text)).toBeUndefined();
+
+    for (const [path, title] of [
+      [`/card-gateway/payment/success?ref=${payment_ref}&payment_id=${payment_id}`, 'authorised'],
+      ['/card-gateway/payment/error', 'declined'],
+    ] as const) {
+      const reached = await running.get(path);
+      expect([reached.status, reached.headers['content-type']]).toEqual([
+        200,
+        'text/html; charset=utf-8',
+      ]);
+      expect(reached.text).toContain(`Payment ${title}`);
+    }
+  });
+
+  it.each([
+    ['approve', 'success?ref='],
+    ['decline', 'error?payment_id='],
+  ])('with the preset result "%s" goes on to that link by itself', async (result, target) => {
+    expect((await running.control('/state', { threeDsResult: result })).status).toBe(200);
+    const { payment_id } = await charge();
+    const page = await running.get(`/card-gateway/3ds/${payment_id}`);
+    expect(refresh(page.text)).toContain(`${running.origin}/card-gateway/payment/${target}`);
+  });
+
+  it('is not found for a payment the server never made', async () => {
+    expect((await running.get('/card-gateway/3ds/pay_999999')).status).toBe(404);
+  });
+});
+
+describe('the wallets of the fixtures', () => {
+  it.each([
+    [
+      'tok_customer_ahmed',
+      350.5,
+      50,
+      [
+        [301, 1, 0, 0],
+        [302, 0, 1, 0],
+      ],
+    ],
+    ['tok_customer_noura', 980, null, [[321, 1, 0, 1]]],
+    ['tok_customer_faisal', 0, null, []],
+  ])('%s has the balance, held amount and cards (id, default, yap, qashio)', async (...row) => {
+    const [token, balance, held, cards] = row;
+    const reply = await running.api('/user/wallet', as(token));
+    const { wallet_amount, held_amount, cards: list } = reply.json().data;
+    expect([wallet_amount, held_amount]).toEqual([balance, held]);
+    expect(list.map((c: Record<string, number>) => [c.id, c.default, c.yap, c.qashio])).toEqual(
+      cards,
+    );
+  });
+});
