@@ -9,6 +9,10 @@ import { clearPlatformCalls } from '../src/platform/recorder';
 process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_URL ??= 'https://api.rovanta.com/payment/success';
 process.env.EXPO_PUBLIC_PAYMENT_ERROR_URL ??= 'https://api.rovanta.com/payment/error';
 
+// A screen test's first render on a cold transform cache, with every core
+// busy, can take several seconds: give each test room beyond jest's 5 s.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   clearPlatformCalls();
   setDebugPrint(() => undefined);
