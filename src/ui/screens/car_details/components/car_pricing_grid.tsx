@@ -188,7 +188,7 @@ export function CarPricingGrid({ carDiscount }: { carDiscount: number }) {
   }
   if (pricing.length === 2) {
     return (
-      <View style={[styles.grid, styles.pair]} accessibilityRole="radiogroup">
+      <View style={[styles.grid, styles.pair]} accessibilityRole="radiogroup" testID="pricing-grid">
         <CarPricingLargeItem {...itemProps(0)} discount={carDiscount} />
         <CarPricingLargeItem {...itemProps(1)} discount={carDiscount} />
       </View>
@@ -201,6 +201,7 @@ export function CarPricingGrid({ carDiscount }: { carDiscount: number }) {
       style={styles.grid}
       contentContainerStyle={styles.row}
       accessibilityRole="radiogroup"
+      testID="pricing-grid"
     >
       {pricing.map((term, index) => (
         <CarPricingSmallItem key={index} {...itemProps(index)} discount={term.discount ?? 0} />
