@@ -42,11 +42,6 @@ export function linkOptions(customerId: string): LinkOptions {
 export function LeanScreen() {
   const [bloc] = useState(() => sl.get(ProfileBloc));
 
-  useEffect(() => {
-    bloc.add(new GenerateLeanIdEvent());
-    return () => openBanking.cancel();
-  }, [bloc]);
-
   useBlocListener(bloc, (state) => {
     if (state instanceof GenerateLeanIdFailureState) {
       showCustomToast(state.message);
@@ -62,6 +57,12 @@ export function LeanScreen() {
       navigationService.pop(result);
     });
   });
+
+  // After the listener, so that an id known at once is not missed.
+  useEffect(() => {
+    bloc.add(new GenerateLeanIdEvent());
+    return () => openBanking.cancel();
+  }, [bloc]);
 
   return (
     <View style={styles.page} testID="lean">
