@@ -29,7 +29,7 @@ export function CompareItem({
   const weight = bold ? 'bold' : 'regular';
   return (
     <View>
-      <View style={styles.row}>
+      <View style={styles.row} testID="compare-row">
         <Text style={[appText(12, weight), styles.label]}>{label}</Text>
         <Text style={[appText(12, weight, AppColors.primary), styles.subscribing]}>
           {value(subscribingValue)}
