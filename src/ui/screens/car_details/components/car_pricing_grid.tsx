@@ -81,14 +81,16 @@ function itemLabel(pricing: Pricing, price: number): string {
   return `${helper.getDurationText(pricing.duration ?? 0)}, ${money(price)} ${tr('per_month')}`;
 }
 
-export function CarPricingLargeItem({
+/** A term the customer can tap: large or small. */
+function SelectableItem({
   selected,
   pricing,
   onTap,
   discount,
   bestValue = false,
-}: CarPricingItemProps) {
-  const price = pricing.priceAfterDiscount;
+  price,
+  large,
+}: CarPricingItemProps & { price: number; large: boolean }) {
   return (
     <TapArea
       accessibilityRole="radio"
@@ -96,7 +98,7 @@ export function CarPricingLargeItem({
       aria-checked={selected}
       accessibilityLabel={itemLabel(pricing, price)}
       onPress={onTap}
-      style={[styles.large, selected ? styles.filled : styles.plain]}
+      style={[large ? styles.large : styles.small, selected ? styles.filled : styles.plain]}
     >
       <ItemBody
         pricing={pricing}
@@ -104,10 +106,14 @@ export function CarPricingLargeItem({
         discount={discount}
         filled={selected}
         bestValue={bestValue}
-        large
+        large={large}
       />
     </TapArea>
   );
+}
+
+export function CarPricingLargeItem(props: CarPricingItemProps) {
+  return <SelectableItem {...props} price={props.pricing.priceAfterDiscount} large />;
 }
 
 export function CarPricingSingleItem({
@@ -133,33 +139,10 @@ export function CarPricingSingleItem({
   );
 }
 
-export function CarPricingSmallItem({
-  selected,
-  pricing,
-  onTap,
-  discount,
-  bestValue = false,
-}: CarPricingItemProps) {
+export function CarPricingSmallItem(props: CarPricingItemProps) {
+  const { pricing, discount } = props;
   const price = discount === 1 ? pricing.priceAfterDiscount : (pricing.listingPrice ?? 0);
-  return (
-    <TapArea
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={itemLabel(pricing, price)}
-      onPress={onTap}
-      style={[styles.small, selected ? styles.filled : styles.plain]}
-    >
-      <ItemBody
-        pricing={pricing}
-        price={price}
-        discount={discount}
-        filled={selected}
-        bestValue={bestValue}
-        large={false}
-      />
-    </TapArea>
-  );
+  return <SelectableItem {...props} price={price} large={false} />;
 }
 
 export function CarPricingGrid({ carDiscount }: { carDiscount: number }) {
