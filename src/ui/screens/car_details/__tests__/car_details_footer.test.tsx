@@ -120,7 +120,7 @@ describe('prices', () => {
     ['the same with a car discount', 1, [false, false, false]],
   ])('best value: %s', async (_name, discount, marked) => {
     await openCar(carJson({ discount, pricing: [term(1, 3000), term(3, 2500), term(6, 2500)] }));
-    const items = within(screen.getByTestId('pricing-grid')).getAllByRole('radio');
+    const items = within(screen.getByTestId('pricing-grid')).getAllByRole('button');
     expect(items.map((item) => within(item).queryByText(tr('best_value')) !== null)).toEqual(
       marked,
     );
@@ -130,13 +130,13 @@ describe('prices', () => {
     standIn.extras = () => new Promise(() => undefined);
     await openCar(carJson({ discount: 1, pricing: [discounted(12, 3000), term(24, 2800)] }));
     await act(async () =>
-      fireEvent.press(within(screen.getByTestId('pricing-grid')).getAllByRole('radio')[1]!),
+      fireEvent.press(within(screen.getByTestId('pricing-grid')).getAllByRole('button')[1]!),
     );
     await settle();
     expect(footerText()).toBe(`AED 2,800/${tr('month')}  `);
     expect(screen.queryByTestId('footer-struck')).toBeNull();
     await act(async () =>
-      fireEvent.press(within(screen.getByTestId('pricing-grid')).getAllByRole('radio')[0]!),
+      fireEvent.press(within(screen.getByTestId('pricing-grid')).getAllByRole('button')[0]!),
     );
     expect(screen.getByTestId('footer-struck').props.children).toBe('AED 3,000');
   });

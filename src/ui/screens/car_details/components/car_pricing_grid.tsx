@@ -77,10 +77,6 @@ function ItemBody({
   );
 }
 
-function itemLabel(pricing: Pricing, price: number): string {
-  return `${helper.getDurationText(pricing.duration ?? 0)}, ${money(price)} ${tr('per_month')}`;
-}
-
 /** A term the customer can tap: large or small. */
 function SelectableItem({
   selected,
@@ -93,10 +89,9 @@ function SelectableItem({
 }: CarPricingItemProps & { price: number; large: boolean }) {
   return (
     <TapArea
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      accessibilityLabel={itemLabel(pricing, price)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onTap}
       style={[large ? styles.large : styles.small, selected ? styles.filled : styles.plain]}
     >
@@ -122,11 +117,7 @@ export function CarPricingSingleItem({
 }: Omit<CarPricingItemProps, 'bestValue'>) {
   const price = pricing.priceAfterDiscount;
   return (
-    <View
-      style={[styles.large, styles.filled]}
-      accessible
-      accessibilityLabel={itemLabel(pricing, price)}
-    >
+    <View style={[styles.large, styles.filled]} accessible>
       <ItemBody
         pricing={pricing}
         price={price}
@@ -171,7 +162,7 @@ export function CarPricingGrid({ carDiscount }: { carDiscount: number }) {
   }
   if (pricing.length === 2) {
     return (
-      <View style={[styles.grid, styles.pair]} accessibilityRole="radiogroup" testID="pricing-grid">
+      <View style={[styles.grid, styles.pair]} testID="pricing-grid">
         <CarPricingLargeItem {...itemProps(0)} discount={carDiscount} />
         <CarPricingLargeItem {...itemProps(1)} discount={carDiscount} />
       </View>
@@ -183,7 +174,6 @@ export function CarPricingGrid({ carDiscount }: { carDiscount: number }) {
       showsHorizontalScrollIndicator={false}
       style={styles.grid}
       contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
       testID="pricing-grid"
     >
       {pricing.map((term, index) => (
