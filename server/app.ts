@@ -22,6 +22,7 @@ import {
   type Fault,
   type LoggedRequest,
 } from './control';
+import { LEAN_LINK_PATH, serveLeanLink } from './lean_link';
 import {
   BodyTooLargeError,
   CORS_HEADERS,
@@ -342,6 +343,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (under(url.pathname, CARD_GATEWAY_PREFIX)) {
       return handleCardGateway(req, res, url, { store, faults });
     }
+    if (url.pathname === LEAN_LINK_PATH) return serveLeanLink(res);
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       return serveStatic(req, res, {
         root: ASSETS_DIR,

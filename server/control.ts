@@ -199,6 +199,22 @@ const CONTROL_ROUTES: Record<string, ControlHandler> = {
     return success(fault);
   },
   'GET /faults': ({ faults }) => success(faults.list()),
+  /** Gives the customer of `email` a credit score with the given limit and time of computation. */
+  'POST /credit-score': ({ store }, _query, body) => {
+    if (!isPlainObject(body)) return invalid('Send {"email", "user_limit", "created_at"}.');
+    const { email, user_limit: userLimit, created_at: createdAt } = body;
+    if (
+      typeof email !== 'string' ||
+      typeof userLimit !== 'number' ||
+      typeof createdAt !== 'string'
+    ) {
+      return invalid('Send {"email", "user_limit", "created_at"}.');
+    }
+    const user = store.data.users.find((other) => other.email === email);
+    if (!user) return invalid(`No customer has the e-mail ${email}.`);
+    user.credit_score = { user_limit: userLimit, created_at: createdAt };
+    return success(user.credit_score);
+  },
   'GET /requests': ({ log }, query) =>
     success(log.list({ path: query.path, method: query.method })),
   'GET /state': ({ store }) => success(store.data),

@@ -10,6 +10,7 @@ import { buildSettings } from './app_config/build_settings';
 import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
+import { ProfileBloc } from './bloc/profile/profile_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
@@ -44,6 +45,7 @@ const create = {
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  profileBloc: () => new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo)),
   bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.
@@ -69,6 +71,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(ProfileRepo, create.profileRepo);
   sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
+  sl.registerLazySingleton(ProfileBloc, create.profileBloc);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
   sl.registerLazySingleton(BookingBloc, create.bookingBloc);
   sl.registerLazySingleton(SearchBloc, create.searchBloc);
