@@ -11,7 +11,7 @@
 // through the same loader and waits for it.
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
-import { COMMON_CHUNK_LINK_ID } from '../src/platform/chunk_loading';
+import { COMMON_CHUNK_LINK_ID } from '../src/platform/chunk_loading/index';
 import { exportFile } from './first_page';
 
 const chunkDir = '/_expo/static/js/web/';
@@ -27,7 +27,6 @@ export function chunkModules(code: string): ChunkModules {
   const define = (_factory: unknown, id: number, deps: DependencyMap | undefined): void => {
     modules.set(id, deps ?? []);
   };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the export's own chunk; factories are not called
   new Function('__d', '__r', code)(define, () => undefined);
   return modules;
 }
@@ -78,7 +77,8 @@ export function pointAtCommon(code: string, common: ReadonlySet<number>, commonP
     const at = result.indexOf(before);
     if (at < 0 || result.indexOf(before, at + 1) >= 0)
       throw new Error(`cannot find module ${id}'s definition once in the entry`);
-    result = result.slice(0, at) + `},${id},${JSON.stringify(map)});` + result.slice(at + before.length);
+    result =
+      result.slice(0, at) + `},${id},${JSON.stringify(map)});` + result.slice(at + before.length);
   }
   return result;
 }
@@ -94,13 +94,18 @@ async function main(): Promise<void> {
   const chunks = new Map<string, ChunkModules>();
   for (const name of names) {
     if (name.startsWith('__expo-metro-runtime-')) continue;
-    chunks.set(chunkDir + name, chunkModules(await fs.readFile(path.join(distDir, chunkDir, name), 'utf8')));
+    chunks.set(
+      chunkDir + name,
+      chunkModules(await fs.readFile(path.join(distDir, chunkDir, name), 'utf8')),
+    );
   }
   const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map((m) => m[1] ?? '')
     .filter((p) => p !== commonPath && chunks.has(p));
   const entryIds = new Set(entries.flatMap((p) => [...(chunks.get(p)?.keys() ?? [])]));
-  const common = new Set([...(chunks.get(commonPath)?.keys() ?? [])].filter((id) => !entryIds.has(id)));
+  const common = new Set(
+    [...(chunks.get(commonPath)?.keys() ?? [])].filter((id) => !entryIds.has(id)),
+  );
   const all = new Map([...chunks.values()].flatMap((c) => [...c]));
   const standalone = [...chunks]
     .filter(([p, c]) => p !== commonPath && !entries.includes(p) && !needsCommon(c, all, common))
