@@ -88,7 +88,12 @@ async function main(): Promise<void> {
   const indexFile = path.join(distDir, 'index.html');
   const html = await fs.readFile(indexFile, 'utf8');
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  if (tag === null) return; // no shared modules, or already deferred
+  if (tag === null) {
+    // No shared modules, or deferred already; any other form is an export this does not know.
+    if (/<script[^>]*__common-/.test(html))
+      throw new Error('index.html loads __common in an unknown form');
+    return;
+  }
   const commonPath = tag[1] ?? '';
   const names = (await fs.readdir(path.join(distDir, chunkDir))).filter((n) => n.endsWith('.js'));
   const chunks = new Map<string, ChunkModules>();
