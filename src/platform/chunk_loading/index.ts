@@ -6,6 +6,8 @@
 // itself, waits here until the common chunk has run. Elsewhere (no such link,
 // no chunk loader) nothing changes.
 
+import type { WaitForCommonChunk } from './types';
+
 /** The id of the common chunk's preload link in the exported index.html. */
 export const COMMON_CHUNK_LINK_ID = 'common-chunk';
 
@@ -40,3 +42,5 @@ export function waitForCommonChunk(
   };
   scope[LOADER] = wrapped;
 }
+
+waitForCommonChunk satisfies WaitForCommonChunk;
