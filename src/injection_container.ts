@@ -11,9 +11,9 @@ import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
 import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
+import { ProfileBloc } from './bloc/profile/profile_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
-import { ProfileBloc } from './bloc/profile/profile_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
@@ -46,6 +46,7 @@ const create = {
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  profileBloc: () => new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo)),
   bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.
@@ -55,7 +56,6 @@ const create = {
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
-  profileBloc: () => new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo)),
   favouritesBloc: () => new FavouritesBloc(sl.get(CarsRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
@@ -73,6 +73,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(ProfileRepo, create.profileRepo);
   sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
+  sl.registerLazySingleton(ProfileBloc, create.profileBloc);
   sl.registerLazySingleton(HomeBloc, create.homeBloc);
   sl.registerLazySingleton(BookingBloc, create.bookingBloc);
   sl.registerLazySingleton(SearchBloc, create.searchBloc);
@@ -81,7 +82,6 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
-  sl.registerLazySingleton(ProfileBloc, create.profileBloc);
   sl.registerLazySingleton(FavouritesBloc, create.favouritesBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);

@@ -10,6 +10,7 @@
  * table gives their types); a name that the stack does not hold opens the
  * "Not found!" page.
  */
+import type { LinkResult } from '../platform/open_banking/types';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import type { FiltersResult } from '../ui/screens/filters/filters_result';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
@@ -25,6 +26,7 @@ export type { RouteArgsParam, RouteName } from './route_table';
 export interface RouteResults {
   'web-view': WebViewResult;
   filters: FiltersResult;
+  lean: LinkResult;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults

@@ -85,6 +85,10 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'plant-tree': lazyScreen(() =>
     import('../ui/screens/home/plant_a_tree_screen').then((m) => m.PlantATreeScreen),
   ),
+  lean: lazyScreen(() => import('../ui/screens/lean/lean_screen').then((m) => m.LeanScreen)),
+  'sub-vs-buy': lazyScreen(() =>
+    import('../ui/screens/sub_vs_buy/sub_vs_buy_screen').then((m) => m.SubVsBuyScreen),
+  ),
   'car-details': lazyScreen(() =>
     import('../ui/screens/car_details/car_details_screen').then((m) => m.CarDetailsScreen),
   ),

@@ -3,7 +3,7 @@ import type { User } from '../../models/home_user';
 
 export abstract class ProfileEvent {}
 
-/** Saves the edited customer record. */
+/** Sends the edited customer record. */
 export class UpdateProfileInfoEvent extends ProfileEvent {
   constructor(readonly user: User) {
     super();
@@ -17,7 +17,6 @@ export class UploadImageEvent extends ProfileEvent {
   }
 }
 
-/** Signs the customer out; emits no state. */
 export class SignOutEvent extends ProfileEvent {}
 
 /** Adds the referral code the customer typed. */
@@ -31,6 +30,8 @@ export class DeleteAccountEvent extends ProfileEvent {}
 
 export class RevokeDeleteAccountEvent extends ProfileEvent {}
 
+/** Gets the customer's open-banking id, creating and saving one when the customer has none. */
 export class GenerateLeanIdEvent extends ProfileEvent {}
 
+/** One poll of the credit check. */
 export class GetLatestCreditScoreEvent extends ProfileEvent {}

@@ -1,7 +1,4 @@
-/**
- * States of the profile bloc: a loading, success and failure state for each
- * operation. Sign-out emits none.
- */
+/** States of the profile bloc; each emission is a new object. */
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
 import type { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
@@ -10,24 +7,21 @@ export abstract class ProfileState {}
 
 export class ProfileInitial extends ProfileState {}
 
-/** The credit check ended without a fresh score. */
-export class CantAffordCarState extends ProfileState {}
-
-abstract class ReplyState extends ProfileState {
-  constructor(readonly response: BaseResponseModel) {
+abstract class ReplyState<R> extends ProfileState {
+  constructor(readonly response: R) {
     super();
   }
 }
 
-abstract class FailureState extends ProfileState {
+abstract class MessageState extends ProfileState {
   constructor(readonly message: string) {
     super();
   }
 }
 
 export class UpdateProfileInfoLoadingState extends ProfileState {}
-export class UpdateProfileInfoSuccessState extends ReplyState {}
-export class UpdateProfileInfoFailureState extends FailureState {}
+export class UpdateProfileInfoSuccessState extends ReplyState<BaseResponseModel> {}
+export class UpdateProfileInfoFailureState extends MessageState {}
 
 export class UploadImageLoadingState extends ProfileState {}
 /** Carries the address of the stored picture. */
@@ -36,10 +30,10 @@ export class UploadImageSuccessState extends ProfileState {
     super();
   }
 }
-export class UploadImageFailureState extends FailureState {}
+export class UploadImageFailureState extends MessageState {}
 
 export class AddReferralLoadingState extends ProfileState {}
-export class AddReferralSuccessState extends ReplyState {}
+export class AddReferralSuccessState extends ReplyState<BaseResponseModel> {}
 /** The message may be absent. */
 export class AddReferralFailureState extends ProfileState {
   constructor(readonly message: string | null) {
@@ -48,25 +42,20 @@ export class AddReferralFailureState extends ProfileState {
 }
 
 export class DeleteAccountLoadingState extends ProfileState {}
-export class DeleteAccountSuccessState extends ReplyState {}
-export class DeleteAccountFailureState extends FailureState {}
+export class DeleteAccountSuccessState extends ReplyState<BaseResponseModel> {}
+export class DeleteAccountFailureState extends MessageState {}
 
 export class RevokeDeleteAccountLoadingState extends ProfileState {}
-export class RevokeDeleteAccountSuccessState extends ReplyState {}
-export class RevokeDeleteAccountFailureState extends FailureState {}
+export class RevokeDeleteAccountSuccessState extends ReplyState<BaseResponseModel> {}
+export class RevokeDeleteAccountFailureState extends MessageState {}
 
 export class GenerateLeanIdLoadingState extends ProfileState {}
-export class GenerateLeanIdSuccessState extends ProfileState {
-  constructor(readonly response: GenerateCustomerIdResponse) {
-    super();
-  }
-}
-export class GenerateLeanIdFailureState extends FailureState {}
+export class GenerateLeanIdSuccessState extends ReplyState<GenerateCustomerIdResponse> {}
+export class GenerateLeanIdFailureState extends MessageState {}
 
 export class GetLatestCreditScoreLoadingState extends ProfileState {}
-export class GetLatestCreditScoreSuccessState extends ProfileState {
-  constructor(readonly response: GetLatestCreditScoreResponse) {
-    super();
-  }
-}
-export class GetLatestCreditScoreFailureState extends FailureState {}
+export class GetLatestCreditScoreSuccessState extends ReplyState<GetLatestCreditScoreResponse> {}
+export class GetLatestCreditScoreFailureState extends MessageState {}
+
+/** The credit check ended without a fresh score. */
+export class CantAffordCarState extends ProfileState {}

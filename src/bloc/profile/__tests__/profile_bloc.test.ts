@@ -1,4 +1,6 @@
 import { initServiceLocator, sl } from '../../../injection_container';
+import { AuthRepo } from '../../../repositories/auth_repo';
+import { ProfileRepo } from '../../../repositories/profile_repo';
 import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_in';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { ProfileBloc } from '../profile_bloc';
@@ -10,8 +12,7 @@ const api = setUpStandIn();
 beforeAll(() => initServiceLocator());
 
 function freshBloc(): { bloc: ProfileBloc; states: ProfileState[] } {
-  const shared = sl.get(ProfileBloc);
-  const bloc = new ProfileBloc(shared.profileRepo, shared.authRepo);
+  const bloc = new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo));
   const states: ProfileState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

@@ -11,9 +11,14 @@ import { buildSettings } from '../../../app_config/build_settings';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import { GetExtraFeaturesEvent } from '../../../bloc/booking/booking_event';
 import {
+  DeliveryMethodSelectedState,
   GetExtraFeaturesFailureState,
   GetExtraFeaturesLoadingState,
   GetExtraFeaturesSuccessState,
+  InsuranceToggledState,
+  KmPackageAddedState,
+  KmPackageRemovedState,
+  type BookingState,
 } from '../../../bloc/booking/booking_state';
 import { CarDetailsBloc } from '../../../bloc/car_details/car_details_bloc';
 import {
@@ -41,6 +46,7 @@ import { showCustomToast } from '../../common/custom_toast';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
+import { CarDetailsFooter } from './components/car_details_footer';
 import { ColorSection } from './components/color_section';
 import { DetailsTopView } from './components/details_top_view';
 import { NavigationBarWithTwoButtons } from './components/navigation_bar_with_two_buttons';
@@ -81,6 +87,20 @@ export function bookingCityId(
   return cities[initialCityIndex(car, routeCityId)]?.id ?? null;
 }
 
+/** The booking states after which the page's booking figure is worked out anew. */
+const bookingFigureStates = [
+  DeliveryMethodSelectedState,
+  KmPackageAddedState,
+  KmPackageRemovedState,
+  InsuranceToggledState,
+  GetExtraFeaturesSuccessState,
+];
+
+/** The booking's monthly figure: its total less the deposit and the car's first payment. */
+export function bookingFigure(bookingBloc: BookingBloc, car: CarDetailsResponseModelData): number {
+  return bookingBloc.totalWithDiscountAndVoucher - bookingBloc.depositAmount() - car.startPayment;
+}
+
 /** A spinner while the booking's add-ons load; nothing otherwise. */
 function ExtrasLoading({ bookingBloc }: { bookingBloc: BookingBloc }) {
   const state = useBlocState(
@@ -104,14 +124,18 @@ function CarPage({
   car,
   routeId,
   routeCityId,
+  pickedCityId,
   onCityPicked,
+  bookingPrice,
 }: {
   bloc: CarDetailsBloc;
   bookingBloc: BookingBloc;
   car: CarDetailsResponseModelData;
   routeId: number;
   routeCityId: number;
+  pickedCityId: number | null;
   onCityPicked: (cityId: number) => void;
+  bookingPrice: number;
 }) {
   const close = () => {
     BrazeConfigurator.logEventWithParameters('abandoned_cart_view_car', {});
@@ -140,8 +164,13 @@ function CarPage({
         <OptionsSection features={car.features ?? []} />
         <PoliciesComponent />
       </ScrollView>
-      {/* The footer with the monthly price and the booking button goes here; its city is
-          `bookingCityId`'s, so that a city picked in the location row holds there too. */}
+      <CarDetailsFooter
+        bloc={bloc}
+        carId={routeId}
+        car={car}
+        cityId={bookingCityId(car, routeCityId, pickedCityId)}
+        bookingPrice={bookingPrice}
+      />
     </View>
   );
 }
@@ -150,6 +179,14 @@ export function CarDetailsScreen({ id, type, city_id: routeCityId }: RouteProps<
   const [bookingBloc] = useState(initializeBookingBloc);
   const [bloc] = useState(() => new CarDetailsBloc(sl.get(CarsRepo)));
   const pickedCityId = useRef<number | null>(null);
+  const [pickedCity, setPickedCity] = useState<number | null>(null);
+  const [bookingPrice, setBookingPrice] = useState(0);
+
+  useBlocListener(bookingBloc, (state: BookingState) => {
+    const car = bloc.carDetails.data;
+    if (car === null || !bookingFigureStates.some((type) => state instanceof type)) return;
+    setBookingPrice(bookingFigure(bookingBloc, car));
+  });
 
   useEffect(() => {
     bloc.add(new CarDetailsApiEvent(id, type));
@@ -187,8 +224,11 @@ export function CarDetailsScreen({ id, type, city_id: routeCityId }: RouteProps<
         car={state.carDetails.data}
         routeId={id}
         routeCityId={routeCityId}
+        pickedCityId={pickedCity}
+        bookingPrice={bookingPrice}
         onCityPicked={(cityId) => {
           pickedCityId.current = cityId;
+          setPickedCity(cityId);
         }}
       />
     );

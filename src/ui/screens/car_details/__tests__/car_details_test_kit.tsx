@@ -10,6 +10,8 @@ import { loadTranslations } from '../../../../helpers/localization';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
 import { CarDetailsResponseModel } from '../../../../models/car_details_response_model';
 import { Country } from '../../../../models/countries_response';
+import { HomeResponse } from '../../../../models/home_response';
+import { UserSubscriptionsResponse } from '../../../../models/subscriptions/user_subscriptions_response';
 import { ExtraFeaturesResponse } from '../../../../models/extra_features/extra_features_response';
 import { ToggleFavouriteCarResponse } from '../../../../models/toggle_favourite_car_response';
 import { AuthRepo } from '../../../../repositories/auth_repo';
@@ -86,10 +88,21 @@ export const standIn = {
     Promise.resolve(CarDetailsResponseModel.fromJson({ msg: 'OK', data: carJson() }, 200)),
   toggle: (): Promise<ToggleFavouriteCarResponse> =>
     Promise.resolve(new ToggleFavouriteCarResponse({ statusCode: 200, msg: 'Added.' })),
+  /** The home reply; none arrives unless a test sets one. */
+  home: (): Promise<HomeResponse> => new Promise(() => undefined),
+  extras: (): Promise<ExtraFeaturesResponse> =>
+    Promise.resolve(ExtraFeaturesResponse.fromJson({ msg: 'OK', data: {} }, 200)),
   detailsCalls: [] as Array<[number, number]>,
   toggleCalls: [] as Array<[number, boolean]>,
   extrasCalls: 0,
+  homeCalls: 0,
 };
+
+/** The next home replies carry `user` as the customer (`outstanding` true when it has some). */
+export function serveHomeUser(user: Json | null): void {
+  standIn.home = () =>
+    Promise.resolve(HomeResponse.fromJson({ msg: 'OK', data: { user, outstanding: false } }, 200));
+}
 
 /** The next details replies give `json` as the car (or, with a status, a failure). */
 export function serveCar(json: Json | null, statusCode = 200): void {
@@ -111,13 +124,18 @@ const carsRepo = {
     standIn.toggleCalls.push([variantId, newCar]);
     return standIn.toggle();
   },
-  getHome: () => new Promise(() => undefined),
+  getHome: () => {
+    standIn.homeCalls++;
+    return standIn.home();
+  },
+  getSubscriptions: () =>
+    Promise.resolve(UserSubscriptionsResponse.fromJson({ msg: 'OK', data: { bookings: [] } }, 200)),
 };
 
 const bookingRepo = {
   getExtraFeatures: () => {
     standIn.extrasCalls++;
-    return Promise.resolve(ExtraFeaturesResponse.fromJson({ msg: 'OK', data: {} }, 200));
+    return standIn.extras();
   },
 };
 
@@ -157,6 +175,10 @@ export function setUpCarDetailsTests(): void {
     standIn.detailsCalls = [];
     standIn.toggleCalls = [];
     standIn.extrasCalls = 0;
+    standIn.homeCalls = 0;
+    standIn.home = () => new Promise(() => undefined);
+    standIn.extras = () =>
+      Promise.resolve(ExtraFeaturesResponse.fromJson({ msg: 'OK', data: {} }, 200));
     serveCar(carJson());
     standIn.toggle = () =>
       Promise.resolve(new ToggleFavouriteCarResponse({ statusCode: 200, msg: 'Added.' }));

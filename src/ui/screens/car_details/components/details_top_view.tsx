@@ -27,6 +27,7 @@ import { TapArea } from '../../../widgets/tap_area';
 import { BrandNewLabel } from '../../available_cars/components/brand_new_label';
 import { DeliveryLocationSelection } from '../../available_cars/components/delivery_location_selection';
 import { CarMediaPager } from './car_media';
+import { CarPricingGrid } from './car_pricing_grid';
 
 /** The comparison banner applies: a new car with comparison figures and a 12- or 24-month term. */
 export function showComparison(
@@ -58,7 +59,8 @@ function discountTerm(car: CarDetailsResponseModelData) {
   return (car.pricing ?? []).find((p) => p.discountText !== null && p.discountText !== '') ?? null;
 }
 
-const cssColour = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+/** A 32-bit ARGB value as a CSS colour, its alpha dropped. */
+export const cssColour = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 function showFlexSheet(bookingBloc: BookingBloc): void {
   const text = tr('flex_desc')
@@ -135,7 +137,7 @@ export function DetailsTopView({ car, initialCityIndex, onCityPicked }: DetailsT
           <CarMediaPager media={media} />
         </View>
       )}
-      {/* The pricing grid by term goes here. */}
+      <CarPricingGrid carDiscount={car.discount ?? 0} />
       {hasFlex && (
         <View style={styles.flex}>
           <CustomTextBtn labelKey="how_flex_work" onTap={() => showFlexSheet(bookingBloc)} />
