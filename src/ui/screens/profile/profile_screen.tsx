@@ -1,15 +1,13 @@
 /**
  * The profile tab: the header, then the customer row, the wallet card and
- * the menu. What it shows is read from the home customer when it is built.
+ * the menu. It shows the customer of the last home reply.
  */
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBlocState } from '../../../bloc/core/bloc_react';
-import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { SignOutEvent } from '../../../bloc/profile/profile_event';
 import { AppColors } from '../../../constants';
 import { helper } from '../../../helpers/helper';
+import { homeCustomer } from '../../../helpers/home_customer';
 import { reRegisterFavouritesBloc, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { showNativeAlertDialog } from '../../common/dialogs';
 import { ProfileAppBar } from './components/profile_app_bar';
@@ -43,10 +41,8 @@ function showSignOutDialog(): void {
 }
 
 export function ProfileScreen() {
-  const [homeBloc] = useState(() => sl.get(HomeBloc));
-  // Rebuilt when the home data change: the row reads the home customer.
-  useBlocState(homeBloc);
-  const user = homeBloc.homeResponse?.data?.user ?? null;
+  // The customer of the newest home bloc's last reply; the tab follows it.
+  const user = homeCustomer.useValue();
   return (
     <View style={styles.page} testID="profile-screen">
       <ProfileAppBar />
