@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, storePreferences, test, text, uaeCountry } from './fixtures';
+import { expect, signedInCustomer, storePreferences, test, text, uaeCountry } from './fixtures';
 
 const password = 'Rovanta@2024';
 
@@ -108,4 +108,27 @@ test('a guest sees the login button, and the wallet card leads to login', async 
   await page.getByRole('button', { name: text('en', 'top_up') }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(pageErrors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+});
+
+test('the favourite cars from the menu: a removal drops its row without a reload', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await signedInCustomer(page, 'en');
+  await page.goto('/');
+  await openProfileTab(page);
+  await page.getByRole('button', { name: text('en', 'fav_cars') }).click();
+  await expect(page).toHaveURL(/\/favourite-cars$/);
+  await expect(page.getByTestId('favourite-car:3101')).toBeVisible();
+  await expect(page.getByTestId('favourite-car:3204')).toBeVisible();
+  await expectAccessible(page, 'favourite cars');
+  await page
+    .getByTestId('favourite-car:3101')
+    .getByRole('button', { name: new RegExp(`^${text('en', 'remove')}`) })
+    .click();
+  await expect(page.getByTestId('favourite-car:3101')).toHaveCount(0);
+  await expect(page.getByTestId('favourite-car:3204')).toBeVisible();
+  expect((await standIn.requests('/users/favourite')).length).toBe(1);
+  expect(pageErrors).toEqual([]);
 });
