@@ -9,6 +9,7 @@
 import { buildSettings } from './app_config/build_settings';
 import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
+import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { ProfileBloc } from './bloc/profile/profile_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
@@ -55,6 +56,7 @@ const create = {
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
+  favouritesBloc: () => new FavouritesBloc(sl.get(CarsRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -80,6 +82,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
+  sl.registerLazySingleton(FavouritesBloc, create.favouritesBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
@@ -113,4 +116,9 @@ export function reRegisterBookingBloc(
 /** A fresh search bloc, with default criteria and no filter fields, for the next request. */
 export function reRegisterSearchBloc(): void {
   sl.renewLazySingleton(SearchBloc, create.searchBloc);
+}
+
+/** A fresh favourites bloc with no list, for the next customer. */
+export function reRegisterFavouritesBloc(): void {
+  sl.renewLazySingleton(FavouritesBloc, create.favouritesBloc);
 }

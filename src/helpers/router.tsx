@@ -119,6 +119,12 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'wallet-pay': lazyScreen(() =>
     import('../ui/screens/wallet/wallet_payment_screen').then((m) => m.WalletPaymentScreen),
   ),
+  profile: lazyScreen(() =>
+    import('../ui/screens/profile/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  'favourite-cars': lazyScreen(() =>
+    import('../ui/screens/favourites/favourite_cars_screen').then((m) => m.FavouriteCarsScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

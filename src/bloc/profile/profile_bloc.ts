@@ -14,9 +14,15 @@ import {
 } from '../../models/generate_customer_id_response';
 import type { AuthRepo } from '../../repositories/auth_repo';
 import type { ProfileRepo } from '../../repositories/profile_repo';
+import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
-import { GenerateLeanIdEvent, GetLatestCreditScoreEvent, type ProfileEvent } from './profile_event';
+import {
+  GenerateLeanIdEvent,
+  GetLatestCreditScoreEvent,
+  SignOutEvent,
+  type ProfileEvent,
+} from './profile_event';
 import {
   CantAffordCarState,
   GenerateLeanIdFailureState,
@@ -55,9 +61,21 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     readonly authRepo: AuthRepo,
   ) {
     super(new ProfileInitial());
+    this.on(SignOutEvent, this.onSignOut);
     this.on(GenerateLeanIdEvent, this.onGenerateLeanId);
     this.on(GetLatestCreditScoreEvent, this.onGetLatestCreditScore);
   }
+
+  /**
+   * Sends the logout request with the token being given up and clears the
+   * token when the reply arrives, whatever it says; emits nothing. A login
+   * completed while the request ran has stored another token, which stays.
+   */
+  private onSignOut = async () => {
+    const givenUp = sharedPrefs.authToken;
+    await this.authRepo.signOut();
+    if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
+  };
 
   private onGenerateLeanId = async (_event: GenerateLeanIdEvent, emit: Emitter<ProfileState>) => {
     const lean = homeCustomer.get()?.lean ?? null;

@@ -48,6 +48,82 @@ const svg = (width: number, height: number, body: string) =>
 const line = 'stroke="currentColor" stroke-linecap="round" stroke-linejoin="round"';
 
 export const svgGraphics: Record<string, string> = {
+  // The profile tab: its settings button and the rows of its menu.
+  'assets/graphics/settings.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="3" ${line} stroke-width="2"/>` +
+      `<path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" ${line} stroke-width="2"/>`,
+  ),
+  'assets/graphics/document_icon.svg': svg(
+    24,
+    24,
+    `<path d="M6 3.5h8l4 4V20a.5.5 0 0 1-.5.5h-11A.5.5 0 0 1 6 20z" ${line} stroke-width="1.8"/>` +
+      `<path d="M9 11h6M9 14.5h6M9 18h4" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/user_plus_profile.svg': svg(
+    24,
+    24,
+    `<circle cx="10" cy="8" r="3.5" ${line} stroke-width="1.8"/>` +
+      `<path d="M3.5 20a6.5 6.5 0 0 1 13 0M19 8v6M16 11h6" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/wallet_icon.svg': svg(
+    24,
+    24,
+    `<rect x="3.5" y="6" width="17" height="13" rx="2" ${line} stroke-width="1.8"/>` +
+      `<path d="M15 12.5h5.5M6 6l9-2.5V6" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/analytics.svg': svg(
+    24,
+    24,
+    `<path d="M4 20h16M7 16v-5M12 16V7M17 16v-8" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/globe.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8.5" ${line} stroke-width="1.8"/>` +
+      `<path d="M3.5 12h17M12 3.5c2.5 2.4 3.5 5.2 3.5 8.5s-1 6.1-3.5 8.5c-2.5-2.4-3.5-5.2-3.5-8.5s1-6.1 3.5-8.5z" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/lumio_icon_profile.svg': svg(
+    24,
+    24,
+    `<path d="M12 3.5l2.5 5.3 5.8.7-4.3 4 1.1 5.7L12 16.4l-5.1 2.8L8 13.5l-4.3-4 5.8-.7z" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/fav_icon.svg': svg(
+    24,
+    24,
+    `<path d="M12 20s-7.5-4.6-9-9.6C2 7 4.3 4 7.5 4c2 0 3.4 1.1 4.5 2.6C13.1 5.1 14.5 4 16.5 4 19.7 4 22 7 21 10.4c-1.5 5-9 9.6-9 9.6z" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/whatsapp_icon.svg': svg(
+    24,
+    24,
+    `<path d="M4 20l1.3-4A8.5 8.5 0 1 1 8.4 19z" ${line} stroke-width="1.8"/>` +
+      `<path d="M9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.6-2-1-1 .8a4.5 4.5 0 0 1-2.7-2.7l.8-1-1-2z" ${line} stroke-width="1.4"/>`,
+  ),
+  'assets/graphics/faq_icon.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="8.5" ${line} stroke-width="1.8"/>` +
+      `<path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7" ${line} stroke-width="1.8"/>` +
+      `<circle cx="12" cy="16.8" r="1" fill="currentColor"/>`,
+  ),
+  'assets/graphics/privacy_icon.svg': svg(
+    24,
+    24,
+    `<path d="M12 3.5l7 2.5v5.5c0 4.3-3 7.7-7 9-4-1.3-7-4.7-7-9V6z" ${line} stroke-width="1.8"/>` +
+      `<path d="M9 12l2 2 4-4" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/terms_icon.svg': svg(
+    24,
+    24,
+    `<rect x="5" y="3.5" width="14" height="17" rx="1.5" ${line} stroke-width="1.8"/>` +
+      `<path d="M8.5 8h7M8.5 11.5h7M8.5 15h4" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/logout_icon.svg': svg(
+    24,
+    24,
+    `<path d="M10 4H5.5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1H10M15 8l4 4-4 4M19 12H9.5" ${line} stroke-width="1.8"/>`,
+  ),
   // The four tabs of the main screen's bottom bar.
   'assets/graphics/home_icon.svg': svg(
     24,

@@ -72,12 +72,25 @@ function SearchTabPage() {
   );
 }
 
+const LazyProfileScreen = lazy(() =>
+  import('../profile/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);
+
+/** The profile tab, loaded on first use like the other screens. */
+function ProfileTabPage() {
+  return (
+    <Suspense fallback={<EmptyTabPage />}>
+      <LazyProfileScreen />
+    </Suspense>
+  );
+}
+
 /** The pages of the tabs, in the bar's order: home, garage, search, profile. */
 export const tabPages: readonly ComponentType[] = [
   HomeTabPage,
   EmptyTabPage,
   SearchTabPage,
-  EmptyTabPage,
+  ProfileTabPage,
 ];
 
 /** The names of the tabs in the main screen's own navigator. */
