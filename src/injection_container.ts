@@ -14,6 +14,8 @@ import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
+import { TfoBloc } from './bloc/tfo/tfo_bloc';
+import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
@@ -53,6 +55,8 @@ const create = {
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
+  transactionsBloc: () => new TransactionsBloc(sl.get(ProfileRepo)),
+  tfoBloc: () => new TfoBloc(sl.get(PaymentRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -77,6 +81,8 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
+  sl.registerFactory(TransactionsBloc, create.transactionsBloc);
+  sl.registerFactory(TfoBloc, create.tfoBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);

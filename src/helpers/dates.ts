@@ -191,3 +191,31 @@ export function getAvailableDate(
   if (daysAhead === 1) return tr('tomorrow');
   return formatDateNamedMonth(available);
 }
+
+// ---------------------------------------------------------------------------
+// Filters by year and month
+
+/** The first year the filters offer. */
+const firstFilterYear = 2019;
+
+/**
+ * The years a filter offers, ascending: from 2019 (or from this year, when
+ * the clock reads an earlier one) up to and including this year.
+ */
+export function filterYears(): number[] {
+  const current = clock.now().getFullYear();
+  const first = Math.min(firstFilterYear, current);
+  return Array.from({ length: current - first + 1 }, (_, index) => first + index);
+}
+
+/**
+ * Whether a month (1 to 12) of the chosen year is still to come, so a filter
+ * greys it out: never without a chosen year or for a year other than this
+ * one; this month itself is not upcoming.
+ */
+export function isUpcomingMonth(chosenYear: number | null | undefined, month: number): boolean {
+  const now = clock.now();
+  if (chosenYear === null || chosenYear === undefined) return false;
+  if (chosenYear !== now.getFullYear()) return false;
+  return month > now.getMonth() + 1;
+}
