@@ -128,6 +128,12 @@ const arabicMonths = [
   'ديسمبر',
 ];
 
+/** The short name of a month (1 to 12) in the active language: "Mar", "مارس". */
+export function shortMonthName(month: number): string {
+  const months = activeLanguage() === 'ar' ? arabicMonths : englishMonths;
+  return months[month - 1] ?? '';
+}
+
 /** "dd MMM yyyy" with the month named in the active language: "05 Mar 2024", "05 مارس 2024". */
 export function formatDateNamedMonth(date: Date): string {
   const months = activeLanguage() === 'ar' ? arabicMonths : englishMonths;

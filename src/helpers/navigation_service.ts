@@ -11,6 +11,7 @@
  * "Not found!" page.
  */
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import type { AllPaymentsFilterResult } from '../ui/screens/billing/all_payments_filter_result';
 import type { FiltersResult } from '../ui/screens/filters/filters_result';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
 import { closeTopOverlay } from '../ui/common/overlay_host';
@@ -25,6 +26,7 @@ export type { RouteArgsParam, RouteName } from './route_table';
 export interface RouteResults {
   'web-view': WebViewResult;
   filters: FiltersResult;
+  'all-payments-filter': AllPaymentsFilterResult;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults

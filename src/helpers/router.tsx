@@ -115,6 +115,14 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'wallet-pay': lazyScreen(() =>
     import('../ui/screens/wallet/wallet_payment_screen').then((m) => m.WalletPaymentScreen),
   ),
+  billing: lazyScreen(() =>
+    import('../ui/screens/billing/billing_screen').then((m) => m.BillingScreen),
+  ),
+  'all-payments-filter': lazyScreen(() =>
+    import('../ui/screens/billing/all_payments_filter_screen').then(
+      (m) => m.AllPaymentsFilterScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

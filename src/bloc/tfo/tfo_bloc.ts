@@ -38,6 +38,23 @@ export class TfoBloc extends Bloc<TfoEvent, TfoState> {
     this.on(TfoGetAnalyticsEvent, this.onAnalytics);
   }
 
+  /** Chooses a year; another year than the chosen one clears the month. */
+  chooseYear(index: number): void {
+    if (index === this.selectedYearIndex) return;
+    this.selectedYearIndex = index;
+    this.selectedMonthIndex = -1;
+  }
+
+  chooseMonth(index: number): void {
+    this.selectedMonthIndex = index;
+  }
+
+  /** No year and no month chosen. */
+  clearChoice(): void {
+    this.selectedYearIndex = -1;
+    this.selectedMonthIndex = -1;
+  }
+
   /** Whether the filter greys out a month (1 to 12) of the chosen year. */
   isUpcomingMonth(month: number): boolean {
     const year =
