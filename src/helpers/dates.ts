@@ -225,3 +225,16 @@ export function isUpcomingMonth(chosenYear: number | null | undefined, month: nu
   if (chosenYear !== now.getFullYear()) return false;
   return month > now.getMonth() + 1;
 }
+
+// ---------------------------------------------------------------------------
+// Day texts
+
+/** "dd/MM/yyyy": 5 March 2025 gives "05/03/2025". */
+export function formatDayMonthYear(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+}
+
+/** "yyyy-MM-dd": 5 March 2025 gives "2025-03-05". */
+export function formatIsoDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

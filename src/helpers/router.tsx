@@ -123,6 +123,14 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.AllPaymentsFilterScreen,
     ),
   ),
+  'booking-transaction-details': lazyScreen(() =>
+    import('../ui/screens/billing/details/booking_transaction_details_screen').then(
+      (m) => m.BookingTransactionDetailsScreen,
+    ),
+  ),
+  'delay-payment': lazyScreen(() =>
+    import('../ui/screens/billing/details/delay_payment_screen').then((m) => m.DelayPaymentScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,
