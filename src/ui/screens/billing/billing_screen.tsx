@@ -143,7 +143,7 @@ export function BillingScreen({
   };
 
   const dueOrPast = (onPick: (past: boolean) => void) => (
-    <View style={styles.selector}>
+    <View style={styles.selector} accessibilityRole="tablist">
       {[false, true].map((past) => (
         <TapArea
           key={String(past)}
@@ -199,25 +199,21 @@ export function BillingScreen({
           <Text style={styles.none}>{tr('no_transactions_available')}</Text>
         ) : (
           invoices.map((row, index) => (
-            <TapArea
+            <TransactionsItem
               key={row.id ?? `invoice-${index}`}
-              accessibilityRole="button"
-              onPress={() =>
+              isSubscription
+              amount={row.amount ?? 0}
+              invoiceUrl={row.invoiceUrl}
+              createdAt={row.createdAt}
+              title={row.type}
+              discounted={row.discounted ?? false}
+              isOutstanding={false}
+              onTap={() =>
                 void navigationService.pushNamed('booking-transaction-details', {
                   'transaction-data': row,
                 })
               }
-            >
-              <TransactionsItem
-                isSubscription
-                amount={row.amount ?? 0}
-                invoiceUrl={row.invoiceUrl}
-                createdAt={row.createdAt}
-                title={row.type}
-                discounted={row.discounted ?? false}
-                isOutstanding={false}
-              />
-            </TapArea>
+            />
           ))
         )}
         {transactionsPage < transactionsLastPage &&

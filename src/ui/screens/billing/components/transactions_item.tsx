@@ -5,6 +5,7 @@ import { helper } from '../../../../helpers/helper';
 import { tr } from '../../../../helpers/localization';
 import { namedMonthDate, moneyText } from './billing_text';
 import { DocumentLink, hasLink } from './document_link';
+import { TapArea } from '../../../widgets/tap_area';
 
 export type TransactionsItemProps = {
   isSubscription: boolean;
@@ -17,6 +18,8 @@ export type TransactionsItemProps = {
   discounted: boolean;
   reference?: string | null;
   isOutstanding: boolean;
+  /** What a tap on the row (beside its invoice link) does. */
+  onTap?: () => void;
 };
 
 function markerColor({ isOutstanding, isSubscription }: TransactionsItemProps): string {
@@ -28,8 +31,8 @@ export function TransactionsItem(props: TransactionsItemProps) {
   const { isSubscription, amount, type, invoiceUrl, createdAt, title, discounted, reference } =
     props;
   const kind = isSubscription ? (title ?? '') : helper.getChargeType(type ?? -1);
-  return (
-    <View style={styles.card}>
+  const body = (
+    <>
       <View style={[styles.marker, { backgroundColor: markerColor(props) }]} />
       <View style={styles.main}>
         <Text style={styles.amountLine} numberOfLines={1}>
@@ -41,12 +44,24 @@ export function TransactionsItem(props: TransactionsItemProps) {
           {kind}
         </Text>
       </View>
-      <View style={styles.trailing}>
-        <Text style={styles.date}>{namedMonthDate(createdAt)}</Text>
-        {hasLink(invoiceUrl) && (
+      <Text style={styles.date}>{namedMonthDate(createdAt)}</Text>
+    </>
+  );
+  // The invoice link stands beside the row's own tap area, not inside it.
+  return (
+    <View style={styles.card}>
+      {props.onTap === undefined ? (
+        <View style={styles.body}>{body}</View>
+      ) : (
+        <TapArea accessibilityRole="button" style={styles.body} onPress={props.onTap}>
+          {body}
+        </TapArea>
+      )}
+      {hasLink(invoiceUrl) && (
+        <View style={styles.link}>
           <DocumentLink url={invoiceUrl} labelKey="view_invoice" toastOnFailure />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -67,6 +82,7 @@ const styles = StyleSheet.create({
   discounted: appText(12, 'medium', AppColors.paidGreen),
   reference: appText(12, 'regular', AppColors.grey),
   kind: { ...appText(14, 'regular', AppColors.grey), maxWidth: 170 },
-  trailing: { alignItems: 'flex-end', gap: 6, paddingEnd: 12 },
-  date: appText(12, 'regular', AppColors.grey),
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  link: { paddingEnd: 12, paddingStart: 4 },
+  date: { ...appText(12, 'regular', AppColors.grey), paddingEnd: 8 },
 });
