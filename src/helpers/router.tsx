@@ -131,6 +131,9 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'delay-payment': lazyScreen(() =>
     import('../ui/screens/billing/details/delay_payment_screen').then((m) => m.DelayPaymentScreen),
   ),
+  'payment-plan': lazyScreen(() =>
+    import('../ui/screens/billing/plans/payment_plan_screen').then((m) => m.PaymentPlanScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,
