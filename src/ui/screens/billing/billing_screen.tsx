@@ -31,7 +31,6 @@ import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { MainBlueButton } from '../../widgets/main_blue_button';
 import { PercentChartWidget } from '../../widgets/percent_chart_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
@@ -39,6 +38,7 @@ import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
 import { ProfileWebPages } from '../profile/profile_web_pages';
 import { chargeTypeOf, type AllPaymentsFilterResult } from './all_payments_filter_result';
 import { isPaidStatus, moneyText } from './components/billing_text';
+import { OutstandingFooter } from './components/outstanding_footer';
 import { TFOItem } from './components/tfo_item';
 import { TFOPaymentPlanItem } from './components/tfo_payment_plan_item';
 import { TransactionsItem } from './components/transactions_item';
@@ -356,24 +356,17 @@ export function BillingScreen({
       </View>
       <View style={styles.content}>{selectedIndex === 1 ? tfoTab() : invoicesTab()}</View>
       {selectedIndex === 1 && totalOutstanding > 0 && (
-        <View style={styles.footer}>
-          <View style={styles.footerText}>
-            <Text style={styles.footerCaption}>{tr('total_outstanding')}</Text>
-            <Text style={styles.footerAmount}>{moneyText(totalOutstanding)}</Text>
-          </View>
-          <View style={styles.footerButton}>
-            <MainBlueButton
-              text={tr('pay_all')}
-              onTap={() =>
-                void navigationService.pushNamed('tfo-payment', {
-                  total: totalOutstanding,
-                  tfoIds: rows.ids,
-                  booking_id: bookingId,
-                })
-              }
-            />
-          </View>
-        </View>
+        <OutstandingFooter
+          amount={totalOutstanding}
+          buttonText={tr('pay_all')}
+          onTap={() =>
+            void navigationService.pushNamed('tfo-payment', {
+              total: totalOutstanding,
+              tfoIds: rows.ids,
+              booking_id: bookingId,
+            })
+          }
+        />
       )}
     </View>
   );
@@ -404,15 +397,4 @@ const styles = StyleSheet.create({
   chartCentre: { alignItems: 'center' },
   chartAmount: appText(12, 'bold'),
   chartCaption: appText(10, 'regular', AppColors.grey),
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    padding: 16,
-    gap: 12,
-  },
-  footerText: { flex: 1 },
-  footerCaption: appText(12, 'regular', AppColors.grey),
-  footerAmount: appText(18, 'bold', AppColors.errorRed),
-  footerButton: { flex: 1 },
 });

@@ -19,11 +19,11 @@ import type { Plan } from '../../../../models/tfo/payment_plan_response_model';
 import { useOwnedBloc } from '../../../common/use_owned_bloc';
 import { InfoIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
-import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { SmallNavigationBar } from '../../../widgets/small_navigation_bar';
 import { TryAgainWidget } from '../../../widgets/try_again_widget';
 import { moneyText, namedMonthDate } from '../components/billing_text';
 import { DocumentLink, hasLink } from '../components/document_link';
+import { OutstandingFooter } from '../components/outstanding_footer';
 import { PaymentPlanItem } from './payment_plan_item';
 
 /** The paid part of a plan and the share of the bar it fills (0 to 1). */
@@ -127,23 +127,16 @@ export function PaymentPlanScreen({ tfoID, planID, url }: RouteProps<'payment-pl
       <SmallNavigationBar title={tr('payment_plan')} />
       <View style={styles.content}>{body}</View>
       {plan !== null && outstanding !== 0 && (
-        <View style={styles.footer}>
-          <View style={styles.footerText}>
-            <Text style={styles.date}>{tr('total_outstanding')}</Text>
-            <Text style={styles.footerAmount}>{moneyText(outstanding)}</Text>
-          </View>
-          <View style={styles.footerButton}>
-            <MainBlueButton
-              text={tr('clear_full_plan')}
-              onTap={() =>
-                void navigationService.pushNamed('payment-plan-payment', {
-                  'payment-plan': plan,
-                  isFullPlan: true,
-                })
-              }
-            />
-          </View>
-        </View>
+        <OutstandingFooter
+          amount={outstanding}
+          buttonText={tr('clear_full_plan')}
+          onTap={() =>
+            void navigationService.pushNamed('payment-plan-payment', {
+              'payment-plan': plan,
+              isFullPlan: true,
+            })
+          }
+        />
       )}
     </View>
   );
@@ -171,14 +164,4 @@ const styles = StyleSheet.create({
   date: appText(12, 'regular', AppColors.grey),
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: appText(14, 'medium', AppColors.grey),
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    padding: 16,
-    gap: 12,
-  },
-  footerText: { flex: 1 },
-  footerAmount: appText(18, 'bold', AppColors.errorRed),
-  footerButton: { flex: 1 },
 });
