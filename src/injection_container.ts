@@ -16,6 +16,8 @@ import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
+import { TfoBloc } from './bloc/tfo/tfo_bloc';
+import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { NotificationsServices } from './helpers/notification_service';
@@ -57,6 +59,8 @@ const create = {
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
   favouritesBloc: () => new FavouritesBloc(sl.get(CarsRepo)),
+  transactionsBloc: () => new TransactionsBloc(sl.get(ProfileRepo)),
+  tfoBloc: () => new TfoBloc(sl.get(PaymentRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -83,6 +87,8 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
   sl.registerLazySingleton(FavouritesBloc, create.favouritesBloc);
+  sl.registerFactory(TransactionsBloc, create.transactionsBloc);
+  sl.registerFactory(TfoBloc, create.tfoBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);

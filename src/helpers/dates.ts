@@ -128,6 +128,12 @@ const arabicMonths = [
   'ديسمبر',
 ];
 
+/** The short name of a month (1 to 12) in the active language: "Mar", "مارس". */
+export function shortMonthName(month: number): string {
+  const months = activeLanguage() === 'ar' ? arabicMonths : englishMonths;
+  return months[month - 1] ?? '';
+}
+
 /** "dd MMM yyyy" with the month named in the active language: "05 Mar 2024", "05 مارس 2024". */
 export function formatDateNamedMonth(date: Date): string {
   const months = activeLanguage() === 'ar' ? arabicMonths : englishMonths;
@@ -190,4 +196,45 @@ export function getAvailableDate(
   if (daysAhead <= 0) return eveningRule(now);
   if (daysAhead === 1) return tr('tomorrow');
   return formatDateNamedMonth(available);
+}
+
+// ---------------------------------------------------------------------------
+// Filters by year and month
+
+/** The first year the filters offer. */
+const firstFilterYear = 2019;
+
+/**
+ * The years a filter offers, ascending: from 2019 (or from this year, when
+ * the clock reads an earlier one) up to and including this year.
+ */
+export function filterYears(): number[] {
+  const current = clock.now().getFullYear();
+  const first = Math.min(firstFilterYear, current);
+  return Array.from({ length: current - first + 1 }, (_, index) => first + index);
+}
+
+/**
+ * Whether a month (1 to 12) of the chosen year is still to come, so a filter
+ * greys it out: never without a chosen year or for a year other than this
+ * one; this month itself is not upcoming.
+ */
+export function isUpcomingMonth(chosenYear: number | null | undefined, month: number): boolean {
+  const now = clock.now();
+  if (chosenYear === null || chosenYear === undefined) return false;
+  if (chosenYear !== now.getFullYear()) return false;
+  return month > now.getMonth() + 1;
+}
+
+// ---------------------------------------------------------------------------
+// Day texts
+
+/** "dd/MM/yyyy": 5 March 2025 gives "05/03/2025". */
+export function formatDayMonthYear(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+}
+
+/** "yyyy-MM-dd": 5 March 2025 gives "2025-03-05". */
+export function formatIsoDay(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

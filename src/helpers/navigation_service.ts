@@ -12,6 +12,7 @@
  */
 import type { LinkResult } from '../platform/open_banking/types';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import type { AllPaymentsFilterResult } from '../ui/screens/billing/all_payments_filter_result';
 import type { FiltersResult } from '../ui/screens/filters/filters_result';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
 import { closeTopOverlay } from '../ui/common/overlay_host';
@@ -27,6 +28,7 @@ export interface RouteResults {
   'web-view': WebViewResult;
   filters: FiltersResult;
   lean: LinkResult;
+  'all-payments-filter': AllPaymentsFilterResult;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults

@@ -125,6 +125,25 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'favourite-cars': lazyScreen(() =>
     import('../ui/screens/favourites/favourite_cars_screen').then((m) => m.FavouriteCarsScreen),
   ),
+  billing: lazyScreen(() =>
+    import('../ui/screens/billing/billing_screen').then((m) => m.BillingScreen),
+  ),
+  'all-payments-filter': lazyScreen(() =>
+    import('../ui/screens/billing/all_payments_filter_screen').then(
+      (m) => m.AllPaymentsFilterScreen,
+    ),
+  ),
+  'booking-transaction-details': lazyScreen(() =>
+    import('../ui/screens/billing/details/booking_transaction_details_screen').then(
+      (m) => m.BookingTransactionDetailsScreen,
+    ),
+  ),
+  'delay-payment': lazyScreen(() =>
+    import('../ui/screens/billing/details/delay_payment_screen').then((m) => m.DelayPaymentScreen),
+  ),
+  'payment-plan': lazyScreen(() =>
+    import('../ui/screens/billing/plans/payment_plan_screen').then((m) => m.PaymentPlanScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -1,10 +1,7 @@
-import { useEffect, useState } from 'react';
 import { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
-import { sl } from '../../../injection_container';
+import { useOwnedBloc } from '../../common/use_owned_bloc';
 
 /** A wallet bloc of the calling screen or sheet alone: requested once, closed when it goes. */
 export function useWalletBloc(): WalletBloc {
-  const [bloc] = useState(() => sl.get(WalletBloc));
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
+  return useOwnedBloc(WalletBloc);
 }

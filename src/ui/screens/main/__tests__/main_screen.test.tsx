@@ -304,8 +304,8 @@ describe('notification taps', () => {
       }),
     );
     expect(stack()).toEqual(billing345);
-    // Billing has no screen yet: its route shows the fall-back page.
-    expect(await screen.findByText('Not found!')).toBeTruthy();
+    // The billing screen opens on its tolls-and-fines tab.
+    expect(await screen.findByText('All Payments')).toBeTruthy();
   });
 
   it('a foreground message is shown and its tap opens the same billing', async () => {

@@ -1,0 +1,400 @@
+/**
+ * Everything billed to one subscription, in two tabs: its invoices and its
+ * tolls, fines and other charges; each split into due and past payments,
+ * paged with "load more" and narrowed by the all-payments filter.
+ */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
+import { TfoBloc } from '../../../bloc/tfo/tfo_bloc';
+import { TfoApiEvent } from '../../../bloc/tfo/tfo_event';
+import { TfoFailureState, TfoSuccessState, type TfoState } from '../../../bloc/tfo/tfo_state';
+import { TransactionsBloc } from '../../../bloc/transactions/transactions_bloc';
+import {
+  TransactionPaymentType,
+  TransactionsBookingsListEvent,
+} from '../../../bloc/transactions/transactions_event';
+import {
+  TransactionsBookingsListFailureState,
+  TransactionsBookingsListSuccessState,
+  type TransactionsState,
+} from '../../../bloc/transactions/transactions_state';
+import { AppColors, AppRadii, appText } from '../../../constants';
+import { helper } from '../../../helpers/helper';
+import { tr } from '../../../helpers/localization';
+import { navigationService } from '../../../helpers/navigation_service';
+import type { RouteProps } from '../../../helpers/route_table';
+import type { TfoData } from '../../../models/tfo/tfo_response_model';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { useOwnedBloc } from '../../common/use_owned_bloc';
+import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
+import { CustomTextBtn } from '../../widgets/custom_text_btn';
+import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
+import { LoadingWidget } from '../../widgets/loading_widget';
+import { PercentChartWidget } from '../../widgets/percent_chart_widget';
+import { TapArea } from '../../widgets/tap_area';
+import { TryAgainWidget } from '../../widgets/try_again_widget';
+import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
+import { ProfileWebPages } from '../profile/profile_web_pages';
+import { chargeTypeOf, type AllPaymentsFilterResult } from './all_payments_filter_result';
+import { isPaidStatus, moneyText } from './components/billing_text';
+import { OutstandingFooter } from './components/outstanding_footer';
+import { TFOItem } from './components/tfo_item';
+import { TFOPaymentPlanItem } from './components/tfo_payment_plan_item';
+import { TransactionsItem } from './components/transactions_item';
+
+/** The filter a first page was asked with; "load more" asks the next pages with it too. */
+type AppliedFilter = { month: number | null; year: number | null; type: number | null };
+const noFilter: AppliedFilter = { month: null, year: null, type: null };
+
+/** The tolls-and-fines rows loaded so far, split by status. */
+export type TfoRows = { due: TfoData[]; past: TfoData[]; ids: number[] };
+
+/** Adds a reply's rows: paid ones to the past list, the others (and their ids) to the due list. */
+export function addTfoRows(rows: TfoRows, page: readonly TfoData[]): TfoRows {
+  const next = { due: [...rows.due], past: [...rows.past], ids: [...rows.ids] };
+  for (const row of page) {
+    if (isPaidStatus(row.paymentStatus)) {
+      next.past.push(row);
+    } else {
+      next.due.push(row);
+      if (row.id !== null) next.ids.push(row.id);
+    }
+  }
+  return next;
+}
+
+const emptyRows: TfoRows = { due: [], past: [], ids: [] };
+
+export function BillingScreen({
+  booking_id: bookingId,
+  selected_index: selectedIndexArg,
+}: RouteProps<'billing'>) {
+  const transactionsBloc = useOwnedBloc(TransactionsBloc);
+  const tfoBloc = useOwnedBloc(TfoBloc);
+  const transactionsState = useBlocState(transactionsBloc);
+  const tfoState = useBlocState(tfoBloc);
+
+  const [selectedIndex, setSelectedIndex] = useState(selectedIndexArg === 1 ? 1 : 0);
+  const [pastSelected, setPastSelected] = useState(false);
+  const [transactionsPage, setTransactionsPage] = useState(1);
+  const [transactionsLastPage, setTransactionsLastPage] = useState(0);
+  const [tfoPage, setTfoPage] = useState(1);
+  const [tfoLastPage, setTfoLastPage] = useState(0);
+  const [totalOutstanding, setTotalOutstanding] = useState(0);
+  const [rows, setRows] = useState<TfoRows>(emptyRows);
+  const [tfoReply, setTfoReply] = useState<TfoSuccessState | null>(null);
+  const [filter, setFilter] = useState<AppliedFilter>(noFilter);
+
+  const askInvoices = (paymentType: TransactionPaymentType, applied = noFilter) => {
+    setFilter(applied);
+    setTransactionsPage(1);
+    transactionsBloc.add(
+      new TransactionsBookingsListEvent(1, paymentType, bookingId, applied.month, applied.year),
+    );
+  };
+  const askTfo = (applied = noFilter) => {
+    setFilter(applied);
+    setTfoPage(1);
+    tfoBloc.add(new TfoApiEvent({ bookingId, ...applied }));
+  };
+
+  // The opening request; the counters start at page 1 and no filter.
+  const [opening] = useState(selectedIndex);
+  useEffect(() => {
+    if (opening === 1) tfoBloc.add(new TfoApiEvent({ bookingId }));
+    else {
+      transactionsBloc.add(
+        new TransactionsBookingsListEvent(1, TransactionPaymentType.unpaid, bookingId),
+      );
+    }
+  }, [opening, bookingId, tfoBloc, transactionsBloc]);
+
+  useBlocListener(transactionsBloc, (state: TransactionsState) => {
+    if (state instanceof TransactionsBookingsListSuccessState) {
+      setTransactionsLastPage(state.response.data?.transactions?.lastPage ?? 0);
+    }
+  });
+  useBlocListener(tfoBloc, (state: TfoState) => {
+    if (!(state instanceof TfoSuccessState)) return;
+    const data = state.response.data;
+    setTotalOutstanding(data?.outstanding ?? 0);
+    setTfoLastPage(data?.tfo?.lastPage ?? 0);
+    const received = data?.tfo?.data ?? [];
+    setRows((held) => addTfoRows(tfoPage === 1 ? emptyRows : held, received));
+    setTfoReply(state);
+  });
+
+  const openFilter = async () => {
+    const result: AllPaymentsFilterResult | undefined = await navigationService.pushNamed(
+      'all-payments-filter',
+      { index: selectedIndex },
+    );
+    if (result === undefined || result === null) return;
+    const applied = { month: result.month ?? null, year: result.year ?? null };
+    if (selectedIndex === 1) {
+      askTfo({ ...applied, type: chargeTypeOf(result) });
+    } else {
+      askInvoices(pastSelected ? TransactionPaymentType.paid : TransactionPaymentType.unpaid, {
+        ...applied,
+        type: null,
+      });
+    }
+  };
+
+  const dueOrPast = (onPick: (past: boolean) => void) => (
+    <View style={styles.selector} accessibilityRole="tablist">
+      {[false, true].map((past) => (
+        <TapArea
+          key={String(past)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: pastSelected === past }}
+          onPress={() => onPick(past)}
+        >
+          <Text style={pastSelected === past ? styles.pickedView : styles.otherView}>
+            {tr(past ? 'past_payments' : 'due_payments')}
+          </Text>
+        </TapArea>
+      ))}
+    </View>
+  );
+
+  const loadMore = (onTap: () => void) => (
+    <View style={styles.loadMore}>
+      <CustomTextBtn labelKey="load_more" onTap={onTap} showArrow />
+    </View>
+  );
+
+  const invoicesTab = () => {
+    const state = transactionsState;
+    if (state instanceof TransactionsBookingsListFailureState) {
+      return (
+        <View style={styles.centred}>
+          <TryAgainWidget
+            message={state.message}
+            onRetry={() =>
+              askInvoices(
+                pastSelected ? TransactionPaymentType.paid : TransactionPaymentType.unpaid,
+              )
+            }
+          />
+        </View>
+      );
+    }
+    if (!(state instanceof TransactionsBookingsListSuccessState)) {
+      return (
+        <View style={styles.centred}>
+          <LoadingWidget />
+        </View>
+      );
+    }
+    const invoices = transactionsBloc.bookingTransactions;
+    return (
+      <ScrollView contentContainerStyle={styles.list}>
+        {dueOrPast((past) => {
+          setPastSelected(past);
+          askInvoices(past ? TransactionPaymentType.paid : TransactionPaymentType.unpaid);
+        })}
+        {invoices.length === 0 ? (
+          <Text style={styles.none}>{tr('no_transactions_available')}</Text>
+        ) : (
+          invoices.map((row, index) => (
+            <TransactionsItem
+              key={row.id ?? `invoice-${index}`}
+              isSubscription
+              amount={row.amount ?? 0}
+              invoiceUrl={row.invoiceUrl}
+              createdAt={row.createdAt}
+              title={row.type}
+              discounted={row.discounted ?? false}
+              isOutstanding={false}
+              onTap={() =>
+                void navigationService.pushNamed('booking-transaction-details', {
+                  'transaction-data': row,
+                })
+              }
+            />
+          ))
+        )}
+        {transactionsPage < transactionsLastPage &&
+          loadMore(() => {
+            const next = transactionsPage + 1;
+            setTransactionsPage(next);
+            const { month, year } = filter;
+            transactionsBloc.add(
+              new TransactionsBookingsListEvent(
+                next,
+                transactionsBloc.paymentType,
+                bookingId,
+                month,
+                year,
+              ),
+            );
+          })}
+      </ScrollView>
+    );
+  };
+
+  const tfoTab = () => {
+    if (tfoState instanceof TfoFailureState) {
+      return (
+        <View style={styles.centred}>
+          <TryAgainWidget message={tfoState.message} onRetry={() => askTfo()} />
+        </View>
+      );
+    }
+    if (!(tfoState instanceof TfoSuccessState) || tfoReply === null) {
+      return (
+        <View style={styles.centred}>
+          <LoadingWidget />
+        </View>
+      );
+    }
+    if (rows.due.length === 0 && rows.past.length === 0) {
+      return (
+        <View style={styles.centred}>
+          <EmptyScreenWidget
+            titleKey="no_tfo_available"
+            subtitleKey="find_tfo_here"
+            image="rovanta_grey.svg"
+          />
+        </View>
+      );
+    }
+    const data = tfoReply.response.data;
+    const shown = pastSelected ? rows.past : rows.due;
+    return (
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.chartCard}>
+          <View style={styles.chartText}>
+            <Text style={styles.chartTitle}>{tr('charges_outstanding')}</Text>
+            <Text style={styles.chartBody} numberOfLines={5}>
+              {tr('tfo_chart_text')}
+            </Text>
+            <CustomTextBtn
+              labelKey="read_more"
+              showArrow
+              onTap={() => void urlLauncher.launchUrl(ProfileWebPages.tfoUrl).catch(() => null)}
+            />
+          </View>
+          <PercentChartWidget
+            colorHex={data?.outstandingColor ?? ''}
+            percent={data?.outstandingRatio ?? 0}
+            radius={42}
+            lineWidth={7}
+            backgroundWidth={2}
+            backgroundColor={AppColors.borderGrey}
+            accessibilityLabel={`${moneyText(totalOutstanding)} ${tr('outstanding')}`}
+            center={
+              <View style={styles.chartCentre}>
+                <Text style={styles.chartAmount}>
+                  {`${helper.formatThousand(totalOutstanding)} ${helper.currency}`}
+                </Text>
+                <Text style={styles.chartCaption}>{tr('outstanding')}</Text>
+              </View>
+            }
+          />
+        </View>
+        {dueOrPast(setPastSelected)}
+        {shown.length === 0 ? (
+          <Text style={styles.none}>{tr('no_tfo_available')}</Text>
+        ) : (
+          shown.map((row, index) =>
+            row.planId !== null && row.planId !== 0 && row.id !== null ? (
+              <TFOPaymentPlanItem
+                key={row.id}
+                amount={row.amount}
+                type={row.type}
+                invoiceUrl={row.invoiceUrl}
+                paymentStatus={row.paymentStatus}
+                createdAt={row.createdAt}
+                id={row.id}
+                planId={row.planId}
+              />
+            ) : (
+              <TFOItem
+                key={row.id ?? `charge-${index}`}
+                amount={row.amount}
+                type={row.type}
+                invoiceUrl={row.invoiceUrl}
+                paymentStatus={row.paymentStatus}
+                createdAt={row.createdAt}
+                items={row.items}
+              />
+            ),
+          )
+        )}
+        {tfoPage < tfoLastPage &&
+          loadMore(() => {
+            const next = tfoPage + 1;
+            setTfoPage(next);
+            tfoBloc.add(new TfoApiEvent({ bookingId, page: next, ...filter }));
+          })}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBarWithFilter title={tr('all_payments')} onFilter={() => void openFilter()} />
+      <View style={styles.tabs}>
+        <TwoTabsWidget
+          selectedIndex={selectedIndex}
+          firstKey="subscriptions"
+          secondKey="tolls_and_fines"
+          onFirstTap={() => {
+            setPastSelected(false);
+            setSelectedIndex(0);
+            askInvoices(TransactionPaymentType.unpaid);
+          }}
+          onSecondTap={() => {
+            setPastSelected(false);
+            setSelectedIndex(1);
+            askTfo();
+          }}
+        />
+      </View>
+      <View style={styles.content}>{selectedIndex === 1 ? tfoTab() : invoicesTab()}</View>
+      {selectedIndex === 1 && totalOutstanding > 0 && (
+        <OutstandingFooter
+          amount={totalOutstanding}
+          buttonText={tr('pay_all')}
+          onTap={() =>
+            void navigationService.pushNamed('tfo-payment', {
+              total: totalOutstanding,
+              tfoIds: rows.ids,
+              booking_id: bookingId,
+            })
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.fieldGrey },
+  tabs: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingBottom: 12 },
+  content: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: 16, gap: 12 },
+  selector: { flexDirection: 'row', gap: 24 },
+  pickedView: appText(16, 'bold'),
+  otherView: appText(16, 'medium', AppColors.grey),
+  none: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center', paddingVertical: 24 },
+  loadMore: { alignItems: 'center' },
+  chartCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: AppRadii.box,
+    padding: 16,
+    gap: 12,
+  },
+  chartText: { flex: 1, gap: 6 },
+  chartTitle: appText(16, 'bold'),
+  chartBody: appText(12, 'regular', AppColors.grey),
+  chartCentre: { alignItems: 'center' },
+  chartAmount: appText(12, 'bold'),
+  chartCaption: appText(10, 'regular', AppColors.grey),
+});
