@@ -47,7 +47,7 @@ test('a list card opens the car with media, colours, specifications, feature gro
   await expect(car.getByText(text('en', 'replacement_vehicle_description'))).toBeVisible();
   await expectAccessible(page, 'car details');
 
-  // A colour choice shows in the specification table.
+  // A colour choice shows in the table of technical data.
   await car.getByRole('radio', { name: 'Midnight black' }).click();
   await expect(car.getByRole('radio', { name: 'Midnight black' })).toBeChecked();
   await expect(car.getByText('Midnight black', { exact: true })).toBeVisible();
@@ -57,7 +57,7 @@ test('a list card opens the car with media, colours, specifications, feature gro
   ]);
 });
 
-test('the review clip plays in the pager, and the spec sheet opens in its own window', async ({
+test('the review clip plays in the pager, and the data sheet opens in its own window', async ({
   page,
   context,
   standIn,

@@ -113,7 +113,7 @@ export interface CatalogueCar {
   video?: string;
   /** The car has no pictures or videos at all. */
   no_media?: boolean;
-  /** The specification's links, sent as they stand ("NULL" among them); null when not given. */
+  /** The links of the technical data, sent as they stand ("NULL" among them); null when not given. */
   specs_url?: string | null;
   video_url?: string | null;
 }

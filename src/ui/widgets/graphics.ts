@@ -290,7 +290,7 @@ export const svgGraphics: Record<string, string> = {
     `<rect x="8" y="8" width="80" height="80" rx="24" fill="#DCDDE0"/>` +
       `<path d="M36 68V28h15a11 11 0 0 1 0 22H36M50 50l13 18" stroke="#7C808E" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  // The car-details page: the location row and the specification table.
+  // The car-details page: the location row and the table of technical data.
   'assets/graphics/location_icon.svg': svg(
     24,
     24,

@@ -1,4 +1,4 @@
-// The spec sheet on Android: a view intent that no browser may take, after
+// The data sheet on Android: a view intent that no browser may take, after
 // asking whether any app opens the address; only web addresses go out.
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';

@@ -166,7 +166,7 @@ describe('colours', () => {
     expect(screen.getByText('Silver')).toBeTruthy();
   });
 
-  it('several: the first is chosen, and a choice changes the specification colour cell', async () => {
+  it('several: the first is chosen, and a choice changes the colour cell of the technical data', async () => {
     await openCar();
     expect(screen.getByText(tr('select_color').toUpperCase())).toBeTruthy();
     expect(booking().colorId).toBe('1');

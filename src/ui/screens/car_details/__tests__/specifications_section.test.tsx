@@ -63,7 +63,7 @@ describe('the header links', () => {
     expect(links()).toEqual(shown);
   });
 
-  it('opens the review in the browser and the spec sheet in an app that is not a browser', () => {
+  it('opens the review in the browser and the data sheet in an app that is not a browser', () => {
     render(
       <SpecificationsSection specifications={record({ video_url: review, specs_url: sheet })} />,
     );

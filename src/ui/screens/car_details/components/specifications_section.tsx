@@ -1,5 +1,5 @@
 /**
- * The specification table of a car: a header with the video-review and
+ * The table of technical data of a car: a header with the video-review and
  * spec-sheet links, and three rows of two cells (colour and engine,
  * transmission and category, seats and doors). The car-details page shows it
  * with side margins; the garage's car page without, under its own title.
