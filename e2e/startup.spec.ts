@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, signedInCustomer, storePreferences, test, text } from './fixtures';
+import { expect, platformCalls, storePreferences, test } from './fixtures';
 
 /** Keeps the splash screen up: its version check gets no answer. */
 async function holdVersionCheck(page: Page): Promise<void> {
@@ -61,27 +61,4 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('country-selection-screen')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
-});
-
-test('the chunk of modules shared by lazy screens holds up the first render of no screen but its own', async ({
-  page,
-  pageErrors,
-}) => {
-  // Ahmed opens his wallet from a link: the wallet screen's module lives in that chunk.
-  await signedInCustomer(page, 'en');
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/#rovanta://my_wallet', { waitUntil: 'domcontentloaded' });
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
-  const balance = page.getByText(`401 ${text('en', 'aed')}`);
-  await page.waitForTimeout(500);
-  await expect(balance).toHaveCount(0);
-  release();
-  await expect(balance).toBeVisible();
-  await expect(page).toHaveURL(/\/wallet$/);
-  expect(pageErrors).toEqual([]);
 });

@@ -4,18 +4,9 @@ import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/**
- * The paths of the `<script src>` elements of an exported index.html that the
- * page runs before the app's first render, in page order. Async scripts and
- * preloaded ones (the shared chunk of lazy modules, run on first need) are not
- * among them.
- */
+/** The paths of the `<script src>` elements of an exported index.html, in page order. */
 export function entryScripts(indexHtml: string): string[] {
-  return [...indexHtml.matchAll(/<script\b([^>]*)>/g)].flatMap((match) => {
-    const attributes = match[1] ?? '';
-    const src = /\bsrc="([^"]+)"/.exec(attributes)?.[1];
-    return src === undefined || /\basync\b/.test(attributes) ? [] : [src];
-  });
+  return [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] ?? '');
 }
 
 /** The file of the export that a path of the page names. */

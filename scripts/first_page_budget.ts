@@ -1,10 +1,9 @@
 // The first-page budget: `npx tsx scripts/first_page_budget.ts` after the web build.
 //
-// Sums, gzipped, every script that runs before the app's first render: the
-// page's own blocking <script> elements (not the shared chunk of lazy modules,
-// which the page only preloads: scripts/defer_common_chunk.ts) and the chunks
-// that start-up awaits before it renders (the configuration asset and the
-// language table; of the tables, the largest counts). Over the limit it fails and names the
+// Sums, gzipped, every script that dist/index.html loads before the app's
+// first render: the page's own <script> elements and the chunks that start-up
+// awaits before it renders (the configuration asset and the language table;
+// of the tables, the largest counts). Over the limit it fails and names the
 // biggest modules, read from a second export with source maps in a scratch
 // folder, so that the shipped build stays as it is.
 import { execFileSync } from 'node:child_process';

@@ -6,10 +6,8 @@ import { createElement } from 'react';
 import { AppHost, runApp } from './ui/common/app_host';
 import { StartupFailure } from './ui/common/startup_failure';
 import { mainCommon } from './main';
-import { waitForCommonChunk } from './platform/chunk_loading';
 
 export async function main(): Promise<void> {
-  waitForCommonChunk();
   registerRootComponent(AppHost);
   try {
     await mainCommon();
