@@ -56,9 +56,22 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   page,
 }) => {
   await page.route('**/*.ttf', () => undefined);
+  // The splash screen may be gone again before a check could see it: note
+  // the moment it is drawn.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
+      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   // The page's load event waits for the fonts too.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 5_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
+    undefined,
+    { timeout: 5_000 },
+  );
   await expect(page.getByTestId('country-selection-screen')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
 });
