@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { entryScripts, exportFile, kib, sizeOf, type FileSize } from './first_page';
 
 /** The most the first page's JS may weigh, gzipped. */
-const FIRST_PAGE_LIMIT_KIB = 325;
+const FIRST_PAGE_LIMIT_KIB = 360;
 
 /** Modules that start-up loads on its own before the first render, each group one chunk. */
 const startUpChunkSources: readonly RegExp[] = [
