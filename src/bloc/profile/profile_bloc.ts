@@ -1,30 +1,42 @@
 /**
  * The profile bloc: one instance for the life of the process. It holds the
- * open-banking customer id step and the credit check; the credit check polls
- * the latest score, waiting `counter` × 5 s before each request, until a
- * score at most ten minutes old arrives or four polls found none. The
+ * profile update, the picture upload, the account deletion and its revoking,
+ * the open-banking customer id step and the credit check; the credit check
+ * polls the latest score, waiting `counter` × 5 s before each request, until
+ * a score at most ten minutes old arrives or four polls found none. The
  * screens that own the other events of the table add their handlers here.
  */
 import { clock } from '../../helpers/clock';
 import { parseServerDate } from '../../helpers/dates';
 import { homeCustomer } from '../../helpers/home_customer';
+import { tr } from '../../helpers/localization';
 import {
   GenerateCustomerIdResponse,
   GenerateCustomerIdResponseData,
 } from '../../models/generate_customer_id_response';
 import type { AuthRepo } from '../../repositories/auth_repo';
+import type { CarsRepo } from '../../repositories/cars_repo';
 import type { ProfileRepo } from '../../repositories/profile_repo';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
+import type { HomeBloc } from '../home/home_bloc';
+import { withEditedProfile } from './profile_edit';
 import {
+  DeleteAccountEvent,
   GenerateLeanIdEvent,
   GetLatestCreditScoreEvent,
+  RevokeDeleteAccountEvent,
   SignOutEvent,
+  UpdateProfileInfoEvent,
+  UploadImageEvent,
   type ProfileEvent,
 } from './profile_event';
 import {
   CantAffordCarState,
+  DeleteAccountFailureState,
+  DeleteAccountLoadingState,
+  DeleteAccountSuccessState,
   GenerateLeanIdFailureState,
   GenerateLeanIdLoadingState,
   GenerateLeanIdSuccessState,
@@ -32,6 +44,15 @@ import {
   GetLatestCreditScoreLoadingState,
   GetLatestCreditScoreSuccessState,
   ProfileInitial,
+  RevokeDeleteAccountFailureState,
+  RevokeDeleteAccountLoadingState,
+  RevokeDeleteAccountSuccessState,
+  UpdateProfileInfoFailureState,
+  UpdateProfileInfoLoadingState,
+  UpdateProfileInfoSuccessState,
+  UploadImageFailureState,
+  UploadImageLoadingState,
+  UploadImageSuccessState,
   type ProfileState,
 } from './profile_state';
 
@@ -59,9 +80,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly profileRepo: ProfileRepo,
     readonly authRepo: AuthRepo,
+    private readonly carsRepo: CarsRepo,
+    /** The home bloc in force, whose user takes an accepted profile update. */
+    private readonly homeBloc: () => HomeBloc,
   ) {
     super(new ProfileInitial());
+    this.on(UpdateProfileInfoEvent, this.onUpdateProfileInfo);
+    this.on(UploadImageEvent, this.onUploadImage);
     this.on(SignOutEvent, this.onSignOut);
+    this.on(DeleteAccountEvent, this.onDeleteAccount);
+    this.on(RevokeDeleteAccountEvent, this.onRevokeDeleteAccount);
     this.on(GenerateLeanIdEvent, this.onGenerateLeanId);
     this.on(GetLatestCreditScoreEvent, this.onGetLatestCreditScore);
   }
@@ -76,6 +104,70 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     await this.authRepo.signOut();
     if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
   };
+
+  /**
+   * Sends the edited record. The home user takes its values only once the
+   * server accepted them, as a new record, so that views following the home
+   * customer show them; a failed update leaves the home user as it was.
+   */
+  private onUpdateProfileInfo = async (
+    event: UpdateProfileInfoEvent,
+    emit: Emitter<ProfileState>,
+  ) => {
+    emit(new UpdateProfileInfoLoadingState());
+    const reply = await this.profileRepo.updateProfile(event.user);
+    if (reply.statusCode !== 200) {
+      emit(new UpdateProfileInfoFailureState(failureText(reply.msg)));
+      return;
+    }
+    const home = this.homeBloc();
+    const homeReply = home.homeResponse;
+    const homeUser = homeReply?.data?.user ?? null;
+    if (homeReply?.data && homeUser !== null) {
+      homeReply.data.user = withEditedProfile(homeUser, event.user);
+      home.homeResponse = homeReply;
+    }
+    emit(new UpdateProfileInfoSuccessState(reply));
+  };
+
+  /** Uploads the picture; the profile keeps it only with the next update. */
+  private onUploadImage = async (event: UploadImageEvent, emit: Emitter<ProfileState>) => {
+    emit(new UploadImageLoadingState());
+    const reply = await this.carsRepo.uploadReport(event.path);
+    if (reply.statusCode !== 200) {
+      emit(new UploadImageFailureState(failureText(reply.msg)));
+      return;
+    }
+    const url = reply.url ?? '';
+    if (url.trim() === '') emit(new UploadImageFailureState(tr('unexpected_error')));
+    else emit(new UploadImageSuccessState(url));
+  };
+
+  private onDeleteAccount = async (_event: DeleteAccountEvent, emit: Emitter<ProfileState>) => {
+    emit(new DeleteAccountLoadingState());
+    const reply = await this.profileRepo.deleteAccount();
+    if (reply.statusCode === 200) emit(new DeleteAccountSuccessState(reply));
+    else emit(new DeleteAccountFailureState(failureText(reply.msg)));
+  };
+
+  private onRevokeDeleteAccount = async (
+    _event: RevokeDeleteAccountEvent,
+    emit: Emitter<ProfileState>,
+  ) => {
+    emit(new RevokeDeleteAccountLoadingState());
+    const reply = await this.profileRepo.revokeDeleteAccount();
+    if (reply.statusCode === 200) emit(new RevokeDeleteAccountSuccessState(reply));
+    else emit(new RevokeDeleteAccountFailureState(failureText(reply.msg)));
+  };
+
+  /**
+   * After a deletion: no login token and no country, so the next start asks
+   * for the country. The language and the push token stay.
+   */
+  async onAccountDeleted(): Promise<void> {
+    await sharedPrefs.setAuthToken('');
+    await sharedPrefs.removeUserCountry();
+  }
 
   private onGenerateLeanId = async (_event: GenerateLeanIdEvent, emit: Emitter<ProfileState>) => {
     const lean = homeCustomer.get()?.lean ?? null;

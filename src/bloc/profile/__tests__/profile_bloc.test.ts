@@ -7,6 +7,7 @@ import { GenerateCustomerIdResponse } from '../../../models/generate_customer_id
 import { GetLatestCreditScoreResponse } from '../../../models/get_latest_credit_score_response';
 import { Lean, User } from '../../../models/home_user';
 import type { AuthRepo } from '../../../repositories/auth_repo';
+import type { CarsRepo } from '../../../repositories/cars_repo';
 import type { ProfileRepo } from '../../../repositories/profile_repo';
 import { ProfileBloc } from '../profile_bloc';
 import { GenerateLeanIdEvent, GetLatestCreditScoreEvent } from '../profile_event';
@@ -94,7 +95,9 @@ beforeEach(() => {
   saveStatus = 200;
   user = new User({ lean: new Lean({ creditLimit: 0, leanId: null }) });
   homeCustomer.set(user);
-  bloc = new ProfileBloc(repo as unknown as ProfileRepo, {} as AuthRepo);
+  bloc = new ProfileBloc(repo as unknown as ProfileRepo, {} as AuthRepo, {} as CarsRepo, () => {
+    throw new Error('no home bloc');
+  });
   states = [];
   bloc.subscribe((state) => void states.push(state));
 });

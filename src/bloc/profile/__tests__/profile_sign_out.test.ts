@@ -1,5 +1,7 @@
 import { initServiceLocator, sl } from '../../../injection_container';
+import { HomeBloc } from '../../home/home_bloc';
 import { AuthRepo } from '../../../repositories/auth_repo';
+import { CarsRepo } from '../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../repositories/profile_repo';
 import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_in';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
@@ -12,7 +14,9 @@ const api = setUpStandIn();
 beforeAll(() => initServiceLocator());
 
 function freshBloc(): { bloc: ProfileBloc; states: ProfileState[] } {
-  const bloc = new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo));
+  const bloc = new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo), sl.get(CarsRepo), () =>
+    sl.get(HomeBloc),
+  );
   const states: ProfileState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };
