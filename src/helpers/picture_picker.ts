@@ -10,10 +10,14 @@ import { myPrint } from './debug_print';
 /** Re-encoding quality of picked and cropped pictures, in percent. */
 const pictureQuality = 70;
 
-/** Runs the platform picker once; a picked picture goes to `onPicked`. */
+/**
+ * Runs the platform picker once; a picked picture goes to `onPicked`. With
+ * `isSquare`, a picker with an editing step of its own crops it square there.
+ */
 export async function chooseImage(
   onPicked: (image: PickedImage) => void,
   source: ImageSource,
+  { isSquare = false }: { isSquare?: boolean } = {},
 ): Promise<void> {
   let picked: PickedImage | null;
   try {
@@ -21,6 +25,7 @@ export async function chooseImage(
       imageQuality: pictureQuality,
       preferRearCamera: true,
       requestFullMetadata: true,
+      ...(isSquare ? { editToSquare: true } : {}),
     });
   } catch (error) {
     myPrint(error);
@@ -52,16 +57,24 @@ export async function cropImage(
   if (cropped !== null) onCropped(cropped);
 }
 
-/** Picks from `source`, crops, and gives the cropped picture to `onPicked`. */
+/**
+ * Picks from `source`, crops, and gives the cropped picture to `onPicked`.
+ * A square picture is cropped by the customer in the picker where it has an
+ * editing step (Android), else the crop takes the centred square.
+ */
 export async function pickImage(
   source: ImageSource,
   isSquare: boolean,
   onPicked: (image: PickedImage) => void,
 ): Promise<void> {
   let picked: PickedImage | null = null;
-  await chooseImage((image) => {
-    picked = image;
-  }, source);
+  await chooseImage(
+    (image) => {
+      picked = image;
+    },
+    source,
+    { isSquare },
+  );
   if (picked !== null) await cropImage(picked, isSquare, onPicked);
 }
 

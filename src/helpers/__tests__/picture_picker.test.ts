@@ -65,6 +65,16 @@ describe('picture picking', () => {
     expect(picked).toEqual([expect.objectContaining({ width: 300, height: 300 })]);
   });
 
+  it('asks a square picture of the picker, which crops it in its own editing step where it has one', async () => {
+    await pressInDialog('gallery', true);
+    expect(calls('pickImage')).toEqual([
+      [
+        'gallery',
+        { imageQuality: 70, preferRearCamera: true, requestFullMetadata: true, editToSquare: true },
+      ],
+    ]);
+  });
+
   it('picks nothing when the dialog is dismissed', () => {
     const onPicked = jest.fn();
     helper.showPickImageDialog(onPicked);

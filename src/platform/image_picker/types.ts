@@ -18,6 +18,11 @@ export type PickImageOptions = {
   preferRearCamera: boolean;
   /** Asks for the picture's full metadata (EXIF). */
   requestFullMetadata: boolean;
+  /**
+   * The picture is for a square: where the picker has an editing step of its
+   * own (Android), the customer crops it to a square there.
+   */
+  editToSquare?: boolean;
 };
 
 export type CropImageOptions = {
