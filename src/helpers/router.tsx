@@ -122,6 +122,9 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   profile: lazyScreen(() =>
     import('../ui/screens/profile/profile_screen').then((m) => m.ProfileScreen),
   ),
+  'edit-profile': lazyScreen(() =>
+    import('../ui/screens/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+  ),
   'favourite-cars': lazyScreen(() =>
     import('../ui/screens/favourites/favourite_cars_screen').then((m) => m.FavouriteCarsScreen),
   ),

@@ -16,6 +16,8 @@ const editedFields = [
   'dateOfBirth',
 ] as const satisfies readonly (keyof User)[];
 
+export type EditedField = (typeof editedFields)[number];
+
 /**
  * A copy of `user` to edit: every field of the stored record, so that what
  * the customer leaves alone is sent as it was. Its parts (the open-banking

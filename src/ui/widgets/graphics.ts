@@ -124,6 +124,12 @@ export const svgGraphics: Record<string, string> = {
     24,
     `<path d="M10 4H5.5a1 1 0 0 0-1 1v14a1 1 0 0 0 1 1H10M15 8l4 4-4 4M19 12H9.5" ${line} stroke-width="1.8"/>`,
   ),
+  // The edit-profile screen's deletion row: a bin.
+  'assets/graphics/delete_icon.svg': svg(
+    24,
+    24,
+    `<path d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l.9 13a1 1 0 0 0 1 .9h7.2a1 1 0 0 0 1-.9l.9-13M10 10.5v6M14 10.5v6" ${line} stroke-width="1.8"/>`,
+  ),
   // The four tabs of the main screen's bottom bar.
   'assets/graphics/home_icon.svg': svg(
     24,
