@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, signedInCustomer, storePreferences, test, text, uaeCountry } from './fixtures';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function openProfileTab(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-app-bar')).toBeVisible();
-  await page.getByRole('tab', { name: text('en', 'profile') }).click();
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
-}
+import {
+  expect,
+  logIn,
+  openProfileTab,
+  signedInCustomer,
+  storePreferences,
+  stored,
+  test,
+  text,
+  uaeCountry,
+} from './fixtures';
 
 async function openEditProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: text('en', 'edit_profile') }).click();
@@ -76,9 +77,7 @@ test('a deleted account leaves no token and no country; the next start asks for 
   await page.getByRole('button', { name: 'United Arab Emirates' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expectAccessible(page, 'login');
-  await page.getByLabel(text('en', 'email')).fill('ahmed.almansoori@example.com');
-  await page.getByLabel(text('en', 'password'), { exact: true }).fill('Rovanta@2024');
-  await page.getByRole('button', { name: text('en', 'login_button'), exact: true }).click();
+  await logIn(page, 'ahmed.almansoori@example.com');
   await openProfileTab(page);
   await openEditProfile(page);
   await expectAccessible(page, 'edit profile');

@@ -210,3 +210,22 @@ export async function pushRoute(
     { name, args },
   );
 }
+
+/** A stored preference of the page, as the next start reads it. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** On the login screen: a login with `email` and the customers' password, to the main screen. */
+export async function logIn(page: Page, email: string): Promise<void> {
+  await page.getByLabel(text('en', 'email')).fill(email);
+  await page.getByLabel(text('en', 'password'), { exact: true }).fill('Rovanta@2024');
+  await page.getByRole('button', { name: text('en', 'login_button'), exact: true }).click();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}
+
+/** From the main screen, once the home tab has shown its data (so the home customer is known). */
+export async function openProfileTab(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  await page.getByRole('tab', { name: text('en', 'profile') }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}

@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, signedInCustomer, storePreferences, test, text, uaeCountry } from './fixtures';
-
-const password = 'Rovanta@2024';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
-
-/** From the country screen: the Emirates, then a login with `email`, to the main screen. */
-async function logIn(page: Page, email: string): Promise<void> {
-  await page.getByLabel(text('en', 'email')).fill(email);
-  await page.getByLabel(text('en', 'password'), { exact: true }).fill(password);
-  await page.getByRole('button', { name: text('en', 'login_button'), exact: true }).click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  // The home tab has shown its data, so the home customer is known.
-  await expect(page.getByTestId('home-app-bar')).toBeVisible();
-  await page.getByRole('tab', { name: text('en', 'profile') }).click();
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
-}
+import {
+  expect,
+  logIn,
+  openProfileTab,
+  signedInCustomer,
+  storePreferences,
+  stored,
+  test,
+  text,
+  uaeCountry,
+} from './fixtures';
 
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: text('en', 'sign_out') }).click();
