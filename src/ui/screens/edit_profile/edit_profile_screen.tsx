@@ -8,9 +8,12 @@
  * A new e-mail address is confirmed with a code first; `originalEmail` is the
  * address the server last accepted, so an unchecked address is never sent.
  */
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
+import { HomeFailureState, HomeLoadingState } from '../../../bloc/home/home_state';
 import { failureText } from '../../../bloc/core/failure_text';
 import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import {
@@ -64,6 +67,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TapArea } from '../../widgets/tap_area';
+import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
 import { UserProfilePicture } from '../../widgets/user_profile_picture';
 import { shownBirthDate, storedBirthDate } from './birth_date';
@@ -98,23 +102,45 @@ function dialCountry(code: string): string | undefined {
 
 export function EditProfileScreen() {
   const home = homeCustomer.useValue();
+  const [homeBloc] = useState(() => sl.get(HomeBloc));
+  const homeState = useBlocState(homeBloc);
   // The record the screen starts from: the home user, or an empty one for a customer not logged in.
   const [start, setStart] = useState(() =>
     helper.isLoggedIn ? home : new User({ firstName: '' }),
   );
   // A customer whose home data have not arrived yet (a link opened at start) waits for them.
   if (start === null && home !== null) setStart(home);
+  const waiting = start === null;
+  // Without a screen below that loads them (the page reloaded here), they are asked for here.
+  useEffect(() => {
+    if (waiting && !(homeBloc.state instanceof HomeLoadingState)) {
+      homeBloc.add(new HomeGetAPIEvent());
+    }
+  }, [waiting, homeBloc]);
+
+  let body: ReactNode;
+  if (start !== null) body = <EditProfileForm start={start} />;
+  else if (homeState instanceof HomeFailureState) {
+    body = (
+      <AppBody>
+        <TryAgainWidget
+          message={homeState.message}
+          onRetry={() => homeBloc.add(new HomeGetAPIEvent())}
+        />
+      </AppBody>
+    );
+  } else {
+    body = (
+      <AppBody>
+        <LoadingWidget />
+      </AppBody>
+    );
+  }
 
   return (
     <View style={styles.page} testID="edit-profile-screen">
       <SmallNavigationBar title={tr('edit_profile')} leadingIcon={CloseIcon} />
-      {start === null ? (
-        <AppBody>
-          <LoadingWidget />
-        </AppBody>
-      ) : (
-        <EditProfileForm start={start} />
-      )}
+      {body}
     </View>
   );
 }

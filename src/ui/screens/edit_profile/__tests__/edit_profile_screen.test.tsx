@@ -7,11 +7,12 @@ import { installManualClock, restoreSystemClock } from '../../../../helpers/cloc
 import { homeCustomer } from '../../../../helpers/home_customer';
 import { loadTranslations, tr } from '../../../../helpers/localization';
 import { navigatorKey } from '../../../../helpers/navigator_key';
-import { initServiceLocator, sl } from '../../../../injection_container';
+import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { Country } from '../../../../models/countries_response';
 import { GenerateOtpResponse } from '../../../../models/generate_otp_response';
 import { HomeResponse } from '../../../../models/home_response';
+import { UserSubscriptionsResponse } from '../../../../models/subscriptions/user_subscriptions_response';
 import type { User } from '../../../../models/home_user';
 import { UploadFileResponse } from '../../../../models/upload_file_response';
 import { setNextPickedDate } from '../../../../platform/date_picker/fake';
@@ -202,6 +203,24 @@ describe('saving', () => {
     await save();
     expect(sent.map((body) => body.phone_country_code)).toEqual(['966']);
   });
+});
+
+it('opened alone (a reload of its page), it asks for the home data itself, with a try-again', async () => {
+  const getHome = jest
+    .fn()
+    .mockResolvedValueOnce(HomeResponse.fromJson({ msg: 'Home is down' }, 503))
+    .mockResolvedValueOnce(
+      HomeResponse.fromJson({ data: { user: { id: 101, first_name: 'Ahmed', email } } }, 200),
+    );
+  const getSubscriptions = jest.fn().mockResolvedValue(new UserSubscriptionsResponse());
+  const cars = sl.get(CarsRepo);
+  sl.renewLazySingleton(CarsRepo, () => Object.assign(cars, { getHome, getSubscriptions }));
+  reRegisterHomeBloc();
+  await openApp([{ name: 'edit-profile' }]);
+  expect(await screen.findByText('Home is down')).toBeTruthy();
+  await tap(tr('try_again'));
+  expect(await screen.findByDisplayValue('Ahmed')).toBeTruthy();
+  expect(getHome).toHaveBeenCalledTimes(2);
 });
 
 describe('a new e-mail address', () => {
