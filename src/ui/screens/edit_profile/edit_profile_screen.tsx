@@ -51,7 +51,7 @@ import { helper } from '../../../helpers/helper';
 import { homeCustomer } from '../../../helpers/home_customer';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
-import { sl } from '../../../injection_container';
+import { reRegisterFavouritesBloc, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { User } from '../../../models/home_user';
 import { datePicker } from '../../../platform/date_picker';
 import { AppBody } from '../../common/app_body';
@@ -180,6 +180,9 @@ function EditProfileForm({ start }: { start: User }) {
         type: ToastType.success,
         duration: deletionToastSeconds,
       });
+      // As after a sign-out, the blocs that hold this customer start afresh for the next one.
+      reRegisterHomeBloc();
+      reRegisterFavouritesBloc();
       void profileBloc
         .onAccountDeleted()
         .then(() => navigationService.pushNamedAndRemoveUntil('country-selection', null));

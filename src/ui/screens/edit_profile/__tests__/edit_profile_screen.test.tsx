@@ -379,6 +379,7 @@ describe('account deletion', () => {
     expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Deleted')).toBeTruthy();
     expect(routes()).toEqual(['country-selection']);
+    expect(homeCustomer.get()).toBeNull();
     // As the next start reads them.
     expect(secureStoreItems.get(PrefKeys.authToken)).toBe('');
     expect(await AsyncStorage.getItem(PrefKeys.country)).toBe('');
