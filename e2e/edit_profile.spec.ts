@@ -10,12 +10,13 @@ import {
   test,
   text,
   uaeCountry,
+  type Language,
 } from './fixtures';
 
-async function openEditProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: text('en', 'edit_profile') }).click();
+async function openEditProfile(page: Page, language: Language = 'en'): Promise<void> {
+  await page.getByRole('button', { name: text(language, 'edit_profile') }).click();
   await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
-  await expect(page.getByLabel(text('en', 'first_name'))).toBeVisible();
+  await expect(page.getByLabel(text(language, 'first_name'))).toBeVisible();
 }
 
 test('a name changed on the edit screen shows on the profile tab; a failed update changes nothing', async ({
@@ -124,5 +125,23 @@ test('a pending deletion is taken back with one tap and main opens alone', async
   expect((await standIn.requests('/user/revoke-delete')).map((r) => r.status)).toEqual([200]);
   await expect(toast).toBeHidden();
   await expectAccessible(page, 'main after the revoke');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the edit screen and its deletion dialog in Arabic', async ({ page, pageErrors }) => {
+  await signedInCustomer(page, 'ar');
+  await page.goto('/');
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  await page.getByRole('tab', { name: text('ar', 'profile') }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await openEditProfile(page, 'ar');
+  // Dates are written with Latin digits in both languages.
+  await expect(page.getByText('12/04/1990')).toBeVisible();
+  await expectAccessible(page, 'edit profile in Arabic');
+  await page.getByRole('button', { name: text('ar', 'delete_account') }).click();
+  await expect(
+    page.getByRole('alertdialog', { name: text('ar', 'delete_account_confirm') }),
+  ).toBeVisible();
+  await expectAccessible(page, 'account deletion dialog in Arabic');
   expect(pageErrors).toEqual([]);
 });
