@@ -100,7 +100,8 @@ export function CountryPhoneCodePicker({
   );
 }
 
-function CountryList({
+/** The kit's country list page (header "select_country", a search field); a tap reports the country. */
+export function CountryList({
   countries,
   onChosen,
   onClose,
