@@ -71,6 +71,7 @@ export function ForgotPasswordScreen() {
           <TextFieldWidget
             labelText={tr('email')}
             keyboardType="text"
+            textCapitalization="none"
             textInputAction="done"
             controller={emailField}
             validator={validateEmail}

@@ -59,6 +59,8 @@ export function OtpCodeField({
         inputMode="numeric"
         maxLength={codeLength}
         returnKeyType="done"
+        autoCapitalize="none"
+        autoCorrect={false}
         textContentType="oneTimeCode"
         autoComplete={oneTimeCodeHint}
         autoFocus
