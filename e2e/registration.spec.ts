@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, pushRoute, signedInCustomer, test } from './fixtures';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -110,5 +111,26 @@ test('password reset: the address, the code, the new password, then country sele
     200,
     { data: { email: 'ahmed.almansoori@example.com', password: 'NewPass#2025' } },
   ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the code boxes run left to right in Arabic too', async ({ page, pageErrors }) => {
+  await signedInCustomer(page, 'ar');
+  await page.goto('/');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await pushRoute(page, 'otp', {
+    email: 'ahmed.almansoori@example.com',
+    isFromRegistration: false,
+  });
+  const screen = page.getByTestId('otp-screen');
+  await expect(screen.getByLabel(ar.otp_code, { exact: true })).toBeFocused();
+  await expectAccessible(page, 'otp-ar');
+  await page.keyboard.type('12');
+  const [one, two] = [
+    screen.getByText('1', { exact: true }),
+    screen.getByText('2', { exact: true }),
+  ];
+  const [first, second] = [await one.boundingBox(), await two.boundingBox()];
+  expect(first!.x).toBeLessThan(second!.x);
   expect(pageErrors).toEqual([]);
 });
