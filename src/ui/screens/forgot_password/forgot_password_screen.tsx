@@ -14,7 +14,6 @@ import {
   type RegistrationState,
 } from '../../../bloc/registration/registration_state';
 import { AppColors, AppSizes, appText } from '../../../constants';
-import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import { showCustomToast } from '../../common/custom_toast';
@@ -28,12 +27,7 @@ import {
   useFormController,
   useTextController,
 } from '../../widgets/textfield_widget';
-
-/** The trimmed address, not empty and matching the app's e-mail pattern. */
-function validateEmail(text: string): string | null {
-  const email = text.trim();
-  return email !== '' && helper.emailRegex.test(email) ? null : tr('enter_email');
-}
+import { validateEmail } from '../login/validate_email';
 
 export function ForgotPasswordScreen() {
   const bloc = useOwnedBloc(RegistrationBloc);

@@ -19,8 +19,7 @@ import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import { showCustomToast, ToastType } from '../../common/custom_toast';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
-import { CustomTextBtn } from '../../widgets/custom_text_btn';
-import { FooterSkeleton } from '../../widgets/footer_skeleton';
+import { CancelFooter } from '../../widgets/cancel_footer';
 import { ForwardArrowIcon } from '../../widgets/icons';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
@@ -30,7 +29,7 @@ import {
   useFormController,
   useTextController,
 } from '../../widgets/textfield_widget';
-import { PasswordEyeButton } from '../registration/components/password_eye_button';
+import { PasswordEyeButton } from '../../widgets/password_eye_button';
 
 export type ResetPasswordScreenProps = { email: string };
 
@@ -95,18 +94,15 @@ export function ResetPasswordScreen({ email }: ResetPasswordScreenProps) {
         </Form>
         <Text style={styles.hint}>{tr('password_match')}</Text>
       </ScrollView>
-      <FooterSkeleton
-        child={
-          <View style={styles.footer}>
-            <CustomTextBtn labelKey="cancel" onTap={() => navigationService.pop()} />
-            <PrimaryBtn
-              labelKey="reset_password_title"
-              icon={ForwardArrowIcon}
-              loading={loading}
-              width={200}
-              onTap={reset}
-            />
-          </View>
+      <CancelFooter
+        action={
+          <PrimaryBtn
+            labelKey="reset_password_title"
+            icon={ForwardArrowIcon}
+            loading={loading}
+            width={200}
+            onTap={reset}
+          />
         }
       />
     </View>
@@ -118,5 +114,4 @@ const styles = StyleSheet.create({
   content: { padding: AppSizes.pageInset },
   fields: { gap: 16 },
   hint: { ...appText(14, 'regular', AppColors.grey), marginTop: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -34,7 +34,7 @@ import { showCustomToast } from '../../common/custom_toast';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { CustomNavigationBar } from '../../widgets/custom_navigation_bar';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
-import { FooterSkeleton } from '../../widgets/footer_skeleton';
+import { CancelFooter } from '../../widgets/cancel_footer';
 import { EditIcon, ForwardArrowIcon } from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { PrimaryBtn } from '../../widgets/primary_button';
@@ -122,18 +122,15 @@ export function OtpScreen({
           )}
         </View>
       </ScrollView>
-      <FooterSkeleton
-        child={
-          <View style={styles.footer}>
-            <CustomTextBtn labelKey="cancel" onTap={() => navigationService.pop()} />
-            <PrimaryBtn
-              labelKey="verify"
-              icon={ForwardArrowIcon}
-              width={130}
-              loading={busy}
-              onTap={() => bloc.add(new VerifyOtpApiEvent(address, code))}
-            />
-          </View>
+      <CancelFooter
+        action={
+          <PrimaryBtn
+            labelKey="verify"
+            icon={ForwardArrowIcon}
+            width={130}
+            loading={busy}
+            onTap={() => bloc.add(new VerifyOtpApiEvent(address, code))}
+          />
         }
       />
     </View>
@@ -148,5 +145,4 @@ const styles = StyleSheet.create({
   address: { ...appText(16, 'bold'), flexShrink: 1 },
   edit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   resend: { alignItems: 'center', marginTop: 24, minHeight: 48, justifyContent: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

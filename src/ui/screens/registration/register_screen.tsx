@@ -26,7 +26,7 @@ import { TapArea } from '../../widgets/tap_area';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
 import { fillForm } from './components/form_writer';
 import { NationalityPicker } from './components/nationality_picker';
-import { PasswordEyeButton } from './components/password_eye_button';
+import { PasswordEyeButton } from '../../widgets/password_eye_button';
 
 export type RegisterScreenProps = {
   /** After sign-up, return to car details instead of opening the main screen. */

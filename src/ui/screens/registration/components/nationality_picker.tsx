@@ -3,38 +3,20 @@
  * box with the chosen country's flag and name that opens the kit's country
  * list. A pick reports the country's code as the list gives it ("AE").
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { activeLanguage, tr } from '../../../../helpers/localization';
-import { CountryList } from '../../../widgets/country_phone_code_picker';
-import {
-  findDialCountry,
-  loadDialCountries,
-  type DialCountry,
-} from '../../../widgets/country_dial_codes';
+import { tr } from '../../../../helpers/localization';
+import { CountryList, useDialCountries } from '../../../widgets/country_phone_code_picker';
+import { findDialCountry, type DialCountry } from '../../../widgets/country_dial_codes';
 import { TapArea } from '../../../widgets/tap_area';
 
 const initialCountry = 'ae';
 
 export function NationalityPicker({ onChanged }: { onChanged: (code: string) => void }) {
-  const language = activeLanguage();
-  const [countries, setCountries] = useState<DialCountry[] | null>(null);
+  const countries = useDialCountries();
   const [chosen, setChosen] = useState<DialCountry | null>(null);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    loadDialCountries(language).then(
-      (list) => {
-        if (live) setCountries(list);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [language]);
 
   const shown = chosen ?? (countries === null ? null : findDialCountry(countries, initialCountry));
   const caption = `${tr('nationality')}: `;

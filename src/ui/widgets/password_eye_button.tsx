@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { tr } from '../../../../helpers/localization';
-import { EyeIcon, EyeOffIcon } from '../../../widgets/icons';
+import { tr } from '../../helpers/localization';
+import { EyeIcon, EyeOffIcon } from './icons';
 
 /** The eye at the end of a password field: an open eye while shown, a crossed-out eye while hidden. */
 export function PasswordEyeButton({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
