@@ -183,7 +183,7 @@ describe('referral code and channels', () => {
     ['a known code', 'AHMED101', 'ValidateReferralCodeSuccessState', null],
     [
       'a 200 reply with "valid" false',
-      'KHALID103',
+      'RETIRED100',
       'ValidateReferralCodeFailureState',
       'The referral code is not valid',
     ],
