@@ -197,6 +197,26 @@ describe('screen two', () => {
     expect(screen.getByText('A friend told me')).toBeTruthy();
   });
 
+  it('shows a failed channel load in a toast, with an empty list', async () => {
+    getSignupReasons.mockResolvedValueOnce(
+      new SignupChannelsResponse({ statusCode: 500, msg: 'Channels are resting' }),
+    );
+    await openSecond();
+    await tap(/^How did you hear about us\?/);
+    await settle();
+    expect(toasts).toEqual([['Channels are resting', 3000]]);
+    expect(screen.queryByRole('button', { name: 'Instagram' })).toBeNull();
+  });
+
+  it('holds no referral code of an earlier visit once opened again with an empty field', async () => {
+    model = new UserRegistrationFormModel({
+      email: 'noor.khalil@example.com',
+      referralCode: 'GOOD1',
+    });
+    await openApp([{ name: 'registration-second', params: { model, pop: false } }]);
+    expect(model.referralCode).toBeNull();
+  });
+
   it.each([
     ['an unknown code', 'NOPE', 'The referral code is invalid.'],
     ['a 200 reply with "valid" false', 'USED1', 'The referral code is not valid'],
