@@ -105,6 +105,9 @@ test('password reset: the address, the code, the new password, then country sele
   await expect(page).toHaveURL(/\/country-selection$/);
   await expect(page.getByRole('heading', { name: en.select_country })).toBeVisible();
   await expect(page.getByRole('button', { name: en.back })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Your password has been reset');
+  // Checked once the toast has gone: a fading toast has no colours of its own.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
   await expectAccessible(page, 'country-selection');
   const [request] = await standIn.requests('/user/password/reset');
   expect([request?.status, request?.body]).toEqual([
