@@ -258,7 +258,7 @@ export interface State {
   otpSentAt: Record<string, number>;
   /** When each address last passed a code check (ms since the epoch), by e-mail (lower case). */
   verifiedEmails: Record<string, number>;
-  /** Referral codes of customers that are answered 200 with "valid" false. */
+  /** Referral codes no longer in use, answered 200 with "valid" false. */
   inactiveReferralCodes: string[];
   /** The home page's top deals (short car records). */
   topDeals: HomeRecord[];

@@ -62,7 +62,7 @@ describe('password reset', () => {
 describe('referral check', () => {
   it.each([
     ['AHMED101', 200, true],
-    ['KHALID103', 200, false],
+    ['RETIRED100', 200, false],
     ['NOPE', 422, false],
   ])('%s: %d with "valid" %s', async (code, status, valid) => {
     const reply = await running.api(`/user/referrals/validate?referral_code=${code}`);
