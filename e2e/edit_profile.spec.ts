@@ -65,6 +65,48 @@ test('a name changed on the edit screen shows on the profile tab; a failed updat
   expect(pageErrors.filter((e) => !e.includes('status of 422'))).toEqual([]);
 });
 
+test('a new e-mail address: left at the code screen it is asked for again, and once verified it is saved', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  const emailField = page.getByLabel(text('en', 'email'));
+  const saveButton = page.getByRole('button', { name: text('en', 'update_profile') });
+  const codeScreen = page.getByTestId('otp-screen');
+  await signedInCustomer(page, 'en');
+  await page.goto('/');
+  await openProfileTab(page);
+  await openEditProfile(page);
+  await emailField.fill('ahmed.new@example.com');
+  await saveButton.click();
+  await expect(codeScreen).toBeVisible();
+  await expect(codeScreen.getByText('ahmed.new@example.com')).toBeVisible();
+  await expectAccessible(page, 'code screen of a new e-mail address');
+  // Left without a code: nothing is sent, and a reopened screen holds the accepted address.
+  await codeScreen.getByRole('button', { name: text('en', 'cancel'), exact: true }).click();
+  await page.getByRole('button', { name: text('en', 'close') }).click();
+  await openEditProfile(page);
+  await expect(emailField).toHaveValue('ahmed.almansoori@example.com');
+  await emailField.fill('ahmed.new@example.com');
+  await saveButton.click();
+  await expect(codeScreen).toBeVisible();
+  expect(await standIn.requests('/user/profile/update')).toEqual([]);
+
+  await codeScreen.getByLabel(text('en', 'otp_code'), { exact: true }).fill('1234');
+  await codeScreen.getByRole('button', { name: text('en', 'verify') }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(codeScreen).toHaveCount(0);
+  const updates = await standIn.requests('/user/profile/update');
+  expect(
+    updates.map((r) => [r.status, (r.body as { data: { email: string } }).data.email]),
+  ).toEqual([[200, 'ahmed.new@example.com']]);
+  // The address the server accepted is saved again without a code.
+  await saveButton.click();
+  await expect.poll(async () => (await standIn.requests('/user/profile/update')).length).toBe(2);
+  expect((await standIn.requests('/send-otp')).length).toBe(2);
+  expect(pageErrors).toEqual([]);
+});
+
 test('a deleted account leaves no token and no country; the next start asks for the country', async ({
   page,
   standIn,

@@ -60,8 +60,7 @@ import { showNativeAlertDialog } from '../../common/dialogs';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { BorderedTextComponent } from '../../widgets/bordered_text_component';
 import { CountryPhoneCodePicker } from '../../widgets/country_phone_code_picker';
-import { CustomTextBtn } from '../../widgets/custom_text_btn';
-import { FooterSkeleton } from '../../widgets/footer_skeleton';
+import { CancelFooter } from '../../widgets/cancel_footer';
 import { CloseIcon } from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { PrimaryBtn } from '../../widgets/primary_button';
@@ -70,6 +69,7 @@ import { TapArea } from '../../widgets/tap_area';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
 import { UserProfilePicture } from '../../widgets/user_profile_picture';
+import { validateEmail } from '../login/validate_email';
 import { shownBirthDate, storedBirthDate } from './birth_date';
 import { DeleteAccountRow } from './components/delete_account_row';
 import { ProfileDraft } from './profile_draft';
@@ -85,11 +85,6 @@ const nameRule = (messageKey: string) => (text: string) =>
   text.trim() === '' ? tr(messageKey) : null;
 const firstNameRule = nameRule('enter_firstname');
 const lastNameRule = nameRule('enter_lastname');
-
-function emailRule(text: string): string | null {
-  const email = text.trim();
-  return email !== '' && helper.emailRegex.test(email) ? null : tr('enter_email');
-}
 
 /** The text of a reply's toast: its "msg", or "unexpected_error" without one. */
 const replyText = (msg: string | null) => failureText(msg);
@@ -309,7 +304,7 @@ function EditProfileForm({ start }: { start: User }) {
                   keyboardType="emailAddress"
                   textInputAction="next"
                   initialValue={user.email}
-                  validator={emailRule}
+                  validator={validateEmail}
                   onSaved={(text) => {
                     draft.write('email', text.trim());
                   }}
@@ -346,13 +341,8 @@ function EditProfileForm({ start }: { start: User }) {
           </ScrollView>
         )}
       </AppBody>
-      <FooterSkeleton
-        child={
-          <View style={styles.footer}>
-            <CustomTextBtn labelKey="cancel" onTap={() => navigationService.pop()} />
-            <PrimaryBtn labelKey="update_profile" onTap={save} loading={busy} width={160} />
-          </View>
-        }
+      <CancelFooter
+        action={<PrimaryBtn labelKey="update_profile" onTap={save} loading={busy} width={160} />}
       />
     </>
   );
@@ -364,5 +354,4 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   pictureSpinner: { width: 104, height: 104 },
   fields: { gap: 16 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
