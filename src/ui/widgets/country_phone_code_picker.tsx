@@ -5,15 +5,13 @@
  * the surrounding `Form`: it validates against `phoneRegex` and hands its
  * text to `onPhoneSaved`.
  */
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors, AppRadii, appText } from '../../constants';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { phoneRegex } from '../../helpers/helper';
 import { activeLanguage, tr } from '../../helpers/localization';
-import { useBelowStatusBar } from '../common/status_bar_inset';
 import { CountryCodeButton } from '../screens/register/components/country_code_button';
 import { findDialCountry, loadDialCountries, type DialCountry } from './country_dial_codes';
-import { CloseIcon } from './icons';
+import type { CountryListProps } from './country_list';
 import { TextFieldWidget } from './textfield_widget';
 import { TapArea } from './tap_area';
 
@@ -26,14 +24,25 @@ export function validatePhone(text: string): string | null {
   return null;
 }
 
-/** The countries of the pickers in the active language; null until their tables have loaded. */
+// The list page loads with the country tables, not with the screens that show a picker: a
+// module that two screens share would else load with the app's first page.
+let loadedListPage: ComponentType<CountryListProps> | null = null;
+
+async function loadListPage(): Promise<void> {
+  loadedListPage ??= (await import('./country_list')).CountryListPage;
+}
+
+/**
+ * The countries of the pickers in the active language; null until their
+ * tables and the list page have loaded.
+ */
 export function useDialCountries(): DialCountry[] | null {
   const language = activeLanguage();
   const [countries, setCountries] = useState<DialCountry[] | null>(null);
   useEffect(() => {
     let live = true;
-    loadDialCountries(language).then(
-      (list) => {
+    Promise.all([loadDialCountries(language), loadListPage()]).then(
+      ([list]) => {
         if (live) setCountries(list);
       },
       () => undefined,
@@ -105,95 +114,17 @@ export function CountryPhoneCodePicker({
   );
 }
 
-/** The kit's country list page (header "select_country", a search field); a tap reports the country. */
-export function CountryList({
-  countries,
-  onChosen,
-  onClose,
-}: {
-  countries: DialCountry[];
-  onChosen: (country: DialCountry) => void;
-  onClose: () => void;
-}) {
-  const [query, setQuery] = useState('');
-  const belowStatusBar = useBelowStatusBar(0, 56);
-  const filtered = useMemo(() => {
-    const wanted = query.trim().toLowerCase();
-    if (wanted === '') return countries;
-    return countries.filter(
-      (c) => c.name.toLowerCase().includes(wanted) || c.dialCode.includes(wanted),
-    );
-  }, [countries, query]);
-
-  return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.page}>
-        <View style={[styles.bar, belowStatusBar]}>
-          <TapArea accessibilityRole="button" accessibilityLabel={tr('close')} onPress={onClose}>
-            <CloseIcon color={AppColors.white} />
-          </TapArea>
-          <Text style={styles.barTitle} accessibilityRole="header">
-            {tr('select_country')}
-          </Text>
-        </View>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          accessibilityLabel={tr('search_country')}
-          placeholder={tr('search_country')}
-          placeholderTextColor={AppColors.grey}
-          style={styles.search}
-        />
-        <FlatList
-          data={filtered}
-          keyExtractor={(c) => c.code}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <TapArea
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name} ${item.dialCode}`}
-              onPress={() => onChosen(item)}
-              style={styles.countryRow}
-            >
-              <Text style={styles.countryFlag}>{item.flag}</Text>
-              <Text style={styles.countryName} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Text style={styles.countryDial}>{item.dialCode}</Text>
-            </TapArea>
-          )}
-        />
-      </View>
-    </Modal>
-  );
+/**
+ * The kit's country list page (header "select_country", a search field); a
+ * tap reports the country. Shown once `useDialCountries` has its countries,
+ * which come with the page's own code.
+ */
+export function CountryList(props: CountryListProps) {
+  const Page = loadedListPage;
+  return Page === null ? null : <Page {...props} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   phone: { flex: 1, marginStart: 8, marginTop: 8 },
-  page: { flex: 1, backgroundColor: AppColors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: AppColors.primary,
-  },
-  barTitle: { ...appText(20, 'bold', AppColors.white), marginStart: 16 },
-  search: {
-    ...appText(16),
-    margin: 16,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: AppColors.borderGrey,
-    borderRadius: AppRadii.box,
-  },
-  countryRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  countryFlag: { fontSize: 22, marginEnd: 12 },
-  countryName: { ...appText(16), flex: 1 },
-  countryDial: { ...appText(16), marginStart: 12 },
 });
