@@ -144,6 +144,16 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'payment-plan': lazyScreen(() =>
     import('../ui/screens/billing/plans/payment_plan_screen').then((m) => m.PaymentPlanScreen),
   ),
+  'pay-all-os': lazyScreen(() =>
+    import('../ui/screens/outstanding/outstanding_payment_screen').then(
+      (m) => m.OutstandingPaymentScreen,
+    ),
+  ),
+  'os-transactions': lazyScreen(() =>
+    import('../ui/screens/outstanding/outstanding_transactions_screen').then(
+      (m) => m.OutstandingTransactionsScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,
