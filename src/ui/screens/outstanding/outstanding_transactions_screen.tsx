@@ -121,7 +121,11 @@ export function OutstandingTransactionsScreen() {
       </>
     );
   }
-  return <View style={styles.page}>{page}</View>;
+  return (
+    <View style={styles.page} testID="os-transactions">
+      {page}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
