@@ -166,9 +166,8 @@ export function OutstandingPaymentScreen({
             <CustomSwitch
               value={useWallet}
               accessibilityLabel={tr('use_wallet')}
-              onTap={() => {
-                if (!kept.locked) setUseWallet(!useWallet);
-              }}
+              disabled={kept.locked}
+              onTap={() => setUseWallet(!useWallet)}
             />
           </View>
           <SearchSectionHeader
@@ -198,7 +197,7 @@ export function OutstandingPaymentScreen({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="pay-all-os">
       <SmallNavigationBar title={tr('preview_and_payment')} titleCase />
       {content()}
     </View>

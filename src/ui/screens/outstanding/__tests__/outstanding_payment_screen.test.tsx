@@ -125,6 +125,7 @@ describe('paying everything outstanding', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Use wallet' })));
     expect(screen.getByRole('switch', { name: 'Use wallet' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Use wallet' })).toBeDisabled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'VISA ****4242' })));
     expect(screen.queryByText('**** 8123')).toBeNull();
 
