@@ -73,6 +73,7 @@ test('the card pays 0.3 beside a wallet of 49.7; a failed record is resent witho
   pageErrors,
 }) => {
   await openHomeOf(page, 'tok_customer_laila', 'en', 'AE');
+  await expectAccessible(page, 'home block with a wallet short of the total');
   await page.getByRole('button', { name: 'Pay outstanding' }).click();
   // The wallet box shows the balance rounded; the payment takes it as it is.
   await expect(page.getByTestId('pay-all-os').getByText('AED 50', { exact: true })).toHaveCount(2);
@@ -114,6 +115,7 @@ test('the outstanding list shows the unpaid invoices and charges under "invoices
   pageErrors,
 }) => {
   await openHomeOf(page, 'tok_customer_sara', 'en', 'SA');
+  await expectAccessible(page, 'home block in Saudi Arabia');
   await page.getByRole('button', { name: 'Access invoices' }).click();
   await expect(page).toHaveURL(/\/os-transactions$/);
   await expect(page.getByRole('heading', { name: 'Invoices' })).toBeVisible();

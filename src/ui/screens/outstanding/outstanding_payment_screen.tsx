@@ -66,7 +66,9 @@ export function OutstandingPaymentScreen({
   const [useWallet, setUseWallet] = useState(true);
   const [wallet, setWallet] = useState<WalletResponseModelData | null>(null);
   const [chosen, setChosen] = useState(0);
-  const kept = useRef(new KeptCharge<PayAllOsRequestData>()).current;
+  // Kept, and so locked, from the card charge's success until its follow-up is recorded; each
+  // change comes with a state of the bloc, which redraws the screen.
+  const [kept] = useState(() => new KeptCharge<PayAllOsRequestData>());
   // The wallet part of the charge under way, for its follow-up.
   const walletUsedByCharge = useRef(0);
   const outstanding: Outstanding = { tfoAmount, rentalAmount };
