@@ -1,5 +1,6 @@
 /** Stand-in billing repositories for screen tests: each list request is recorded and answered when the test says. */
 import { sl } from '../../../../injection_container';
+import { TfoAnalyticsResponse } from '../../../../models/tfo/tfo_analytics_response';
 import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
 import { TransactionsBookingResponseModel } from '../../../../models/transactions/transactions_booking_response_model';
 import { PaymentRepo } from '../../../../repositories/payment_repo';
@@ -10,6 +11,7 @@ type Pending<T> = { args: unknown[]; answer: (reply: T) => void };
 export const billing = {
   invoiceRequests: [] as Pending<TransactionsBookingResponseModel>[],
   tfoRequests: [] as Pending<TfoResponseModel>[],
+  analyticsRequests: [] as Pending<TfoAnalyticsResponse>[],
 };
 
 /** An invoice page of `count` rows with ids from `firstId`. */
@@ -62,6 +64,11 @@ export function tfoPage(
   );
 }
 
+/** An analytics reply of `data` with status 200. */
+export function analyticsReply(data: object): TfoAnalyticsResponse {
+  return TfoAnalyticsResponse.fromJson({ data }, 200);
+}
+
 function held<T>(list: Pending<T>[], args: unknown[]): Promise<T> {
   return new Promise<T>((answer) => list.push({ args, answer }));
 }
@@ -69,6 +76,7 @@ function held<T>(list: Pending<T>[], args: unknown[]): Promise<T> {
 export function useBillingFakes(): void {
   billing.invoiceRequests = [];
   billing.tfoRequests = [];
+  billing.analyticsRequests = [];
   sl.renewLazySingleton(
     ProfileRepo,
     () =>
@@ -81,6 +89,7 @@ export function useBillingFakes(): void {
     () =>
       ({
         getUserTfo: (...args: unknown[]) => held(billing.tfoRequests, args),
+        getTfoAnalytics: (...args: unknown[]) => held(billing.analyticsRequests, args),
       }) as unknown as PaymentRepo,
   );
 }
