@@ -36,7 +36,7 @@ import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
 import { chargeTypeOf, type AllPaymentsFilterResult } from './all_payments_filter_result';
 import { isPaidStatus } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
-import { TFOItem } from './components/tfo_item';
+import { TFOItem, tfoItemProps } from './components/tfo_item';
 import { TfoSummaryCard } from './components/tfo_summary_card';
 import { TFOPaymentPlanItem } from './components/tfo_payment_plan_item';
 import { TransactionsItem } from './components/transactions_item';
@@ -284,15 +284,7 @@ export function BillingScreen({
                 planId={row.planId}
               />
             ) : (
-              <TFOItem
-                key={row.id ?? `charge-${index}`}
-                amount={row.amount}
-                type={row.type}
-                invoiceUrl={row.invoiceUrl}
-                paymentStatus={row.paymentStatus}
-                createdAt={row.createdAt}
-                items={row.items}
-              />
+              <TFOItem key={row.id ?? `charge-${index}`} {...tfoItemProps(row)} />
             ),
           )
         )}

@@ -22,13 +22,13 @@ import type { TfoAnalyticsResponseData } from '../../../models/tfo/tfo_analytics
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { SvgAsset } from '../../widgets/custom_asset_image';
-import { CustomRadioBtnItem } from '../../widgets/custom_radio_btn_item';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { PercentChartWidget } from '../../widgets/percent_chart_widget';
 import { SearchSectionHeader } from '../../widgets/search_section_header';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TapArea } from '../../widgets/tap_area';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
+import { RadioChoices } from './components/radio_choices';
 import { TfoAnalyticsItem } from './components/tfo_analytics_item';
 
 const paidColor = AppColors.paidGreen;
@@ -48,29 +48,6 @@ function paidShare(data: TfoAnalyticsResponseData): { fraction: number; text: st
   if (!(total > 0)) return { fraction: 0, text: '-' };
   const fraction = (data.tfoTotalPaid ?? 0) / total;
   return { fraction, text: `${Math.round(fraction * 100)}%` };
-}
-
-function YearPicker({
-  selected,
-  onChosen,
-}: {
-  selected: number;
-  onChosen: (year: number) => void;
-}) {
-  return (
-    <View>
-      {pickerYears().map((year) => (
-        <CustomRadioBtnItem
-          key={year}
-          value={year}
-          groupValue={selected}
-          onChanged={onChosen}
-          accessibilityLabel={String(year)}
-          label={<Text style={styles.yearRow}>{String(year)}</Text>}
-        />
-      ))}
-    </View>
-  );
 }
 
 function Legend({ data }: { data: TfoAnalyticsResponseData }) {
@@ -148,7 +125,8 @@ export function TfoAnalyticScreen() {
 
   const openPicker = () =>
     void showCustomBottomSheet(
-      <YearPicker
+      <RadioChoices
+        choices={pickerYears().map((year) => ({ value: year, label: String(year) }))}
         selected={selectedYear}
         onChosen={(year) => {
           navigationService.pop();
@@ -264,5 +242,4 @@ const styles = StyleSheet.create({
   yearButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   year: appText(16, 'bold', AppColors.primary),
   chevron: { transform: [{ rotate: '90deg' }] },
-  yearRow: appText(16),
 });

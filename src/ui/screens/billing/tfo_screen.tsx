@@ -24,13 +24,13 @@ import type { TfoData } from '../../../models/tfo/tfo_response_model';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
-import { CustomRadioBtnItem } from '../../widgets/custom_radio_btn_item';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { isPaidStatus } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
-import { TFOItem } from './components/tfo_item';
+import { RadioChoices } from './components/radio_choices';
+import { TFOItem, tfoItemProps } from './components/tfo_item';
 import { TfoSummaryCard } from './components/tfo_summary_card';
 
 /** The charges shown and the ids of those still to pay, in the same order. */
@@ -44,33 +44,6 @@ function addCharges(shown: ShownCharges, page: readonly TfoData[]): ShownCharges
     if (!isPaidStatus(charge.paymentStatus) && charge.id !== null) next.ids.push(charge.id);
   }
   return next;
-}
-
-/** The filter sheet's two rows: paid (true) and unpaid (false). */
-function PaidChoice({
-  selected,
-  onChosen,
-}: {
-  selected: boolean;
-  onChosen: (paid: boolean) => void;
-}) {
-  return (
-    <View>
-      {[true, false].map((paid) => {
-        const label = tr(paid ? 'paid' : 'unpaid');
-        return (
-          <CustomRadioBtnItem
-            key={label}
-            value={paid}
-            groupValue={selected}
-            onChanged={onChosen}
-            accessibilityLabel={label}
-            label={<Text style={styles.choice}>{label}</Text>}
-          />
-        );
-      })}
-    </View>
-  );
 }
 
 export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
@@ -112,7 +85,11 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
 
   const openFilter = () =>
     void showCustomBottomSheet(
-      <PaidChoice
+      <RadioChoices
+        choices={[
+          { value: true, label: tr('paid') },
+          { value: false, label: tr('unpaid') },
+        ]}
         selected={paidFilter ?? false}
         onChosen={(paid) => {
           navigationService.pop();
@@ -162,15 +139,7 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
         {card}
         <Text style={styles.caption}>{tr('history').toUpperCase()}</Text>
         {shown.items.map((charge, index) => (
-          <TFOItem
-            key={charge.id ?? `charge-${index}`}
-            amount={charge.amount}
-            type={charge.type}
-            invoiceUrl={charge.invoiceUrl}
-            paymentStatus={charge.paymentStatus}
-            createdAt={charge.createdAt}
-            items={charge.items}
-          />
+          <TFOItem key={charge.id ?? `charge-${index}`} {...tfoItemProps(charge)} />
         ))}
         {page < lastPage && (
           <View style={styles.loadMore}>
@@ -211,5 +180,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   none: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center' },
   loadMore: { alignItems: 'center' },
-  choice: appText(16),
 });

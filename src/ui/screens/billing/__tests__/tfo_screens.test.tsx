@@ -1,30 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { setClock } from '../../../../helpers/clock';
 import { loadTranslations } from '../../../../helpers/localization';
 import { navigatorKey } from '../../../../helpers/navigator_key';
-import { initServiceLocator } from '../../../../injection_container';
-import { Country } from '../../../../models/countries_response';
 import { TfoAnalyticItem } from '../../../../models/tfo/tfo_analytics_response';
 import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
-import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { changePercent } from '../components/tfo_analytics_item';
-import { analyticsReply, billing, tfoPage, useBillingFakes } from './billing_fakes';
+import {
+  analyticsReply,
+  billing,
+  prepareBillingApp,
+  tfoPage,
+  useBillingFakes,
+} from './billing_fakes';
 
-beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
-  await initServiceLocator();
-  await sharedPrefs.init();
-  await loadTranslations('en');
-  await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
-  await sharedPrefs.setAuthToken('tok_customer_khalid');
-});
+beforeAll(() => prepareBillingApp('tok_customer_khalid'));
 
 beforeEach(() => {
   useStandInRepos();
