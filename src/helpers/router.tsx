@@ -154,6 +154,10 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.OutstandingTransactionsScreen,
     ),
   ),
+  tfo: lazyScreen(() => import('../ui/screens/billing/tfo_screen').then((m) => m.TFOScreen)),
+  'tfo-analytics': lazyScreen(() =>
+    import('../ui/screens/billing/tfo_analytic_screen').then((m) => m.TfoAnalyticScreen),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,
