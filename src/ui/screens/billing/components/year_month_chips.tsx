@@ -3,7 +3,7 @@
  * `YearMonthFilterBloc` holds: a tap on another year chooses it and clears
  * the month, an upcoming month is greyed out and ignores taps.
  */
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { YearMonthFilterBloc } from '../../../../bloc/core/year_month_filter_bloc';
 import { AppColors, appText } from '../../../../constants';
@@ -22,6 +22,18 @@ export type YearMonthChoice = Pick<
   | 'isUpcomingMonth'
 >;
 
+/** A titled row of chips that scrolls sideways. */
+function ChipSection({ titleKey, children }: { titleKey: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{tr(titleKey)}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** `onChange` runs after each choice, for the owner to redraw. */
 export function YearMonthChips({
   choice,
@@ -30,43 +42,35 @@ export function YearMonthChips({
   choice: YearMonthChoice;
   onChange: () => void;
 }) {
+  const picked = (pick: () => void) => () => {
+    pick();
+    onChange();
+  };
   return (
     <Fragment>
-      <View style={styles.section}>
-        <Text style={styles.heading}>{tr('year')}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {choice.years.map((year, yearIndex) => (
-            <FilterItem
-              key={year}
-              label={String(year)}
-              isSelected={yearIndex === choice.selectedYearIndex}
-              isEnabled
-              onTap={() => {
-                choice.chooseYear(yearIndex);
-                onChange();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipSection titleKey="year">
+        {choice.years.map((year, yearIndex) => (
+          <FilterItem
+            key={year}
+            label={String(year)}
+            isSelected={yearIndex === choice.selectedYearIndex}
+            isEnabled
+            onTap={picked(() => choice.chooseYear(yearIndex))}
+          />
+        ))}
+      </ChipSection>
       <View style={styles.divider} />
-      <View style={styles.section}>
-        <Text style={styles.heading}>{tr('month')}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {choice.months.map((month, monthIndex) => (
-            <FilterItem
-              key={month}
-              label={shortMonthName(month)}
-              isSelected={monthIndex === choice.selectedMonthIndex}
-              isEnabled={!choice.isUpcomingMonth(month)}
-              onTap={() => {
-                choice.chooseMonth(monthIndex);
-                onChange();
-              }}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipSection titleKey="month">
+        {choice.months.map((month, monthIndex) => (
+          <FilterItem
+            key={month}
+            label={shortMonthName(month)}
+            isSelected={monthIndex === choice.selectedMonthIndex}
+            isEnabled={!choice.isUpcomingMonth(month)}
+            onTap={picked(() => choice.chooseMonth(monthIndex))}
+          />
+        ))}
+      </ChipSection>
     </Fragment>
   );
 }
