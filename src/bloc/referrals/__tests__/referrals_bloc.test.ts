@@ -45,7 +45,7 @@ describe('years, months and the choice', () => {
     [new Date(2024, 5, 1), [2022, 2023, 2024]],
     [new Date(2022, 0, 1), [2022]],
     [new Date(2021, 3, 1), [2021]],
-  ])('on %s offers the years %j', (today, years) => {
+  ])('on %p offers the years %j', (today, years) => {
     installManualClock(today);
     const { bloc } = freshBloc();
     expect(bloc.years).toEqual(years);
@@ -96,7 +96,7 @@ describe('the list', () => {
     ['a failure status', { status: 500, body: { msg: 'Server down' } }, 'Server down'],
     ['a success without data', { status: 200, body: { msg: 'OK' } }, 'unexpected_error'],
     ['a broken reply', { status: 200, body: 'malformed' }, 'unexpected_error'],
-  ])('%s fails with %p', async (_case, fault, message) => {
+  ])('%s fails with its message or "unexpected_error"', async (_case, fault, message) => {
     api.fault({ operation: 'GET /users/referrals', ...fault });
     const states = await load(new GetReferralsEvent());
     expect(names(states)).toEqual(['ReferralsLoadingState', 'ReferralsFailureState']);
