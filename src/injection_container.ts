@@ -12,6 +12,7 @@ import { CountryBloc } from './bloc/country/country_bloc';
 import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { ProfileBloc } from './bloc/profile/profile_bloc';
+import { ReferralsBloc } from './bloc/referrals/referrals_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
@@ -59,6 +60,7 @@ const create = {
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
   favouritesBloc: () => new FavouritesBloc(sl.get(CarsRepo)),
+  referralsBloc: () => new ReferralsBloc(sl.get(ProfileRepo)),
   transactionsBloc: () => new TransactionsBloc(sl.get(ProfileRepo)),
   tfoBloc: () => new TfoBloc(sl.get(PaymentRepo)),
   apiProvider: () => new ApiProvider(),
@@ -87,6 +89,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
   sl.registerLazySingleton(FavouritesBloc, create.favouritesBloc);
+  sl.registerLazySingleton(ReferralsBloc, create.referralsBloc);
   sl.registerFactory(TransactionsBloc, create.transactionsBloc);
   sl.registerFactory(TfoBloc, create.tfoBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);

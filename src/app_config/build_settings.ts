@@ -123,6 +123,12 @@ export const buildSettings = {
    * the country and the language ("AE/en/faqs").
    */
   siteRoot: setting(process.env.EXPO_PUBLIC_SITE_ROOT, 'https://www.rovanta.com/'),
+  /**
+   * The referral link that a shared code carries: "https://", this host (the
+   * service's short-link domain), "/", the link identifier and "/referrals".
+   */
+  referralLinkHost: setting(process.env.EXPO_PUBLIC_REFERRAL_LINK_HOST, 'rovanta.go.link'),
+  referralLinkId: setting(process.env.EXPO_PUBLIC_REFERRAL_LINK_ID, 'W4dk'),
   /** Support WhatsApp number, in international form with a leading "+". */
   supportWhatsappNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+971800768268'),
   /** Open-banking (Lean) app tokens: production, and every other environment. */

@@ -158,6 +158,17 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'tfo-analytics': lazyScreen(() =>
     import('../ui/screens/billing/tfo_analytic_screen').then((m) => m.TfoAnalyticScreen),
   ),
+  'referrals-menu': lazyScreen(() =>
+    import('../ui/screens/referrals/referral_menu_screen').then((m) => m.ReferralMenuScreen),
+  ),
+  referrals: lazyScreen(() =>
+    import('../ui/screens/referrals/referrals_screen').then((m) => m.ReferralsScreen),
+  ),
+  'referrals-filters': lazyScreen(() =>
+    import('../ui/screens/referrals/referrals_filters_screen').then(
+      (m) => m.ReferralsFiltersScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -18,12 +18,16 @@ import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
 import {
+  AddReferralEvent,
   GenerateLeanIdEvent,
   GetLatestCreditScoreEvent,
   SignOutEvent,
   type ProfileEvent,
 } from './profile_event';
 import {
+  AddReferralFailureState,
+  AddReferralLoadingState,
+  AddReferralSuccessState,
   CantAffordCarState,
   GenerateLeanIdFailureState,
   GenerateLeanIdLoadingState,
@@ -62,6 +66,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   ) {
     super(new ProfileInitial());
     this.on(SignOutEvent, this.onSignOut);
+    this.on(AddReferralEvent, this.onAddReferral);
     this.on(GenerateLeanIdEvent, this.onGenerateLeanId);
     this.on(GetLatestCreditScoreEvent, this.onGetLatestCreditScore);
   }
@@ -75,6 +80,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const givenUp = sharedPrefs.authToken;
     await this.authRepo.signOut();
     if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
+  };
+
+  /** Sends a friend's referral code; a refusal carries the reply's message, which may be absent. */
+  private onAddReferral = async (event: AddReferralEvent, emit: Emitter<ProfileState>) => {
+    emit(new AddReferralLoadingState());
+    const reply = await this.profileRepo.addReferral(event.code);
+    emit(
+      reply.statusCode === 200
+        ? new AddReferralSuccessState(reply)
+        : new AddReferralFailureState(reply.msg),
+    );
   };
 
   private onGenerateLeanId = async (_event: GenerateLeanIdEvent, emit: Emitter<ProfileState>) => {
