@@ -16,6 +16,8 @@ export function CustomSwitch({ value, onTap, accessibilityLabel }: CustomSwitchP
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The web build names the state of a switch only through aria-checked.
+      aria-checked={value}
       onPress={onTap}
       style={[
         styles.pill,
