@@ -14,7 +14,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { PaymentPlanPaymentEvent } from '../../../bloc/wallet/wallet_event';
 import {
-  ExistingPaymentFailureState,
   ExistingPaymentLoadingState,
   PaymentPlanPaymentFailureState,
   PaymentPlanPaymentLoadingState,
@@ -26,12 +25,7 @@ import { spendableWallet, splitByWallet } from '../../../helpers/checkout/wallet
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { RouteProps } from '../../../helpers/route_table';
-import {
-  PaymentReference,
-  PaymentRequestModel,
-  PaymentRequestModelData,
-  PaymentType,
-} from '../../../models/payment_request_model';
+import { PaymentReference } from '../../../models/payment_request_model';
 import {
   PaymentPlanPaymentRequestModel,
   PaymentPlanPaymentRequestModelData,
@@ -49,6 +43,7 @@ import { CardBottomSheet } from '../payments/card_bottom_sheet';
 import { chosenCard, SavedCardChoice } from './components/saved_card_choice';
 import {
   addCardThenReload,
+  savedCardCharge,
   useBillWallet,
   useSavedCardPayment,
 } from './components/use_bill_wallet';
@@ -118,10 +113,7 @@ export function PaymentPlanPaymentSection({
     if (current instanceof PaymentPlanPaymentSuccessState) {
       showCustomToast(current.response.msg ?? '', { type: ToastType.success });
       void navigationService.pushNamedAndRemoveUntil('main', null, { pageIndex: 1 });
-    } else if (
-      current instanceof ExistingPaymentFailureState ||
-      current instanceof PaymentPlanPaymentFailureState
-    ) {
+    } else if (current instanceof PaymentPlanPaymentFailureState) {
       showCustomToast(current.message);
     }
   });
@@ -154,17 +146,7 @@ export function PaymentPlanPaymentSection({
     const card = chosenCard(cards, selectedCardIndex);
     if (card !== null) {
       savedCard.pay(
-        new PaymentRequestModel(
-          new PaymentRequestModelData({
-            type: PaymentType.savedCard,
-            token: card.token,
-            amount: split.card,
-            isWallet: false,
-            yap: card.yap,
-            qashio: card.qashio,
-            reference: PaymentReference.tfoPaymentPlan,
-          }),
-        ),
+        savedCardCharge(card, split.card, PaymentReference.tfoPaymentPlan, { cardFlags: true }),
         (ref, id) => record(paying, split.wallet, ref, id),
       );
       return;

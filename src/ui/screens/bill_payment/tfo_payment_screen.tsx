@@ -13,7 +13,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { TFOPaymentEvent } from '../../../bloc/wallet/wallet_event';
 import {
-  ExistingPaymentFailureState,
   ExistingPaymentLoadingState,
   TfoPaymentFailureState,
   TfoPaymentLoadingState,
@@ -27,12 +26,7 @@ import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { RouteProps } from '../../../helpers/route_table';
-import {
-  PaymentReference,
-  PaymentRequestModel,
-  PaymentRequestModelData,
-  PaymentType,
-} from '../../../models/payment_request_model';
+import { PaymentReference } from '../../../models/payment_request_model';
 import {
   TfoPaymentRequestModel,
   TfoPaymentRequestModelData,
@@ -49,6 +43,7 @@ import { CardBottomSheet } from '../payments/card_bottom_sheet';
 import { chosenCard, SavedCardChoice } from './components/saved_card_choice';
 import {
   addCardThenReload,
+  savedCardCharge,
   useBillWallet,
   useSavedCardPayment,
 } from './components/use_bill_wallet';
@@ -82,10 +77,7 @@ export function TFOPaymentSection({ total, bookingId }: { total: number; booking
     if (current instanceof TfoPaymentSuccessState) {
       navigationService.pop();
       void navigationService.pushReplacementNamed('tfo', { booking_id: bookingId });
-    } else if (
-      current instanceof ExistingPaymentFailureState ||
-      current instanceof TfoPaymentFailureState
-    ) {
+    } else if (current instanceof TfoPaymentFailureState) {
       showCustomToast(current.message);
     }
   });
@@ -148,17 +140,7 @@ export function TFOPaymentSection({ total, bookingId }: { total: number; booking
     const card = chosenCard(cards, selectedCardIndex);
     if (card !== null) {
       savedCard.pay(
-        new PaymentRequestModel(
-          new PaymentRequestModelData({
-            type: PaymentType.savedCard,
-            token: card.token,
-            amount: split.card,
-            isWallet: false,
-            yap: 0,
-            qashio: 0,
-            reference: PaymentReference.tfoPayment,
-          }),
-        ),
+        savedCardCharge(card, split.card, PaymentReference.tfoPayment, { cardFlags: false }),
         (ref, id) => tfoRecord(split.wallet, ref, id, null),
       );
       return;

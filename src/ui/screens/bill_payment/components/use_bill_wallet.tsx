@@ -13,14 +13,19 @@ import {
   type WalletEvent,
 } from '../../../../bloc/wallet/wallet_event';
 import {
+  ExistingPaymentFailureState,
   ExistingPaymentSuccessState,
   WalletSuccessState,
   type WalletState,
 } from '../../../../bloc/wallet/wallet_state';
 import { KeptCharge } from '../../../../helpers/checkout/kept_charge';
-import type { PaymentRequestModel } from '../../../../models/payment_request_model';
+import {
+  PaymentRequestModel,
+  PaymentRequestModelData,
+  PaymentType,
+} from '../../../../models/payment_request_model';
 import type { CreditCard, WalletResponseModelData } from '../../../../models/wallet_response_model';
-import { showCardBottomSheet } from '../../../common/common';
+import { showCardBottomSheet, showCustomToast } from '../../../common/common';
 import { CardBottomSheet } from '../../payments/card_bottom_sheet';
 import { useWalletBloc } from '../../payments/use_wallet_bloc';
 
@@ -70,6 +75,29 @@ export async function addCardThenReload(
 /** Builds the follow-up of a saved-card charge from the charge's reference and id. */
 export type FollowUpOf = (paymentRef: string | null, paymentId: string | null) => WalletEvent;
 
+/**
+ * The charge of a saved card for a payment (never a top-up). `cardFlags`
+ * sends the card's own "yap" and "qashio"; without it both are 0.
+ */
+export function savedCardCharge(
+  card: CreditCard,
+  amount: number,
+  reference: string,
+  { cardFlags }: { cardFlags: boolean },
+): PaymentRequestModel {
+  return new PaymentRequestModel(
+    new PaymentRequestModelData({
+      type: PaymentType.savedCard,
+      token: card.token,
+      amount,
+      isWallet: false,
+      yap: cardFlags ? card.yap : 0,
+      qashio: cardFlags ? card.qashio : 0,
+      reference,
+    }),
+  );
+}
+
 export type SavedCardPayment = {
   /** Charges the saved card, then sends `followUp`; when a follow-up waits, resends it alone. */
   pay: (charge: PaymentRequestModel, followUp: FollowUpOf) => void;
@@ -79,7 +107,8 @@ export type SavedCardPayment = {
 
 /**
  * The saved-card path of a payment. `recorded` is the state of a follow-up the
- * server recorded; until then the follow-up of an accepted charge is kept.
+ * server recorded; until then the follow-up of an accepted charge is kept. A
+ * refused charge shows its message and sends no follow-up.
  */
 export function useSavedCardPayment(
   bloc: WalletBloc,
@@ -100,6 +129,9 @@ export function useSavedCardPayment(
       kept.current.keep(followUp);
       setLocked(true);
       bloc.add(followUp);
+    } else if (current instanceof ExistingPaymentFailureState) {
+      underWay.current = null;
+      showCustomToast(current.message);
     } else if (current instanceof recorded) {
       kept.current.clear();
       setLocked(false);
