@@ -1,5 +1,21 @@
 import { expectAccessible } from './a11y';
-import { expect, signedInCustomer, test, text } from './fixtures';
+import {
+  expect,
+  pushRoute,
+  signedInCustomer,
+  storePreferences,
+  test,
+  text,
+  uaeCountry,
+} from './fixtures';
+
+/** A card the stand-in's gateway tokenises: a Mastercard test number. */
+const testCard = {
+  number: '5555555555554444',
+  expiry: '1130',
+  cvv: '737',
+  name: 'Latifa Al Mazrouei',
+};
 
 for (const language of ['en', 'ar'] as const) {
   test(`a tolls-and-fines payment by saved card and applied wallet part (${language})`, async ({
@@ -58,6 +74,74 @@ for (const language of ['en', 'ar'] as const) {
             payment_id: expect.stringMatching(/^pay_/),
             booking_id: 4101,
             reference: null,
+          },
+        },
+      ],
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`an invoice of 150 with 149.6 in the wallet: the wallet pays 149, a new card 1 (${language})`, async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await standIn.setState({ threeDsResult: 'approve' });
+    await storePreferences(page, {
+      country: uaeCountry,
+      auth_token: 'tok_customer_latifa',
+      current_language: language,
+      bookings_km_sheet_dismissed: 'true',
+    });
+    const currency = text(language, 'aed');
+    // From the main screen, which sets up the card gateway, to her subscription's bills.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main/);
+    await pushRoute(page, 'billing', { booking_id: 4301 });
+    await page.getByText(`${currency} 150`).last().click();
+    await expect(page).toHaveURL(/\/booking-transaction-details/);
+    await page.getByRole('button', { name: text(language, 'pay_now') }).click();
+    await expect(page).toHaveURL(/\/transaction-payment/);
+    // The box shows the balance rounded; the wallet spends it rounded down.
+    await expect(page.getByText(`${currency} 150`).last()).toBeVisible();
+    await expect(page.getByRole('switch', { name: text(language, 'use_wallet') })).toBeChecked();
+    await expectAccessible(page, `invoice payment (${language})`);
+
+    await page
+      .getByRole('button', { name: text(language, 'pay_now') })
+      .last()
+      .click();
+    const newCard = page.getByRole('button', { name: text(language, 'new_credit_card') });
+    await expect(newCard).toBeVisible();
+    await expectAccessible(page, `invoice payment method (${language})`);
+    await newCard.click();
+
+    const sheet = page.getByTestId('card-bottom-sheet');
+    await expect(sheet.getByText(`${currency} 1`, { exact: true })).toBeVisible();
+    await sheet.getByLabel(text(language, 'name_on_card')).fill(testCard.name);
+    await sheet.getByLabel('0000 0000 0000 0000').fill(testCard.number);
+    await sheet.getByLabel('mm/yy').fill(testCard.expiry);
+    await sheet
+      .getByRole('textbox', { name: text(language, 'cvv').toUpperCase() })
+      .fill(testCard.cvv);
+    await sheet.getByRole('button', { name: text(language, 'pay_now') }).click();
+
+    await expect(page.getByText(text(language, 'payment_processed'))).toBeVisible();
+    await expect(page).toHaveURL(/\/main/);
+    const [charge] = await standIn.requests('/payments');
+    expect(charge?.body).toMatchObject({ data: { type: 0, amount: 1, reference: 'sub_payment' } });
+    const records = await standIn.requests('/booking/payment/pay');
+    expect(records.map((r) => [r.status, r.body])).toEqual([
+      [
+        200,
+        {
+          data: {
+            transaction_id: 7301,
+            wallet_amount_used: 149,
+            payment_ref: expect.stringMatching(/^RVN-PAY-/),
+            payment_id: expect.stringMatching(/^pay_/),
           },
         },
       ],
