@@ -32,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
     const currency = text(language, 'aed');
     await expect(page.getByText(`${currency} 350.5`)).toBeVisible();
     // The billing screen beneath shows the same total.
-    await expect(page.getByText(`${currency} 366`).last()).toBeVisible();
+    await expect(page.getByText(`${currency} 366`).filter({ visible: true })).toBeVisible();
     await expectAccessible(page, `tolls-and-fines payment (${language})`);
 
     await page.getByRole('switch', { name: text(language, 'use_wallet') }).click();
@@ -100,18 +100,18 @@ for (const language of ['en', 'ar'] as const) {
     await page.goto('/');
     await expect(page).toHaveURL(/\/main/);
     await pushRoute(page, 'billing', { booking_id: 4301 });
-    await page.getByText(`${currency} 150`).last().click();
+    await page.getByText(`${currency} 150`).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/booking-transaction-details/);
     await page.getByRole('button', { name: text(language, 'pay_now') }).click();
     await expect(page).toHaveURL(/\/transaction-payment/);
     // The box shows the balance rounded; the wallet spends it rounded down.
-    await expect(page.getByText(`${currency} 150`).last()).toBeVisible();
+    await expect(page.getByText(`${currency} 150`).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('switch', { name: text(language, 'use_wallet') })).toBeChecked();
     await expectAccessible(page, `invoice payment (${language})`);
 
     await page
       .getByRole('button', { name: text(language, 'pay_now') })
-      .last()
+      .filter({ visible: true })
       .click();
     const newCard = page.getByRole('button', { name: text(language, 'new_credit_card') });
     await expect(newCard).toBeVisible();
@@ -149,3 +149,40 @@ for (const language of ['en', 'ar'] as const) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('a tolls-and-fines record that fails after the card charge is resent alone', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await standIn.fault({
+    operation: 'POST /tfo/pay/all',
+    status: 500,
+    body: { msg: 'The server is busy' },
+    times: 1,
+  });
+  await signedInCustomer(page, 'en');
+  await page.goto('/billing?booking_id=4101');
+  await page.getByRole('tab', { name: 'Tolls and fines' }).click();
+  await page.getByRole('button', { name: 'Pay all' }).click();
+  await expect(page).toHaveURL(/\/tfo-payment/);
+  const payNow = page.getByRole('button', { name: 'Pay now' });
+  await payNow.click();
+  await expect(page.getByText('The server is busy')).toBeVisible();
+  await expectAccessible(page, 'tolls-and-fines payment after a failed record');
+
+  await payNow.click();
+  await expect(page).toHaveURL(/\/tfo\?booking_id=4101$/);
+  const charges = await standIn.requests('/payments');
+  expect(
+    charges.map((c) => [c.status, (c.body as { data: { amount: number } }).data.amount]),
+  ).toEqual([[200, 366]]);
+  const records = await standIn.requests('/tfo/pay/all');
+  expect(records.map((r) => r.status)).toEqual([500, 200]);
+  expect(records[1]?.body).toEqual(records[0]?.body);
+  expect(records[0]?.body).toMatchObject({ data: { amount_paid: 366, wallet_used_amount: 0 } });
+  // The browser reports the failed record, and nothing else.
+  expect(pageErrors).toEqual([
+    'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
+  ]);
+});
