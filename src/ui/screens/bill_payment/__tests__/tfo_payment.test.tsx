@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { navigationService } from '../../../../helpers/navigation_service';
 import { tr } from '../../../../helpers/localization';
 import { openApp, stack } from '../../__tests__/app_under_test';
 import {
@@ -194,6 +195,19 @@ describe('the tolls-and-fines payment (balance 300, total 250)', () => {
     await press(screen.getByRole('radio', { name: /8123/ }));
     await press(payNow());
     expect(dataOf('existingCardPayment')).toMatchObject([{ token: 'src_ahmed_mc_8123', yap: 0 }]);
+  });
+
+  it('refuses an applied part that the balance no longer covers: no charge', async () => {
+    await openPayment();
+    await applyWallet('300');
+    // A card added meanwhile reloads the wallet, which now holds less.
+    payments.answer('getUserWallet', walletReply({ walletAmount: 200 }));
+    await press(screen.getByRole('button', { name: 'Add card' }));
+    await act(async () => navigationService.pop());
+    expect(await screen.findByText('AED 200')).toBeTruthy();
+    await press(payNow());
+    expect(await screen.findByText(tr('invalid_amount'))).toBeTruthy();
+    expect(sentNames()).toEqual(['getUserWallet', 'getUserWallet']);
   });
 
   it('shows a card saved from "add card" among the saved cards', async () => {
