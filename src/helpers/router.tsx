@@ -169,6 +169,19 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.ReferralsFiltersScreen,
     ),
   ),
+  'transaction-payment': lazyScreen(() =>
+    import('../ui/screens/bill_payment/transactions_payment_screen').then(
+      (m) => m.TransactionsPaymentScreen,
+    ),
+  ),
+  'tfo-payment': lazyScreen(() =>
+    import('../ui/screens/bill_payment/tfo_payment_screen').then((m) => m.TFOPaymentScreen),
+  ),
+  'payment-plan-payment': lazyScreen(() =>
+    import('../ui/screens/bill_payment/payment_plan_payment_screen').then(
+      (m) => m.PaymentPlanPaymentScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,
