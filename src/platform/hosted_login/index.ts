@@ -1,0 +1,15 @@
+// Web build: the provider's page opens in a pop-up window, which comes back
+// to a path on the page's own origin; that page hands its address to this
+// window (see return_page.ts). The provider's session ends with a request to
+// its logout address carrying the provider's cookies.
+import { buildSettings } from '../../app_config/build_settings';
+import { resolveAddress } from '../../app_config/addresses';
+import { createHostedLogin } from './web_login';
+
+export const hostedLogin = createHostedLogin({
+  returnAddress: () =>
+    resolveAddress(buildSettings.lumioAuthWebReturnPath) ?? buildSettings.lumioAuthWebReturnPath,
+  endSession: async (logoutUrl) => {
+    await fetch(logoutUrl, { credentials: 'include', redirect: 'manual', mode: 'no-cors' });
+  },
+});
