@@ -193,7 +193,7 @@ function issueCode(idp: IdentityProvider, params: Params, email: string): string
 }
 
 function back(res: ServerResponse, params: Params, values: Params, cookie?: string): void {
-  const state = params.state !== undefined ? { state: params.state } : {};
+  const state: Params = params.state !== undefined ? { state: params.state } : {};
   redirect(res, withQuery(params.redirect_uri ?? '', { ...values, ...state }), cookie);
 }
 

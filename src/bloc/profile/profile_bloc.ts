@@ -59,6 +59,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly profileRepo: ProfileRepo,
     readonly authRepo: AuthRepo,
+    /** Ends the loyalty programme's hosted login; sign-out starts it without waiting. */
+    private readonly endHostedLogin: () => Promise<void> = async () => undefined,
   ) {
     super(new ProfileInitial());
     this.on(SignOutEvent, this.onSignOut);
@@ -67,11 +69,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
-   * Sends the logout request with the token being given up and clears the
-   * token when the reply arrives, whatever it says; emits nothing. A login
+   * Ends the hosted login of the loyalty programme, sends the logout request
+   * with the token being given up and clears the token when the reply
+   * arrives, whatever it says; emits nothing. A login
    * completed while the request ran has stored another token, which stays.
    */
   private onSignOut = async () => {
+    void this.endHostedLogin();
     const givenUp = sharedPrefs.authToken;
     await this.authRepo.signOut();
     if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
