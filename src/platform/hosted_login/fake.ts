@@ -27,7 +27,12 @@ export function holdHostedLogin(until: Promise<void> | null): void {
 
 /** Credentials as a provider would give them, with these claims. */
 export function fakeCredentials(claims: Record<string, unknown>): HostedLoginCredentials {
-  return { accessToken: 'qat_test', idToken: 'id.token.test', refreshToken: null, userProfile: claims };
+  return {
+    accessToken: 'qat_test',
+    idToken: 'id.token.test',
+    refreshToken: null,
+    userProfile: claims,
+  };
 }
 
 export const hostedLogin = recordCalls('hosted_login', {

@@ -10,6 +10,6 @@ export const hostedLogin = createHostedLogin({
   returnAddress: () =>
     resolveAddress(buildSettings.lumioAuthWebReturnPath) ?? buildSettings.lumioAuthWebReturnPath,
   endSession: async (logoutUrl) => {
-    await fetch(logoutUrl, { credentials: 'include', redirect: 'manual', mode: 'no-cors' });
+    await fetch(logoutUrl, { credentials: 'include', redirect: 'manual' });
   },
 });

@@ -16,7 +16,7 @@ export function isHostedLoginReturn(): boolean {
 /** Hands the return to the opening window; without a login in progress, goes to the app's start. */
 export async function completeHostedLoginReturn(): Promise<void> {
   const { maybeCompleteAuthSession } = await import('expo-web-browser');
-  let completed = false;
+  let completed: boolean;
   try {
     completed = maybeCompleteAuthSession().type === 'success';
   } catch {
