@@ -13,7 +13,6 @@ import {
   MemberLinkingRequest,
   MemberLinkingRequestData,
 } from '../../models/lumio/member_linking_request';
-import { hostedLogin } from '../../platform/hosted_login';
 import type { HostedLoginClient, HostedLoginCredentials } from '../../platform/hosted_login/types';
 import type { LumioRepo } from '../../repositories/lumio_repo';
 import { Endpoints } from '../../services/network_manager/endpoints';
@@ -44,6 +43,9 @@ export function lumioLoginClient(production: boolean): HostedLoginClient {
     : { host: buildSettings.lumioAuthTestHost, clientId: buildSettings.lumioAuthTestClientId };
 }
 
+// The hosted login's libraries load on first use, not with the app's first page.
+const loadHostedLogin = () => import('../../platform/hosted_login').then((m) => m.hostedLogin);
+
 /** The member id claim of the login's profile; null when it is missing or no text. */
 function memberIdOf(credentials: HostedLoginCredentials): string | null {
   const claim = credentials.userProfile[buildSettings.lumioMemberIdClaim];
@@ -67,6 +69,7 @@ export class LumioBloc extends Bloc<LumioEvent, LumioState> {
   /** The hosted login's credentials; null when the customer cancelled or the login failed. */
   async login(): Promise<HostedLoginCredentials | null> {
     try {
+      const hostedLogin = await loadHostedLogin();
       return await hostedLogin.login(this.client, lumioLoginRequest);
     } catch {
       return null;
@@ -76,6 +79,7 @@ export class LumioBloc extends Bloc<LumioEvent, LumioState> {
   /** Ends the hosted login; its errors are ignored. */
   async logout(): Promise<void> {
     try {
+      const hostedLogin = await loadHostedLogin();
       await hostedLogin.logout(this.client);
     } catch {
       // Nothing to tell the customer: the next login asks again or goes on.

@@ -15,12 +15,7 @@ export function isHostedLoginReturn(): boolean {
 
 /** Hands the return to the opening window; without a login in progress, goes to the app's start. */
 export async function completeHostedLoginReturn(): Promise<void> {
-  const { maybeCompleteAuthSession } = await import('expo-web-browser');
-  let completed: boolean;
-  try {
-    completed = maybeCompleteAuthSession().type === 'success';
-  } catch {
-    completed = false;
-  }
-  if (!completed) window.location.replace('/');
+  // The same chunk as the login itself, so its libraries stay out of the app's first page.
+  const { completeReturn } = await import('./index');
+  if (!completeReturn()) window.location.replace('/');
 }
