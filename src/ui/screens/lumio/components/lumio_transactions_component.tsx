@@ -4,7 +4,7 @@ import { AppColors, AppTextStyles } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
 import type { LumioTransaction } from '../../../../models/lumio/lumio_transactions_response';
-import { LumioTransactionRow, transactionDateText } from './lumio_transaction_row';
+import { LumioTransactionRow } from './lumio_transaction_row';
 
 export function LumioTransactionsComponent({
   transactions,
@@ -21,7 +21,6 @@ export function LumioTransactionsComponent({
         <Pressable
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={`${(transaction.pointsEarned ?? 0).toFixed(2)} ${tr('points_earned')}, ${transactionDateText(transaction)}`}
           style={styles.card}
           onPress={() =>
             void navigationService.pushNamed('lumio-transaction-details', { transaction })
