@@ -63,6 +63,17 @@ test('a UAE customer links through the identity provider, then sees the linked p
   await expect(page.getByText('13:30')).toBeVisible();
   await expect(page.getByText('AED 620')).toBeVisible();
   await expectAccessible(page, 'loyalty transaction details');
+
+  // Sign-out ends the provider's session too: its cookie goes.
+  const session = async () =>
+    (await page.context().cookies()).find((c) => c.name === 'qel_id_session')?.value ?? '';
+  expect(await session()).not.toBe('');
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: text('en', 'sign_out') }).click();
+  await page.getByRole('button', { name: text('en', 'yes') }).click();
+  await expect(page).toHaveURL(/\/login\?pop=false$/);
+  await expect.poll(session).toBe('');
   expect(pageErrors).toEqual([]);
 });
 
