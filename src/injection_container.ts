@@ -133,7 +133,8 @@ export function reRegisterFavouritesBloc(): void {
   sl.renewLazySingleton(FavouritesBloc, create.favouritesBloc);
 }
 
-/** A fresh loyalty bloc, with a new hosted-login client, for the next request. */
-export function reRegisterLumioBloc(): void {
+/** A fresh loyalty bloc, with a new hosted-login client; returns it. */
+export function reRegisterLumioBloc(): LumioBloc {
   sl.renewLazySingleton(LumioBloc, create.lumioBloc);
+  return sl.get(LumioBloc);
 }

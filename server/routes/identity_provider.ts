@@ -213,15 +213,27 @@ async function formOf(req: IncomingMessage): Promise<Params | null> {
   return null;
 }
 
+/** True when the request may go on; otherwise its error page or its error return has been sent. */
+function acceptedAuthorize(
+  req: IncomingMessage,
+  res: ServerResponse,
+  idp: IdentityProvider,
+  params: Params,
+): boolean {
+  const checked = checkAuthorize(req, idp, params);
+  if ('page' in checked) errorPage(res, 400, checked.page);
+  else if ('back' in checked) back(res, params, { error: checked.back });
+  else return true;
+  return false;
+}
+
 function authorize(
   req: IncomingMessage,
   res: ServerResponse,
   idp: IdentityProvider,
   params: Params,
 ) {
-  const checked = checkAuthorize(req, idp, params);
-  if ('page' in checked) return errorPage(res, 400, checked.page);
-  if ('back' in checked) return back(res, params, { error: checked.back });
+  if (!acceptedAuthorize(req, res, idp, params)) return;
   const session = cookieOf(req, SESSION_COOKIE);
   const email = session !== null ? idp.sessions[session] : undefined;
   if (email !== undefined) return back(res, params, { code: issueCode(idp, params, email) });
@@ -234,9 +246,7 @@ function submitLogin(
   idp: IdentityProvider,
   form: Params,
 ) {
-  const checked = checkAuthorize(req, idp, form);
-  if ('page' in checked) return errorPage(res, 400, checked.page);
-  if ('back' in checked) return back(res, form, { error: checked.back });
+  if (!acceptedAuthorize(req, res, idp, form)) return;
   if (form.action === 'cancel') {
     return back(res, form, {
       error: 'access_denied',

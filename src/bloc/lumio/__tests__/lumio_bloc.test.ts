@@ -35,8 +35,7 @@ beforeEach(async () => {
 });
 
 function freshBloc(): { bloc: LumioBloc; states: LumioState[] } {
-  reRegisterLumioBloc();
-  const bloc = sl.get(LumioBloc);
+  const bloc = reRegisterLumioBloc();
   const states: LumioState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states };

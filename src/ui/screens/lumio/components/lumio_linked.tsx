@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../../bloc/core/bloc_react';
-import { LumioBloc } from '../../../../bloc/lumio/lumio_bloc';
 import { LumioGetTransactionsEvent } from '../../../../bloc/lumio/lumio_event';
 import {
   LumioGetTransactionsFailureState,
@@ -13,17 +12,14 @@ import {
 } from '../../../../bloc/lumio/lumio_state';
 import { AppColors } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { reRegisterLumioBloc, sl } from '../../../../injection_container';
+import { reRegisterLumioBloc } from '../../../../injection_container';
 import { TryAgainWidget } from '../../../widgets/try_again_widget';
 import { LumioDetailsTopComponent } from './lumio_details_top_component';
 import { LumioTermsConditions } from './lumio_terms_conditions';
 import { LumioTransactionsComponent } from './lumio_transactions_component';
 
 export function LumioLinked() {
-  const [bloc] = useState(() => {
-    reRegisterLumioBloc();
-    return sl.get(LumioBloc);
-  });
+  const [bloc] = useState(reRegisterLumioBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {

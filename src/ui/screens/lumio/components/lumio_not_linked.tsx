@@ -6,7 +6,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../../bloc/core/bloc_react';
-import { LumioBloc } from '../../../../bloc/lumio/lumio_bloc';
 import { LumioLinkMemberEvent } from '../../../../bloc/lumio/lumio_event';
 import {
   LumioMemberLinkingFailureState,
@@ -16,7 +15,7 @@ import {
 import { AppColors, AppTextStyles, appText } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
-import { reRegisterLumioBloc, sl } from '../../../../injection_container';
+import { reRegisterLumioBloc } from '../../../../injection_container';
 import { showCustomToast, ToastType } from '../../../common/custom_toast';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { PrimaryBtn } from '../../../widgets/primary_button';
@@ -27,10 +26,7 @@ import { LumioTermsConditions } from './lumio_terms_conditions';
 const benefits = ['lumio_benefit1', 'lumio_benefit2', 'lumio_benefit3'];
 
 export function LumioNotLinked() {
-  const [bloc] = useState(() => {
-    reRegisterLumioBloc();
-    return sl.get(LumioBloc);
-  });
+  const [bloc] = useState(reRegisterLumioBloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {
