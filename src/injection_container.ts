@@ -50,7 +50,7 @@ const create = {
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
   profileBloc: () =>
-    new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo), () => sl.get(LumioBloc).logout()),
+    new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo), async () => sl.get(LumioBloc).logout()),
   bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.

@@ -54,16 +54,21 @@ function memberIdOf(credentials: HostedLoginCredentials): string | null {
 
 export class LumioBloc extends Bloc<LumioEvent, LumioState> {
   readonly lumioRepo: LumioRepo;
-  readonly client: HostedLoginClient;
+  private _client: HostedLoginClient | null = null;
   /** A linking is between its tap and its last state; further taps are dropped. */
   private linking = false;
 
   constructor(lumioRepo: LumioRepo) {
     super(new LumioInitial());
     this.lumioRepo = lumioRepo;
-    this.client = lumioLoginClient(Endpoints.isProd);
     this.on(LumioLinkMemberEvent, this._onLinkMember);
     this.on(LumioGetTransactionsEvent, this._onGetTransactions);
+  }
+
+  /** The hosted-login client of this instance, for the build's environment (read on first use). */
+  get client(): HostedLoginClient {
+    this._client ??= lumioLoginClient(Endpoints.isProd);
+    return this._client;
   }
 
   /** The hosted login's credentials; null when the customer cancelled or the login failed. */

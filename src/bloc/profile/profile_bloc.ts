@@ -75,7 +75,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * completed while the request ran has stored another token, which stays.
    */
   private onSignOut = async () => {
-    void this.endHostedLogin();
+    // Whatever happens to the hosted login, the sign-out goes on.
+    this.endHostedLogin().catch(() => undefined);
     const givenUp = sharedPrefs.authToken;
     await this.authRepo.signOut();
     if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
