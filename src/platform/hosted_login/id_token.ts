@@ -1,11 +1,12 @@
 // The checks of an ID token that the hosted login received.
 import { HostedLoginError } from './types';
 
+/** The text of a base64url part, read as UTF-8 (with no TextDecoder, which a phone may lack). */
 function base64UrlDecode(part: string): string {
   const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-  const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
-  const bytes = Uint8Array.from(atob(padded), (c) => c.charCodeAt(0));
-  return new TextDecoder().decode(bytes);
+  const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+  const escaped = Array.from(binary, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+  return decodeURIComponent(escaped.join(''));
 }
 
 /** The claims of a JSON web token, without checking its signature. */
