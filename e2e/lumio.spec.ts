@@ -96,6 +96,27 @@ test('a cancelled hosted login shows "unexpected_error" and sends nothing', asyn
   expect(await standIn.requests('/qel/member-linking')).toEqual([]);
 });
 
+for (const [account, what] of [
+  ['no.member@qel.example', 'a login whose token has no member id'],
+  ['blocked.member@qel.example', 'a login the provider refuses'],
+] as const) {
+  test(`${what} shows "unexpected_error" and sends nothing`, async ({ page, standIn }) => {
+    await openProfileTab(page, 'tok_customer_layla', 'en');
+    await openLoyaltyRow(page, 'en');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: text('en', 'link_lumio_account') }).click();
+    const popup = await popupOpened;
+    await popup.getByLabel('E-mail').fill(account);
+    await popup.getByLabel('Password').fill('Qel@2024');
+    await popup.getByRole('button', { name: 'Log in' }).click();
+    await popup.waitForEvent('close');
+
+    await expect(page.getByText(text('en', 'unexpected_error'))).toBeVisible();
+    await expect(page.getByTestId('lumio-not-linked')).toBeVisible();
+    expect(await standIn.requests('/qel/member-linking')).toEqual([]);
+  });
+}
+
 test('in Arabic: the linked page of a member and a transaction, and the not-linked page', async ({
   page,
 }) => {
