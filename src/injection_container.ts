@@ -15,6 +15,7 @@ import { ProfileBloc } from './bloc/profile/profile_bloc';
 import { ReferralsBloc } from './bloc/referrals/referrals_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
+import { LumioBloc } from './bloc/lumio/lumio_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
@@ -49,7 +50,8 @@ const create = {
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
-  profileBloc: () => new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo)),
+  profileBloc: () =>
+    new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo), async () => sl.get(LumioBloc).logout()),
   bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.
@@ -63,6 +65,7 @@ const create = {
   referralsBloc: () => new ReferralsBloc(sl.get(ProfileRepo)),
   transactionsBloc: () => new TransactionsBloc(sl.get(ProfileRepo)),
   tfoBloc: () => new TfoBloc(sl.get(PaymentRepo)),
+  lumioBloc: () => new LumioBloc(sl.get(LumioRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -92,6 +95,7 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerLazySingleton(ReferralsBloc, create.referralsBloc);
   sl.registerFactory(TransactionsBloc, create.transactionsBloc);
   sl.registerFactory(TfoBloc, create.tfoBloc);
+  sl.registerLazySingleton(LumioBloc, create.lumioBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
@@ -130,4 +134,10 @@ export function reRegisterSearchBloc(): void {
 /** A fresh favourites bloc with no list, for the next customer. */
 export function reRegisterFavouritesBloc(): void {
   sl.renewLazySingleton(FavouritesBloc, create.favouritesBloc);
+}
+
+/** A fresh loyalty bloc, with a new hosted-login client; returns it. */
+export function reRegisterLumioBloc(): LumioBloc {
+  sl.renewLazySingleton(LumioBloc, create.lumioBloc);
+  return sl.get(LumioBloc);
 }

@@ -182,6 +182,14 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.PaymentPlanPaymentScreen,
     ),
   ),
+  'lumio-details': lazyScreen(() =>
+    import('../ui/screens/lumio/lumio_details_screen').then((m) => m.LumioDetailsScreen),
+  ),
+  'lumio-transaction-details': lazyScreen(() =>
+    import('../ui/screens/lumio/lumio_transaction_details_screen').then(
+      (m) => m.LumioTransactionDetailsScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -63,6 +63,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly profileRepo: ProfileRepo,
     readonly authRepo: AuthRepo,
+    /** Ends the loyalty programme's hosted login; sign-out starts it without waiting. */
+    private readonly endHostedLogin: () => Promise<void> = async () => undefined,
   ) {
     super(new ProfileInitial());
     this.on(SignOutEvent, this.onSignOut);
@@ -72,11 +74,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
-   * Sends the logout request with the token being given up and clears the
-   * token when the reply arrives, whatever it says; emits nothing. A login
+   * Ends the hosted login of the loyalty programme, sends the logout request
+   * with the token being given up and clears the token when the reply
+   * arrives, whatever it says; emits nothing. A login
    * completed while the request ran has stored another token, which stays.
    */
   private onSignOut = async () => {
+    // Whatever happens to the hosted login, the sign-out goes on.
+    this.endHostedLogin().catch(() => undefined);
     const givenUp = sharedPrefs.authToken;
     await this.authRepo.signOut();
     if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
