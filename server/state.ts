@@ -254,6 +254,12 @@ export interface State {
   signupChannels: { id: number; value: LocalisedText }[];
   /** The one-time code sent to each e-mail, by e-mail (lower case). */
   otpCodes: Record<string, string>;
+  /** When each pending code was sent (ms since the epoch), by e-mail (lower case). */
+  otpSentAt: Record<string, number>;
+  /** When each address last passed a code check (ms since the epoch), by e-mail (lower case). */
+  verifiedEmails: Record<string, number>;
+  /** Referral codes no longer in use, answered 200 with "valid" false. */
+  inactiveReferralCodes: string[];
   /** The home page's top deals (short car records). */
   topDeals: HomeRecord[];
   /** The offers of the home page and of GET /offers. */
@@ -449,6 +455,9 @@ const REQUIRED_KEYS: readonly (keyof State)[] = [
   'guestToken',
   'signupChannels',
   'otpCodes',
+  'otpSentAt',
+  'verifiedEmails',
+  'inactiveReferralCodes',
   'topDeals',
   'offers',
   'banner',

@@ -10,12 +10,14 @@ import { buildSettings } from './app_config/build_settings';
 import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
 import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
+import { ForgotPasswordBloc } from './bloc/forgot_password/forgot_password_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { ProfileBloc } from './bloc/profile/profile_bloc';
 import { ReferralsBloc } from './bloc/referrals/referrals_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { LumioBloc } from './bloc/lumio/lumio_bloc';
+import { RegistrationBloc } from './bloc/registration/registration_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
@@ -60,6 +62,9 @@ const create = {
   splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
+  // A sign-up seeds the user of the home bloc in force when it succeeds.
+  registrationBloc: () => new RegistrationBloc(sl.get(AuthRepo), () => sl.get(HomeBloc)),
+  forgotPasswordBloc: () => new ForgotPasswordBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
   favouritesBloc: () => new FavouritesBloc(sl.get(CarsRepo)),
   referralsBloc: () => new ReferralsBloc(sl.get(ProfileRepo)),
@@ -90,6 +95,8 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
+  sl.registerFactory(RegistrationBloc, create.registrationBloc);
+  sl.registerFactory(ForgotPasswordBloc, create.forgotPasswordBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
   sl.registerLazySingleton(FavouritesBloc, create.favouritesBloc);
   sl.registerLazySingleton(ReferralsBloc, create.referralsBloc);

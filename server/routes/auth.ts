@@ -5,13 +5,19 @@ import { fail, ok, type RouteDefinition } from '../router';
 import type { State, User } from '../state';
 
 /** The one-time code the stand-in sends to every address (see README). */
-export const STAND_IN_OTP = '123456';
+export const STAND_IN_OTP = '1234';
+/** How long a sent code can be checked. */
+export const OTP_TTL_MS = 10 * 60_000;
+/** How long after a code check the address may reset its password. */
+export const RESET_WINDOW_MS = 10 * 60_000;
 
 const findByEmail = (state: State, email: string): User | undefined =>
   state.users.find((user) => user.email.toLowerCase() === email.trim().toLowerCase());
 
 const isReferralCode = (state: State, code: string): boolean =>
   code !== '' && state.users.some((user) => user.referral_code === code);
+
+const emailKey = (email: unknown): string => (email as string).trim().toLowerCase();
 
 export const authRoutes: RouteDefinition[] = [
   {
@@ -56,11 +62,13 @@ export const authRoutes: RouteDefinition[] = [
     auth: 'public',
     data: { email: 'string' },
     handle: ({ state, data }) => {
-      const email = (data.email as string).trim().toLowerCase();
+      const email = emailKey(data.email);
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         return fail(422, 'The email must be a valid email address.');
       }
+      // Every sending is answered: the stand-in, like the app, sets no wait between two.
       state.otpCodes[email] = STAND_IN_OTP;
+      state.otpSentAt[email] = Date.now();
       return ok({ sid: `VE${randomBytes(8).toString('hex')}` }, 'The code was sent to your e-mail');
     },
   },
@@ -70,11 +78,18 @@ export const authRoutes: RouteDefinition[] = [
     auth: 'public',
     data: { email: 'string', code: 'string' },
     handle: ({ state, data }) => {
-      const email = (data.email as string).trim().toLowerCase();
+      const email = emailKey(data.email);
+      const sentAt = state.otpSentAt[email];
+      if (sentAt !== undefined && Date.now() - sentAt > OTP_TTL_MS) {
+        delete state.otpCodes[email];
+        delete state.otpSentAt[email];
+      }
       if (state.otpCodes[email] === undefined || state.otpCodes[email] !== data.code) {
         return fail(422, 'The code is invalid or has expired.');
       }
       delete state.otpCodes[email];
+      delete state.otpSentAt[email];
+      state.verifiedEmails[email] = Date.now();
       return ok(undefined, 'The e-mail is verified');
     },
   },
@@ -105,7 +120,10 @@ export const authRoutes: RouteDefinition[] = [
         return fail(422, 'The email has already been taken.');
       }
       const referral = data.referral_code as string | undefined;
-      if (referral !== undefined && !isReferralCode(state, referral)) {
+      if (
+        referral !== undefined &&
+        (!isReferralCode(state, referral) || state.inactiveReferralCodes.includes(referral))
+      ) {
         return fail(422, 'The referral code is invalid.');
       }
       const id = Math.max(100, ...state.users.map((user) => user.id)) + 1;
@@ -161,9 +179,16 @@ export const authRoutes: RouteDefinition[] = [
     handle: ({ state, data }) => {
       const user = findByEmail(state, data.email as string);
       if (!user) return fail(404, 'We could not find a customer with this e-mail.');
+      // The request carries no code: only an address whose code was just checked may reset.
+      const email = emailKey(data.email);
+      const verifiedAt = state.verifiedEmails[email];
+      if (verifiedAt === undefined || Date.now() - verifiedAt > RESET_WINDOW_MS) {
+        return fail(403, 'Please verify the code sent to your e-mail first.');
+      }
       if ((data.password as string).length < 8) {
         return fail(422, 'The password must be at least 8 characters.');
       }
+      delete state.verifiedEmails[email];
       user.password = data.password as string;
       return ok(undefined, 'Your password has been reset');
     },
@@ -173,9 +198,14 @@ export const authRoutes: RouteDefinition[] = [
     path: '/user/referrals/validate',
     auth: 'public',
     query: { referral_code: 'string' },
-    handle: ({ state, query }) =>
-      isReferralCode(state, query.referral_code as string)
+    handle: ({ state, query }) => {
+      const code = query.referral_code as string;
+      if (state.inactiveReferralCodes.includes(code)) {
+        return ok({ valid: false }, 'The referral code can no longer be used.');
+      }
+      return isReferralCode(state, code)
         ? ok({ valid: true })
-        : fail(422, 'The referral code is invalid.', { valid: false }),
+        : fail(422, 'The referral code is invalid.', { valid: false });
+    },
   },
 ];

@@ -32,6 +32,11 @@ export const buildSettings = {
   /** Attribution event tokens (six lower-case letters and digits), one per kind of event. */
   adjustEventTokens: {
     otpRequested: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_OTP_REQUESTED, 'f8xb1s'),
+    /** "signup" on the second registration screen, before its code is sent. */
+    verificationStarted: setting(
+      process.env.EXPO_PUBLIC_ADJUST_TOKEN_VERIFICATION_STARTED,
+      'w8cs5d',
+    ),
     verificationConfirmed: setting(
       process.env.EXPO_PUBLIC_ADJUST_TOKEN_VERIFICATION_CONFIRMED,
       'r3wm7t',

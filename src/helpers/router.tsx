@@ -72,6 +72,23 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
     ),
   ),
   login: lazyScreen(() => import('../ui/screens/login/login_screen').then((m) => m.LoginScreen)),
+  registration: lazyScreen(() =>
+    import('../ui/screens/registration/register_screen').then((m) => m.RegisterScreen),
+  ),
+  'registration-second': lazyScreen(() =>
+    import('../ui/screens/registration/register_second_screen').then((m) => m.RegisterSecondScreen),
+  ),
+  otp: lazyScreen(() => import('../ui/screens/otp/otp_screen').then((m) => m.OtpScreen)),
+  'forgot-password': lazyScreen(() =>
+    import('../ui/screens/forgot_password/forgot_password_screen').then(
+      (m) => m.ForgotPasswordScreen,
+    ),
+  ),
+  'reset-password': lazyScreen(() =>
+    import('../ui/screens/forgot_password/reset_password_screen').then(
+      (m) => m.ResetPasswordScreen,
+    ),
+  ),
   settings: lazyScreen(() =>
     import('../ui/screens/settings/settings_screen').then((m) => m.SettingsScreen),
   ),

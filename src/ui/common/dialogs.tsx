@@ -94,6 +94,32 @@ export function showNativeDialog<T = unknown>(
   );
 }
 
+/**
+ * A dialog with a finished title, a text and two finished button labels;
+ * completes with true when the second (confirming) one is tapped, and with
+ * undefined when the first one or a tap outside closes it.
+ */
+export function showConfirmDialog(
+  title: string,
+  text: string,
+  cancelLabel: string,
+  confirmLabel: string,
+): Promise<boolean | undefined> {
+  return openOverlay<boolean>(
+    (close) => (
+      <DialogBox title={title}>
+        <Text style={styles.plainTitle}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.actions}>
+          <DialogButton label={cancelLabel} onPress={() => close()} />
+          <DialogButton label={confirmLabel} onPress={() => close(true)} />
+        </View>
+      </DialogBox>
+    ),
+    { barrierDismissible: true, placement: 'centre' },
+  );
+}
+
 /** Anything that holds the text of a field for its owner. */
 export type TextHolder = { text: string };
 

@@ -26,6 +26,25 @@ export function validatePhone(text: string): string | null {
   return null;
 }
 
+/** The countries of the pickers in the active language; null until their tables have loaded. */
+export function useDialCountries(): DialCountry[] | null {
+  const language = activeLanguage();
+  const [countries, setCountries] = useState<DialCountry[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadDialCountries(language).then(
+      (list) => {
+        if (live) setCountries(list);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return countries;
+}
+
 export type CountryPhoneCodePickerProps = {
   onCountryChanged: (dialCode: string) => void;
   onPhoneSaved: (phone: string) => void;
@@ -40,23 +59,9 @@ export function CountryPhoneCodePicker({
   initialPhone,
   initialCountry,
 }: CountryPhoneCodePickerProps) {
-  const language = activeLanguage();
-  const [countries, setCountries] = useState<DialCountry[] | null>(null);
+  const countries = useDialCountries();
   const [chosen, setChosen] = useState<DialCountry | null>(null);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    loadDialCountries(language).then(
-      (list) => {
-        if (live) setCountries(list);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [language]);
 
   const shown =
     chosen ??
@@ -100,7 +105,8 @@ export function CountryPhoneCodePicker({
   );
 }
 
-function CountryList({
+/** The kit's country list page (header "select_country", a search field); a tap reports the country. */
+export function CountryList({
   countries,
   onChosen,
   onClose,

@@ -66,6 +66,8 @@ describe('login, sign-out and password reset', () => {
   });
 
   it('resets the password, after which the new one logs in', async () => {
+    await repo().generateOtp('ahmed.almansoori@example.com');
+    await repo().verifyOtp('ahmed.almansoori@example.com', '1234');
     const reset = await repo().resetPassword('ahmed.almansoori@example.com', 'NewPass#2025');
     expect(reset.statusCode).toBe(200);
     expect(api.lastRequest('/user/password/reset').body).toEqual({
@@ -136,8 +138,8 @@ describe('registration', () => {
 
   it('registers with an e-mail code sent and verified first', async () => {
     expect((await repo().generateOtp('noor.khalil@example.com')).data?.sid).toMatch(/^VE/);
-    expect((await repo().verifyOtp('noor.khalil@example.com', '000000')).statusCode).toBe(422);
-    expect((await repo().verifyOtp('noor.khalil@example.com', '123456')).statusCode).toBe(200);
+    expect((await repo().verifyOtp('noor.khalil@example.com', '0000')).statusCode).toBe(422);
+    expect((await repo().verifyOtp('noor.khalil@example.com', '1234')).statusCode).toBe(200);
   });
 
   it('reads the sign-up channels and checks a referral code, percent-encoded', async () => {

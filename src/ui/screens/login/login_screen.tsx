@@ -8,7 +8,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { LoginApiCalledEvent } from '../../../bloc/login/login_event';
@@ -19,28 +19,22 @@ import {
   type LoginState,
 } from '../../../bloc/login/login_state';
 import { AppColors, AppSizes, appText } from '../../../constants';
-import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import { sl } from '../../../injection_container';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { showCustomToast } from '../../common/custom_toast';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
-import { EyeIcon, EyeOffIcon } from '../../widgets/icons';
+import { PasswordEyeButton } from '../../widgets/password_eye_button';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
+import { validateEmail } from './validate_email';
 
 export type LoginScreenProps = {
   /** Return to the opener after logging in, instead of starting over at the main screen. */
   pop: boolean;
 };
-
-/** The e-mail rule: the trimmed text, not empty, matching the app's e-mail pattern. */
-function validateEmail(text: string): string | null {
-  const email = text.trim();
-  return email !== '' && helper.emailRegex.test(email) ? null : tr('enter_email');
-}
 
 /** Browsing without an account: the guest token, and the main screen as the only one. */
 function skipLogin(): void {
@@ -83,14 +77,10 @@ function LoginForm({ bloc, pop }: { bloc: LoginBloc; pop: boolean }) {
             saved.current.password = text;
           }}
           suffixIcon={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr(showPassword ? 'hide_password' : 'show_password')}
-              onPress={() => setShowPassword((shown) => !shown)}
-              style={styles.eye}
-            >
-              {showPassword ? <EyeIcon /> : <EyeOffIcon />}
-            </Pressable>
+            <PasswordEyeButton
+              shown={showPassword}
+              onToggle={() => setShowPassword((shown) => !shown)}
+            />
           }
         />
       </View>
@@ -155,14 +145,6 @@ const styles = StyleSheet.create({
   text: { ...appText(16, 'regular', AppColors.grey), marginBottom: 24 },
   fields: { gap: 16, marginBottom: 8 },
   skip: { marginStart: 8 },
-  // The touch area stays 48 x 48 without making the field taller.
-  eye: {
-    width: 48,
-    height: 48,
-    marginVertical: -12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   loginButton: { alignSelf: 'flex-end', width: 130, marginTop: 8 },
   signUp: {
     marginTop: 'auto',

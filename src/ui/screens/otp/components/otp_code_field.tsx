@@ -1,0 +1,117 @@
+/**
+ * The four-box code field: digits from the number keyboard, at most four,
+ * laid out left to right in both languages. One text input behind the boxes
+ * takes the typing (and the platform's one-time-code autofill); a tap on the
+ * boxes focuses it, a long press offers to paste a copied four-digit code.
+ */
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors, appText } from '../../../../constants';
+import { tr } from '../../../../helpers/localization';
+import { clipboard } from '../../../../platform/clipboard';
+import { showConfirmDialog } from '../../../common/dialogs';
+
+export const codeLength = 4;
+
+/** The code a clipboard text offers to paste: four digits once trimmed, else null. */
+export function pastableCode(text: string): string | null {
+  const trimmed = text.trim();
+  return /^\d{4}$/.test(trimmed) ? trimmed.slice(0, codeLength) : null;
+}
+
+const oneTimeCodeHint = Platform.select({
+  android: 'sms-otp',
+  default: 'one-time-code',
+} as const);
+
+export function OtpCodeField({
+  value,
+  onChanged,
+}: {
+  value: string;
+  onChanged: (code: string) => void;
+}) {
+  const input = useRef<TextInput>(null);
+
+  const change = (text: string) => onChanged(text.replace(/\D/g, '').slice(0, codeLength));
+
+  const offerPaste = async () => {
+    const code = pastableCode(await clipboard.getString());
+    if (code === null) return;
+    const paste = await showConfirmDialog(
+      'Paste Code',
+      `Do you want to paste this code ${code} ?`,
+      'Cancel',
+      'Paste',
+    );
+    if (paste === true) onChanged(code);
+  };
+
+  const digits = Array.from({ length: codeLength }, (_, i) => value[i] ?? '');
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={change}
+        accessibilityLabel={tr('otp_code')}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={codeLength}
+        returnKeyType="done"
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="oneTimeCode"
+        autoComplete={oneTimeCodeHint}
+        autoFocus
+        caretHidden
+        style={styles.input}
+        testID="otp-input"
+      />
+      <Pressable
+        onPress={() => input.current?.focus()}
+        onLongPress={() => void offerPaste()}
+        style={styles.boxes}
+        accessible={false}
+        testID="otp-boxes"
+      >
+        {digits.map((digit, index) => (
+          <View
+            key={index}
+            style={[styles.box, index === value.length && styles.current]}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Text style={styles.digit}>{digit}</Text>
+          </View>
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', direction: 'ltr' },
+  // Under the boxes: it holds the focus and the text, the boxes show them.
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 56 * codeLength + 12 * (codeLength - 1),
+    height: 56,
+    opacity: 0,
+  },
+  boxes: { flexDirection: 'row', direction: 'ltr', gap: 12 },
+  box: {
+    width: 56,
+    height: 56,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { borderColor: AppColors.primary },
+  digit: appText(24, 'bold'),
+});
