@@ -29,7 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/graphics/rovanta_logo.png',
     userInterfaceStyle: 'light',
-    scheme: appScheme,
+    // The second scheme is where the loyalty programme's hosted login returns.
+    scheme: [appScheme, 'com.rovanta.rovantaapplication'],
     android: {
       package: 'com.rovanta.rovantaapplication',
       versionCode: 1,

@@ -151,7 +151,7 @@ test('a pending deletion is taken back with one tap and main opens alone', async
 }) => {
   await storePreferences(page, {
     country: uaeCountry,
-    auth_token: 'tok_customer_laila',
+    auth_token: 'tok_customer_maitha',
     current_language: 'en',
   });
   await page.goto('/');

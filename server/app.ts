@@ -43,6 +43,7 @@ import {
 } from './router';
 import { apiRoutes } from './routes';
 import { CARD_GATEWAY_PREFIX, handleCardGateway } from './routes/card_gateway';
+import { handleIdentityProvider, IDENTITY_PROVIDER_PREFIX } from './routes/identity_provider';
 import { MAPS_API_PREFIX, handleMapsApi } from './routes/places';
 import { FIXTURES_DIR, StateStore, loadFixtures } from './state';
 import { serveStatic } from './static';
@@ -342,6 +343,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
     if (under(url.pathname, CARD_GATEWAY_PREFIX)) {
       return handleCardGateway(req, res, url, { store, faults });
+    }
+    if (under(url.pathname, IDENTITY_PROVIDER_PREFIX)) {
+      return handleIdentityProvider(req, res, url, { store, faults });
     }
     if (url.pathname === LEAN_LINK_PATH) return serveLeanLink(res);
     if (url.pathname.startsWith(ASSET_PREFIX)) {

@@ -310,6 +310,8 @@ export interface State {
   places: Places;
   /** Loyalty members by member id, and every linking (fixtures/loyalty.json). */
   loyalty: Loyalty;
+  /** The loyalty programme's identity provider: apps, accounts, sessions and tokens (fixtures/identity_provider.json). */
+  identityProvider: IdentityProvider;
 }
 
 /** A record as the server sends it, kept loosely typed. */
@@ -399,10 +401,51 @@ export interface Loyalty {
   /** Each member's balance ("header") and history, by member id. */
   members: Record<
     string,
-    { header: WireRecord & { lumio_id: string }; transactions: WireRecord[] }
+    { header: WireRecord & { lumio_id: string }; transactions?: WireRecord[] }
   >;
   /** Every linking, in order. */
   linkings: { user_id: number; lumio_id: string }[];
+}
+
+export interface IdentityProviderAccount {
+  email: string;
+  password: string;
+  name: string;
+  /** The loyalty member id its tokens carry; null: the claim is left out. */
+  member_id: string | null;
+  /** The provider refuses the login. */
+  blocked?: boolean;
+}
+
+/** What the provider issued for a login. */
+export interface IdentityGrant {
+  email: string;
+  member_id: string | null;
+  client_id: string;
+  /** Milliseconds since the epoch. */
+  expires_at: number;
+}
+
+export interface IdentityProvider {
+  /** Registered apps: where each may return (paths on the server's own origin, or whole addresses). */
+  clients: {
+    client_id: string;
+    audience: string;
+    redirect_paths: string[];
+    redirect_uris: string[];
+  }[];
+  /** The name of the claim that carries the member id. */
+  memberIdClaim: string;
+  accounts: IdentityProviderAccount[];
+  /** Logged-in browser sessions (cookie value → account e-mail). */
+  sessions: Record<string, string>;
+  /** Codes waiting for their exchange. */
+  codes: Record<
+    string,
+    IdentityGrant & { redirect_uri: string; code_challenge: string; nonce: string; scope: string }
+  >;
+  /** Access tokens issued, by token. */
+  accessTokens: Record<string, IdentityGrant>;
 }
 
 const REQUIRED_KEYS: readonly (keyof State)[] = [
@@ -438,6 +481,7 @@ const REQUIRED_KEYS: readonly (keyof State)[] = [
   'subscriptionServices',
   'places',
   'loyalty',
+  'identityProvider',
 ];
 
 export function loadFixtures(dir: string = FIXTURES_DIR): State {

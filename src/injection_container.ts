@@ -13,8 +13,10 @@ import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { ForgotPasswordBloc } from './bloc/forgot_password/forgot_password_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { ProfileBloc } from './bloc/profile/profile_bloc';
+import { ReferralsBloc } from './bloc/referrals/referrals_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
+import { LumioBloc } from './bloc/lumio/lumio_bloc';
 import { RegistrationBloc } from './bloc/registration/registration_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
@@ -51,8 +53,12 @@ const create = {
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
   profileBloc: () =>
-    new ProfileBloc(sl.get(ProfileRepo), sl.get(AuthRepo), sl.get(CarsRepo), () =>
-      sl.get(HomeBloc),
+    new ProfileBloc(
+      sl.get(ProfileRepo),
+      sl.get(AuthRepo),
+      sl.get(CarsRepo),
+      () => sl.get(HomeBloc),
+      async () => sl.get(LumioBloc).logout(),
     ),
   bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
@@ -67,8 +73,10 @@ const create = {
   forgotPasswordBloc: () => new ForgotPasswordBloc(sl.get(AuthRepo)),
   walletBloc: () => new WalletBloc(sl.get(PaymentRepo)),
   favouritesBloc: () => new FavouritesBloc(sl.get(CarsRepo)),
+  referralsBloc: () => new ReferralsBloc(sl.get(ProfileRepo)),
   transactionsBloc: () => new TransactionsBloc(sl.get(ProfileRepo)),
   tfoBloc: () => new TfoBloc(sl.get(PaymentRepo)),
+  lumioBloc: () => new LumioBloc(sl.get(LumioRepo)),
   apiProvider: () => new ApiProvider(),
   localProvider: () => new LocalProvider(),
   locationService: () =>
@@ -97,8 +105,10 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(ForgotPasswordBloc, create.forgotPasswordBloc);
   sl.registerFactory(WalletBloc, create.walletBloc);
   sl.registerLazySingleton(FavouritesBloc, create.favouritesBloc);
+  sl.registerLazySingleton(ReferralsBloc, create.referralsBloc);
   sl.registerFactory(TransactionsBloc, create.transactionsBloc);
   sl.registerFactory(TfoBloc, create.tfoBloc);
+  sl.registerLazySingleton(LumioBloc, create.lumioBloc);
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
@@ -137,4 +147,10 @@ export function reRegisterSearchBloc(): void {
 /** A fresh favourites bloc with no list, for the next customer. */
 export function reRegisterFavouritesBloc(): void {
   sl.renewLazySingleton(FavouritesBloc, create.favouritesBloc);
+}
+
+/** A fresh loyalty bloc, with a new hosted-login client; returns it. */
+export function reRegisterLumioBloc(): LumioBloc {
+  sl.renewLazySingleton(LumioBloc, create.lumioBloc);
+  return sl.get(LumioBloc);
 }

@@ -1,11 +1,13 @@
 // The loyalty programme: linking a customer to a loyalty member, and the
 // linked member's balance and transactions.
 import { fail, ok, type RouteDefinition } from '../router';
+import { liveGrant } from './identity_provider';
 
 export const loyaltyRoutes: RouteDefinition[] = [
   {
-    // The hosted login gives the member id and an access token; the member
-    // must exist and not be linked to another customer.
+    // The hosted login gives the member id and an access token; the token
+    // must be one the identity provider issued for that member, and the
+    // member must exist and not be linked to another customer.
     method: 'POST',
     path: '/qel/member-linking',
     auth: 'user',
@@ -14,10 +16,13 @@ export const loyaltyRoutes: RouteDefinition[] = [
       const lumioId = data.lumio_id as string;
       const member = state.loyalty.members[lumioId];
       if ((data.token as string).trim() === '') return fail(422, 'The login token is missing.');
+      const grant = liveGrant(state.identityProvider, data.token as string);
+      if (!grant) return fail(401, 'The login token is not one of the identity provider.');
       if (!member || !user) return fail(422, 'No loyalty member has this id.');
       if (state.users.some((other) => other.id !== user.id && other.lumio_id === lumioId)) {
         return fail(422, 'This loyalty member is linked to another account.');
       }
+      if (grant.member_id !== lumioId) return fail(422, 'The login token is for another member.');
       user.lumio_id = lumioId;
       user.lumio_points = (member.header.points_avaliable as number | undefined) ?? 0;
       user.lumio_cash = (member.header.cash_available as number | undefined) ?? 0;
@@ -32,7 +37,11 @@ export const loyaltyRoutes: RouteDefinition[] = [
     handle: ({ state, user }) => {
       const member = user?.lumio_id ? state.loyalty.members[user.lumio_id] : undefined;
       if (!member) return fail(404, 'No loyalty account is linked.');
-      return ok({ header: member.header, transactions: member.transactions });
+      // A member without history has no "transactions" at all.
+      return ok({
+        header: member.header,
+        ...(member.transactions !== undefined ? { transactions: member.transactions } : {}),
+      });
     },
   },
 ];

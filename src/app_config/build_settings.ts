@@ -11,6 +11,9 @@ function setting(value: string | undefined, fallback: string): string {
 /** The production configuration (EXPO_PUBLIC_APP_CONFIG "prod"); every other build is a demo of the stand-in server. */
 export const productionConfiguration = process.env.EXPO_PUBLIC_APP_CONFIG === 'prod';
 
+/** The scheme a phone's hosted login returns to: the app's package id. */
+export const hostedLoginScheme = 'com.rovanta.rovantaapplication';
+
 export const buildSettings = {
   /** Attribution (Adjust) app token. */
   adjustAppToken: setting(process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN, 'p2xm6hcz4kd1'),
@@ -128,6 +131,12 @@ export const buildSettings = {
    * the country and the language ("AE/en/faqs").
    */
   siteRoot: setting(process.env.EXPO_PUBLIC_SITE_ROOT, 'https://www.rovanta.com/'),
+  /**
+   * The referral link that a shared code carries: "https://", this host (the
+   * service's short-link domain), "/", the link identifier and "/referrals".
+   */
+  referralLinkHost: setting(process.env.EXPO_PUBLIC_REFERRAL_LINK_HOST, 'rovanta.go.link'),
+  referralLinkId: setting(process.env.EXPO_PUBLIC_REFERRAL_LINK_ID, 'W4dk'),
   /** Support WhatsApp number, in international form with a leading "+". */
   supportWhatsappNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+971800768268'),
   /** Open-banking (Lean) app tokens: production, and every other environment. */
@@ -172,4 +181,38 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_CARD_GATEWAY_SANDBOX_TOKENS_URL,
     productionConfiguration ? '' : '/card-gateway/tokens',
   ),
+  /**
+   * The loyalty programme's identity provider (the hosted login): its
+   * production and test hosts, each with its client id (32 letters and
+   * digits). The configuration's "isProd" picks the pair. A host that starts
+   * with "/" names a path on the stand-in server, the demo's test host.
+   */
+  lumioAuthProdHost: setting(process.env.EXPO_PUBLIC_LUMIO_AUTH_PROD_HOST, 'https://id.qel.com'),
+  lumioAuthProdClientId: setting(
+    process.env.EXPO_PUBLIC_LUMIO_AUTH_PROD_CLIENT_ID,
+    'Qx7mN2pR9sT4vW6yZ8bC1dF3gH5jK0LQ',
+  ),
+  lumioAuthTestHost: setting(
+    process.env.EXPO_PUBLIC_LUMIO_AUTH_TEST_HOST,
+    productionConfiguration ? 'https://id-test.qel.com' : '/qel-id',
+  ),
+  lumioAuthTestClientId: setting(
+    process.env.EXPO_PUBLIC_LUMIO_AUTH_TEST_CLIENT_ID,
+    'T3stC1ientQe1Lum10Dem0App2026Xy9',
+  ),
+  /** The name of the hosted login's claim that carries the loyalty member id. */
+  lumioMemberIdClaim: setting(
+    process.env.EXPO_PUBLIC_LUMIO_MEMBER_ID_CLAIM,
+    'https://platform.qel.com/dev/api/memberId',
+  ),
+  /**
+   * Where the web build's hosted login returns: a path on the page's own
+   * origin (a phone returns to the app's package scheme instead).
+   */
+  lumioAuthWebReturnPath: setting(
+    process.env.EXPO_PUBLIC_LUMIO_AUTH_WEB_RETURN_PATH,
+    '/qel-login-return',
+  ),
+  /** The loyalty programme's public web site (its terms page is "/en/terms-and-conditions" there). */
+  lumioSiteRoot: setting(process.env.EXPO_PUBLIC_LUMIO_SITE_ROOT, 'https://www.qel.com'),
 };

@@ -201,16 +201,16 @@ export function getAvailableDate(
 // ---------------------------------------------------------------------------
 // Filters by year and month
 
-/** The first year the filters offer. */
+/** The first year the filters offer unless they name another. */
 const firstFilterYear = 2019;
 
 /**
- * The years a filter offers, ascending: from 2019 (or from this year, when
- * the clock reads an earlier one) up to and including this year.
+ * The years a filter offers, ascending: from `firstYear` (or from this year,
+ * when the clock reads an earlier one) up to and including this year.
  */
-export function filterYears(): number[] {
+export function filterYears(firstYear: number = firstFilterYear): number[] {
   const current = clock.now().getFullYear();
-  const first = Math.min(firstFilterYear, current);
+  const first = Math.min(firstYear, current);
   return Array.from({ length: current - first + 1 }, (_, index) => first + index);
 }
 

@@ -14,6 +14,7 @@ import type { LinkResult } from '../platform/open_banking/types';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import type { AllPaymentsFilterResult } from '../ui/screens/billing/all_payments_filter_result';
 import type { FiltersResult } from '../ui/screens/filters/filters_result';
+import type { ReferralsFilterResult } from '../ui/screens/referrals/referrals_filter_result';
 import type { WebViewResult } from '../ui/screens/web_view/payment_result';
 import { closeTopOverlay } from '../ui/common/overlay_host';
 import { navigatorKey } from './navigator_key';
@@ -29,6 +30,7 @@ export interface RouteResults {
   filters: FiltersResult;
   lean: LinkResult;
   'all-payments-filter': AllPaymentsFilterResult;
+  'referrals-filters': ReferralsFilterResult;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults

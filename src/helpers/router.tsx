@@ -164,6 +164,52 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'payment-plan': lazyScreen(() =>
     import('../ui/screens/billing/plans/payment_plan_screen').then((m) => m.PaymentPlanScreen),
   ),
+  'pay-all-os': lazyScreen(() =>
+    import('../ui/screens/outstanding/outstanding_payment_screen').then(
+      (m) => m.OutstandingPaymentScreen,
+    ),
+  ),
+  'os-transactions': lazyScreen(() =>
+    import('../ui/screens/outstanding/outstanding_transactions_screen').then(
+      (m) => m.OutstandingTransactionsScreen,
+    ),
+  ),
+  tfo: lazyScreen(() => import('../ui/screens/billing/tfo_screen').then((m) => m.TFOScreen)),
+  'tfo-analytics': lazyScreen(() =>
+    import('../ui/screens/billing/tfo_analytic_screen').then((m) => m.TfoAnalyticScreen),
+  ),
+  'referrals-menu': lazyScreen(() =>
+    import('../ui/screens/referrals/referral_menu_screen').then((m) => m.ReferralMenuScreen),
+  ),
+  referrals: lazyScreen(() =>
+    import('../ui/screens/referrals/referrals_screen').then((m) => m.ReferralsScreen),
+  ),
+  'referrals-filters': lazyScreen(() =>
+    import('../ui/screens/referrals/referrals_filters_screen').then(
+      (m) => m.ReferralsFiltersScreen,
+    ),
+  ),
+  'transaction-payment': lazyScreen(() =>
+    import('../ui/screens/bill_payment/transactions_payment_screen').then(
+      (m) => m.TransactionsPaymentScreen,
+    ),
+  ),
+  'tfo-payment': lazyScreen(() =>
+    import('../ui/screens/bill_payment/tfo_payment_screen').then((m) => m.TFOPaymentScreen),
+  ),
+  'payment-plan-payment': lazyScreen(() =>
+    import('../ui/screens/bill_payment/payment_plan_payment_screen').then(
+      (m) => m.PaymentPlanPaymentScreen,
+    ),
+  ),
+  'lumio-details': lazyScreen(() =>
+    import('../ui/screens/lumio/lumio_details_screen').then((m) => m.LumioDetailsScreen),
+  ),
+  'lumio-transaction-details': lazyScreen(() =>
+    import('../ui/screens/lumio/lumio_transaction_details_screen').then(
+      (m) => m.LumioTransactionDetailsScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -24,6 +24,7 @@ import type { HomeBloc } from '../home/home_bloc';
 import { withEditedProfile } from './profile_edit';
 import {
   DeleteAccountEvent,
+  AddReferralEvent,
   GenerateLeanIdEvent,
   GetLatestCreditScoreEvent,
   RevokeDeleteAccountEvent,
@@ -33,6 +34,9 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import {
+  AddReferralFailureState,
+  AddReferralLoadingState,
+  AddReferralSuccessState,
   CantAffordCarState,
   DeleteAccountFailureState,
   DeleteAccountLoadingState,
@@ -83,11 +87,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly carsRepo: CarsRepo,
     /** The home bloc in force, whose user takes an accepted profile update. */
     private readonly homeBloc: () => HomeBloc,
+    /** Ends the loyalty programme's hosted login; sign-out starts it without waiting. */
+    private readonly endHostedLogin: () => Promise<void> = async () => undefined,
   ) {
     super(new ProfileInitial());
     this.on(UpdateProfileInfoEvent, this.onUpdateProfileInfo);
     this.on(UploadImageEvent, this.onUploadImage);
     this.on(SignOutEvent, this.onSignOut);
+    this.on(AddReferralEvent, this.onAddReferral);
     this.on(DeleteAccountEvent, this.onDeleteAccount);
     this.on(RevokeDeleteAccountEvent, this.onRevokeDeleteAccount);
     this.on(GenerateLeanIdEvent, this.onGenerateLeanId);
@@ -95,11 +102,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
-   * Sends the logout request with the token being given up and clears the
-   * token when the reply arrives, whatever it says; emits nothing. A login
+   * Ends the hosted login of the loyalty programme, sends the logout request
+   * with the token being given up and clears the token when the reply
+   * arrives, whatever it says; emits nothing. A login
    * completed while the request ran has stored another token, which stays.
    */
   private onSignOut = async () => {
+    // Whatever happens to the hosted login, the sign-out goes on.
+    this.endHostedLogin().catch(() => undefined);
     const givenUp = sharedPrefs.authToken;
     await this.authRepo.signOut();
     if (sharedPrefs.authToken === givenUp) await sharedPrefs.setAuthToken('');
@@ -168,6 +178,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     await sharedPrefs.setAuthToken('');
     await sharedPrefs.removeUserCountry();
   }
+
+  /** Sends a friend's referral code; a refusal carries the reply's message, which may be absent. */
+  private onAddReferral = async (event: AddReferralEvent, emit: Emitter<ProfileState>) => {
+    emit(new AddReferralLoadingState());
+    const reply = await this.profileRepo.addReferral(event.code);
+    emit(
+      reply.statusCode === 200
+        ? new AddReferralSuccessState(reply)
+        : new AddReferralFailureState(reply.msg),
+    );
+  };
 
   private onGenerateLeanId = async (_event: GenerateLeanIdEvent, emit: Emitter<ProfileState>) => {
     const lean = homeCustomer.get()?.lean ?? null;

@@ -4,11 +4,11 @@
  * customer's choice among them. It keeps no rows: the screens that page
  * through the charges keep their own. A fresh bloc for every screen.
  */
-import { filterYears, isUpcomingMonth } from '../../helpers/dates';
 import type { PaymentRepo } from '../../repositories/payment_repo';
-import { Bloc, type Emitter } from '../core/bloc';
+import type { Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
 import { LatestRequest } from '../core/latest_request';
+import { YearMonthFilterBloc } from '../core/year_month_filter_bloc';
 import { TfoApiEvent, TfoGetAnalyticsEvent, type TfoEvent } from './tfo_event';
 import {
   GetTfoAnalyticsFailureState,
@@ -21,45 +21,13 @@ import {
   type TfoState,
 } from './tfo_state';
 
-export class TfoBloc extends Bloc<TfoEvent, TfoState> {
-  /** The years the filter offers, ascending; fixed when the bloc is made. */
-  readonly years: number[] = filterYears();
-  readonly months: number[] = Array.from({ length: 12 }, (_, index) => index + 1);
-  /** Index into `years` of the chosen year; -1 for none. */
-  selectedYearIndex = -1;
-  /** Index into `months` of the chosen month; -1 for none. */
-  selectedMonthIndex = -1;
-
+export class TfoBloc extends YearMonthFilterBloc<TfoEvent, TfoState> {
   private readonly list = new LatestRequest();
 
   constructor(private readonly paymentRepo: PaymentRepo) {
     super(new TfoInitial());
     this.on(TfoApiEvent, this.onTfo);
     this.on(TfoGetAnalyticsEvent, this.onAnalytics);
-  }
-
-  /** Chooses a year; another year than the chosen one clears the month. */
-  chooseYear(index: number): void {
-    if (index === this.selectedYearIndex) return;
-    this.selectedYearIndex = index;
-    this.selectedMonthIndex = -1;
-  }
-
-  chooseMonth(index: number): void {
-    this.selectedMonthIndex = index;
-  }
-
-  /** No year and no month chosen. */
-  clearChoice(): void {
-    this.selectedYearIndex = -1;
-    this.selectedMonthIndex = -1;
-  }
-
-  /** Whether the filter greys out a month (1 to 12) of the chosen year. */
-  isUpcomingMonth(month: number): boolean {
-    const year =
-      this.selectedYearIndex === -1 ? null : (this.years[this.selectedYearIndex] ?? null);
-    return isUpcomingMonth(year, month);
   }
 
   private onTfo = async (event: TfoApiEvent, emit: Emitter<TfoState>): Promise<void> => {

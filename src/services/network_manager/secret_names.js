@@ -36,6 +36,9 @@ const SECRET_WORDS = [
   'api_key',
   'authorization',
   'bearer',
+  // The loyalty member id, which the programme's hosted login proves.
+  'lumio_id',
+  'member_id',
 ];
 
 const SECRET_WHOLE_NAMES = ['code', 'number', 'sid'];

@@ -7,15 +7,25 @@ export type CustomSwitchProps = {
   onTap: () => void;
   /** What a screen reader says for the switch, which has no text of its own. */
   accessibilityLabel: string;
+  /** Shown as it is and takes no taps. */
+  disabled?: boolean;
 };
 
 /** A pill switch: blue with the knob at the end when on, grey with it at the start when off. */
-export function CustomSwitch({ value, onTap, accessibilityLabel }: CustomSwitchProps) {
+export function CustomSwitch({
+  value,
+  onTap,
+  accessibilityLabel,
+  disabled = false,
+}: CustomSwitchProps) {
   return (
     <TapArea
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: value, disabled }}
+      // The browser's switch role needs its state as aria-checked.
+      aria-checked={value}
+      disabled={disabled}
       onPress={onTap}
       style={[
         styles.pill,

@@ -47,6 +47,15 @@ const svg = (width: number, height: number, body: string) =>
 
 const line = 'stroke="currentColor" stroke-linecap="round" stroke-linejoin="round"';
 
+/** A banknote with the currency's letters on it, drawn in the current colour. */
+const currencyNote = (letters: string) =>
+  svg(
+    24,
+    24,
+    `<rect x="1.5" y="5.5" width="21" height="13" rx="2" ${line} stroke-width="1.6"/>` +
+      `<text x="12" y="14.6" text-anchor="middle" font-family="ReadexPro_700Bold" font-size="7" fill="currentColor">${letters}</text>`,
+  );
+
 export const svgGraphics: Record<string, string> = {
   // The profile tab: its settings button and the rows of its menu.
   'assets/graphics/settings.svg': svg(
@@ -67,6 +76,24 @@ export const svgGraphics: Record<string, string> = {
     `<circle cx="10" cy="8" r="3.5" ${line} stroke-width="1.8"/>` +
       `<path d="M3.5 20a6.5 6.5 0 0 1 13 0M19 8v6M16 11h6" ${line} stroke-width="1.8"/>`,
   ),
+  // The referral page's three steps: invite, the friend subscribes, the reward.
+  'assets/graphics/referral_phone.svg': svg(
+    24,
+    24,
+    `<rect x="6.5" y="2.5" width="11" height="19" rx="2" ${line} stroke-width="1.8"/>` +
+      `<path d="M10.5 18.5h3M9.5 9.5l2 2 3.5-3.5" ${line} stroke-width="1.8"/>`,
+  ),
+  'assets/graphics/referral_car.svg': svg(
+    24,
+    24,
+    `<path d="M3.5 16.5v-4l2-5a1.5 1.5 0 0 1 1.4-1h10.2a1.5 1.5 0 0 1 1.4 1l2 5v4z" ${line} stroke-width="1.8"/>` +
+      `<path d="M3.5 12.5h17M6 19.5v-3M18 19.5v-3" ${line} stroke-width="1.8"/>` +
+      `<circle cx="7.5" cy="14.5" r=".8" fill="currentColor"/><circle cx="16.5" cy="14.5" r=".8" fill="currentColor"/>`,
+  ),
+  'assets/graphics/aed_en.svg': currencyNote('AED'),
+  'assets/graphics/aed_ar.svg': currencyNote('د.إ'),
+  'assets/graphics/sar_en.svg': currencyNote('SAR'),
+  'assets/graphics/sar_ar.svg': currencyNote('ر.س'),
   'assets/graphics/wallet_icon.svg': svg(
     24,
     24,

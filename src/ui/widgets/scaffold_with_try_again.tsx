@@ -7,13 +7,16 @@ import { TryAgainWidget } from './try_again_widget';
 export function ScaffoldWithTryAgain({
   message,
   onRetry,
+  title = '',
 }: {
   message: string;
   onRetry: () => void;
+  /** The header's title, shown unchanged; none unless given. */
+  title?: string;
 }) {
   return (
     <View style={styles.page}>
-      <SmallNavigationBar title="" roundedBottom showLeading />
+      <SmallNavigationBar title={title} roundedBottom showLeading />
       <View style={styles.body}>
         <TryAgainWidget message={message} onRetry={onRetry} buttonKey="try_again" />
       </View>

@@ -155,7 +155,7 @@ describe('account deletion', () => {
       'Your account will be deleted within 30 days',
     );
 
-    await api.signIn('tok_customer_laila');
+    await api.signIn('tok_customer_maitha');
     states = [];
     bloc.add(new RevokeDeleteAccountEvent());
     await bloc.settled();
@@ -171,7 +171,7 @@ describe('account deletion', () => {
   ])(
     'a failure without a message shows "unexpected_error" (%#)',
     async (event, operation, name) => {
-      await api.signIn('tok_customer_laila');
+      await api.signIn('tok_customer_maitha');
       api.fault({ operation, status: 503, body: {} });
       bloc.add(event());
       await bloc.settled();

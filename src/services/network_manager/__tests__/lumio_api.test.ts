@@ -13,6 +13,16 @@ import { setUpStandIn as standIn } from './stand_in';
 const api = standIn();
 
 beforeAll(() => setDebugPrint(() => undefined));
+// The linking takes only tokens the identity provider issued: this one it
+// issued for the free member QEL-40021877.
+beforeEach(() => {
+  api.server.state.data.identityProvider.accessTokens['access-token'] = {
+    email: 'layla.alhammadi@example.com',
+    member_id: 'QEL-40021877',
+    client_id: 'T3stC1ientQe1Lum10Dem0App2026Xy9',
+    expires_at: Date.now() + 3_600_000,
+  };
+});
 afterAll(() => setDebugPrint(null));
 
 const repo = () => new LumioRepo(new ApiProvider(), new LocalProvider());

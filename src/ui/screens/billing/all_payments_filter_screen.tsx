@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TfoBloc } from '../../../bloc/tfo/tfo_bloc';
 import { AppColors, appText } from '../../../constants';
-import { shortMonthName } from '../../../helpers/dates';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { RouteProps } from '../../../helpers/route_table';
@@ -17,7 +16,7 @@ import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { CloseIcon } from '../../widgets/icons';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import type { AllPaymentsFilterResult } from './all_payments_filter_result';
-import { FilterItem } from './components/filter_item';
+import { YearMonthChips } from './components/year_month_chips';
 
 /** What "apply_filters" closes with: the chosen year and month, and the type from the tolls-and-fines tab. */
 export function filterResult(
@@ -40,14 +39,6 @@ export function AllPaymentsFilterScreen({ index }: RouteProps<'all-payments-filt
   const [, redraw] = useState(0);
   const refresh = () => redraw((n) => n + 1);
 
-  const pickYear = (yearIndex: number) => {
-    bloc.chooseYear(yearIndex);
-    refresh();
-  };
-  const pickMonth = (monthIndex: number) => {
-    bloc.chooseMonth(monthIndex);
-    refresh();
-  };
   const reset = () => {
     bloc.clearChoice();
     setType(null);
@@ -69,35 +60,7 @@ export function AllPaymentsFilterScreen({ index }: RouteProps<'all-payments-filt
             <CheckboxItem label={tr('fines')} selected={type === 1} onTap={() => setType(1)} />
           </View>
         )}
-        <View style={styles.section}>
-          <Text style={styles.heading}>{tr('year')}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {bloc.years.map((year, yearIndex) => (
-              <FilterItem
-                key={year}
-                label={String(year)}
-                isSelected={yearIndex === bloc.selectedYearIndex}
-                isEnabled
-                onTap={() => pickYear(yearIndex)}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.section}>
-          <Text style={styles.heading}>{tr('month')}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {bloc.months.map((month, monthIndex) => (
-              <FilterItem
-                key={month}
-                label={shortMonthName(month)}
-                isSelected={monthIndex === bloc.selectedMonthIndex}
-                isEnabled={!bloc.isUpcomingMonth(month)}
-                onTap={() => pickMonth(monthIndex)}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <YearMonthChips choice={bloc} onChange={refresh} />
       </ScrollView>
       <BottomButton
         text={tr('apply_filters')}
@@ -112,5 +75,4 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   section: { gap: 12 },
   heading: appText(16, 'bold'),
-  divider: { height: 1, backgroundColor: AppColors.borderGrey },
 });

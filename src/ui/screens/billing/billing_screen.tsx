@@ -19,27 +19,25 @@ import {
   TransactionsBookingsListSuccessState,
   type TransactionsState,
 } from '../../../bloc/transactions/transactions_state';
-import { AppColors, AppRadii, appText } from '../../../constants';
+import { AppColors, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { RouteProps } from '../../../helpers/route_table';
 import type { TfoData } from '../../../models/tfo/tfo_response_model';
-import { urlLauncher } from '../../../platform/url_launcher';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
-import { PercentChartWidget } from '../../widgets/percent_chart_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
-import { ProfileWebPages } from '../profile/profile_web_pages';
 import { chargeTypeOf, type AllPaymentsFilterResult } from './all_payments_filter_result';
-import { isPaidStatus, moneyText } from './components/billing_text';
+import { isPaidStatus } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
-import { TFOItem } from './components/tfo_item';
+import { TFOItem, tfoItemProps } from './components/tfo_item';
+import { TfoSummaryCard } from './components/tfo_summary_card';
 import { TFOPaymentPlanItem } from './components/tfo_payment_plan_item';
 import { TransactionsItem } from './components/transactions_item';
 
@@ -265,36 +263,10 @@ export function BillingScreen({
     const shown = pastSelected ? rows.past : rows.due;
     return (
       <ScrollView contentContainerStyle={styles.list}>
-        <View style={styles.chartCard}>
-          <View style={styles.chartText}>
-            <Text style={styles.chartTitle}>{tr('charges_outstanding')}</Text>
-            <Text style={styles.chartBody} numberOfLines={5}>
-              {tr('tfo_chart_text')}
-            </Text>
-            <CustomTextBtn
-              labelKey="read_more"
-              showArrow
-              onTap={() => void urlLauncher.launchUrl(ProfileWebPages.tfoUrl).catch(() => null)}
-            />
-          </View>
-          <PercentChartWidget
-            colorHex={data?.outstandingColor ?? ''}
-            percent={data?.outstandingRatio ?? 0}
-            radius={42}
-            lineWidth={7}
-            backgroundWidth={2}
-            backgroundColor={AppColors.borderGrey}
-            accessibilityLabel={`${moneyText(totalOutstanding)} ${tr('outstanding')}`}
-            center={
-              <View style={styles.chartCentre}>
-                <Text style={styles.chartAmount}>
-                  {`${helper.formatThousand(totalOutstanding)} ${helper.currency}`}
-                </Text>
-                <Text style={styles.chartCaption}>{tr('outstanding')}</Text>
-              </View>
-            }
-          />
-        </View>
+        <TfoSummaryCard
+          data={data}
+          amountText={`${helper.formatThousand(totalOutstanding)} ${helper.currency}`}
+        />
         {dueOrPast(setPastSelected)}
         {shown.length === 0 ? (
           <Text style={styles.none}>{tr('no_tfo_available')}</Text>
@@ -312,15 +284,7 @@ export function BillingScreen({
                 planId={row.planId}
               />
             ) : (
-              <TFOItem
-                key={row.id ?? `charge-${index}`}
-                amount={row.amount}
-                type={row.type}
-                invoiceUrl={row.invoiceUrl}
-                paymentStatus={row.paymentStatus}
-                createdAt={row.createdAt}
-                items={row.items}
-              />
+              <TFOItem key={row.id ?? `charge-${index}`} {...tfoItemProps(row)} />
             ),
           )
         )}
@@ -383,18 +347,4 @@ const styles = StyleSheet.create({
   otherView: appText(16, 'medium', AppColors.grey),
   none: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center', paddingVertical: 24 },
   loadMore: { alignItems: 'center' },
-  chartCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: AppRadii.box,
-    padding: 16,
-    gap: 12,
-  },
-  chartText: { flex: 1, gap: 6 },
-  chartTitle: appText(16, 'bold'),
-  chartBody: appText(12, 'regular', AppColors.grey),
-  chartCentre: { alignItems: 'center' },
-  chartAmount: appText(12, 'bold'),
-  chartCaption: appText(10, 'regular', AppColors.grey),
 });

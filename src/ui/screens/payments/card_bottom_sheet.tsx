@@ -160,7 +160,7 @@ function wholeNumber(text: string | null | undefined): number | null {
  * invoice list, "billing"), landing on the route below the list, or on the
  * main screen when the list is not on the stack.
  */
-function leaveInvoiceScreens(): void {
+export function leaveInvoiceScreens(): void {
   if (navigationService.popBelow('billing')) return;
   if (navigationService.hasRoute('main')) navigationService.popUntil('main');
   else void navigationService.pushNamedAndRemoveUntil('main', null);

@@ -36,7 +36,7 @@ export function topUpAmount(text: string): number | null {
 }
 
 /** The saved cards to choose from; a tap chooses one and closes the sheet. */
-function CardChooser({
+export function CardChooser({
   cards,
   chosen,
   onChosen,

@@ -1,25 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
-import { loadTranslations } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
-import { initServiceLocator } from '../../../../injection_container';
-import { Country } from '../../../../models/countries_response';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
-import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, useStandInRepos } from '../../__tests__/app_under_test';
+import { openApp, useStandInRepos } from '../../__tests__/app_under_test';
+import { prepareBillingApp } from './billing_fakes';
 
-beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
-  await initServiceLocator();
-  await sharedPrefs.init();
-  await loadTranslations('en');
-  await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
-});
+beforeAll(() => prepareBillingApp());
 
 beforeEach(() => {
   useStandInRepos();

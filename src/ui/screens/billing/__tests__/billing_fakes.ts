@@ -1,15 +1,37 @@
 /** Stand-in billing repositories for screen tests: each list request is recorded and answered when the test says. */
-import { sl } from '../../../../injection_container';
+import { ConfigReader } from '../../../../app_config/config_reader';
+import { loadTranslations } from '../../../../helpers/localization';
+import { initServiceLocator, sl } from '../../../../injection_container';
+import { Country } from '../../../../models/countries_response';
+import { TfoAnalyticsResponse } from '../../../../models/tfo/tfo_analytics_response';
 import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
 import { TransactionsBookingResponseModel } from '../../../../models/transactions/transactions_booking_response_model';
 import { PaymentRepo } from '../../../../repositories/payment_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
+import { Endpoints } from '../../../../services/network_manager/endpoints';
+import { sharedPrefs } from '../../../../services/shared_preference_helper';
+import { countryRecords } from '../../__tests__/app_under_test';
+
+/** The app as the billing screens' tests run it: in English, in the Emirates, signed in with `token` when given. */
+export async function prepareBillingApp(token?: string): Promise<void> {
+  await ConfigReader.initialize(async () => ({
+    base_url: 'http://127.0.0.1:1/api',
+    isProd: false,
+  }));
+  Endpoints.reset();
+  await initServiceLocator();
+  await sharedPrefs.init();
+  await loadTranslations('en');
+  await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
+  if (token !== undefined) await sharedPrefs.setAuthToken(token);
+}
 
 type Pending<T> = { args: unknown[]; answer: (reply: T) => void };
 
 export const billing = {
   invoiceRequests: [] as Pending<TransactionsBookingResponseModel>[],
   tfoRequests: [] as Pending<TfoResponseModel>[],
+  analyticsRequests: [] as Pending<TfoAnalyticsResponse>[],
 };
 
 /** An invoice page of `count` rows with ids from `firstId`. */
@@ -62,6 +84,11 @@ export function tfoPage(
   );
 }
 
+/** An analytics reply of `data` with status 200. */
+export function analyticsReply(data: object): TfoAnalyticsResponse {
+  return TfoAnalyticsResponse.fromJson({ data }, 200);
+}
+
 function held<T>(list: Pending<T>[], args: unknown[]): Promise<T> {
   return new Promise<T>((answer) => list.push({ args, answer }));
 }
@@ -69,6 +96,7 @@ function held<T>(list: Pending<T>[], args: unknown[]): Promise<T> {
 export function useBillingFakes(): void {
   billing.invoiceRequests = [];
   billing.tfoRequests = [];
+  billing.analyticsRequests = [];
   sl.renewLazySingleton(
     ProfileRepo,
     () =>
@@ -81,6 +109,7 @@ export function useBillingFakes(): void {
     () =>
       ({
         getUserTfo: (...args: unknown[]) => held(billing.tfoRequests, args),
+        getTfoAnalytics: (...args: unknown[]) => held(billing.analyticsRequests, args),
       }) as unknown as PaymentRepo,
   );
 }

@@ -1,26 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
-import { loadTranslations } from '../../../../helpers/localization';
 import { navigatorKey } from '../../../../helpers/navigator_key';
-import { initServiceLocator } from '../../../../injection_container';
-import { Country } from '../../../../models/countries_response';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
-import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
-import { billing, invoicePage, tfoPage, useBillingFakes } from './billing_fakes';
+import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { billing, invoicePage, prepareBillingApp, tfoPage, useBillingFakes } from './billing_fakes';
 
-beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
-  await initServiceLocator();
-  await sharedPrefs.init();
-  await loadTranslations('en');
-  await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
-  await sharedPrefs.setAuthToken('tok_customer_sara');
-});
+beforeAll(() => prepareBillingApp('tok_customer_sara'));
 
 beforeEach(() => {
   useStandInRepos();

@@ -1,39 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
-import { loadTranslations, tr } from '../../../../helpers/localization';
-import { initServiceLocator, sl } from '../../../../injection_container';
+import { tr } from '../../../../helpers/localization';
+import { sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
-import { Country } from '../../../../models/countries_response';
 import { Plan } from '../../../../models/tfo/payment_plan_response_model';
 import { TransactionsData } from '../../../../models/transactions/transactions_booking_response_model';
 import { setNextPickedDate } from '../../../../platform/date_picker/fake';
 import { platformCalls } from '../../../../platform/recorder';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
-import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import {
-  countryRecords,
-  deferred,
-  openApp,
-  stack,
-  useStandInRepos,
-} from '../../__tests__/app_under_test';
+import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { lineClassOf } from '../details/transaction_payment_details';
 import { planBreakdown, planItemTitle } from '../details/payment_details_component';
 import { delayWindow } from '../details/delay_payment_screen';
+import { prepareBillingApp } from './billing_fakes';
 
-beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
-  await initServiceLocator();
-  await sharedPrefs.init();
-  await loadTranslations('en');
-  await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
-});
+beforeAll(() => prepareBillingApp());
 
 describe('breakdown lines', () => {
   it.each([

@@ -1,25 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
-import { loadTranslations } from '../../../../helpers/localization';
-import { initServiceLocator, sl } from '../../../../injection_container';
-import { Country } from '../../../../models/countries_response';
+import { sl } from '../../../../injection_container';
 import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
-import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { prepareBillingApp } from './billing_fakes';
 
-beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
-  await initServiceLocator();
-  await sharedPrefs.init();
-  await loadTranslations('en');
-  await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
-});
+beforeAll(() => prepareBillingApp());
 
 const planReply = (outstanding: number) =>
   PaymentPlanResponseModel.fromJson(

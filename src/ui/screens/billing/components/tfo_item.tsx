@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import type { Items } from '../../../../models/tfo/tfo_response_model';
+import type { Items, TfoData } from '../../../../models/tfo/tfo_response_model';
 import { ChevronDownIcon } from '../../../widgets/icons';
 import { TapArea } from '../../../widgets/tap_area';
 import { moneyText, namedMonthDate } from './billing_text';
@@ -18,6 +18,18 @@ export type TFOItemProps = {
   createdAt: string | null;
   items: readonly Items[] | null;
 };
+
+/** The row's inputs from a charge of the list. */
+export function tfoItemProps(charge: TfoData): TFOItemProps {
+  return {
+    amount: charge.amount,
+    type: charge.type,
+    invoiceUrl: charge.invoiceUrl,
+    paymentStatus: charge.paymentStatus,
+    createdAt: charge.createdAt,
+    items: charge.items,
+  };
+}
 
 export function TFOItem({ amount, invoiceUrl, paymentStatus, createdAt, items }: TFOItemProps) {
   const [isExpanded, setExpanded] = useState(false);

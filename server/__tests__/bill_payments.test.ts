@@ -1,0 +1,74 @@
+// The bill payment fixtures: Latifa (149.6 in her wallet, no cards, an invoice
+// of 150) and Salem (1234.567, one card, tolls and fines of 250), and what the
+// stand-in accepts of their payments.
+import { startStandIn, type Running } from './helpers';
+
+let running: Running;
+
+beforeAll(async () => {
+  running = await startStandIn();
+});
+
+afterAll(async () => {
+  await running.server.stop();
+});
+
+beforeEach(async () => {
+  await running.control('/reset', {});
+});
+
+const as = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function post(token: string, path: string, data: object) {
+  return running.api(path, { headers: as(token), body: { data } });
+}
+
+it.each([
+  ['tok_customer_latifa', 149.6, []],
+  ['tok_customer_salem', 1234.567, [331]],
+])('%s has the balance and the cards', async (token, balance, cards) => {
+  const { wallet_amount, cards: list } = (
+    await running.api('/user/wallet', { headers: as(token) })
+  ).json().data;
+  expect(wallet_amount).toBe(balance);
+  expect(list.map((card: { id: number }) => card.id)).toEqual(cards);
+});
+
+it("refuses Latifa's invoice of 150 paid by a wallet part of 150 or by 149 alone", async () => {
+  const pay = (walletPart: number) =>
+    post('tok_customer_latifa', '/booking/payment/pay', {
+      transaction_id: 7301,
+      wallet_amount_used: walletPart,
+      payment_ref: 'Wallet payment',
+      payment_id: 'Wallet payment',
+    });
+  expect((await pay(150)).json().msg).toBe('Your wallet balance is not enough.');
+  expect((await pay(149)).json().msg).toBe('The wallet amount does not cover the invoice.');
+});
+
+it("records Salem's tolls and fines paid by 100 from the wallet and 150 from his card, once", async () => {
+  const charge = await post('tok_customer_salem', '/payments', {
+    source: 0,
+    type: 1,
+    token: 'src_salem_visa_1111',
+    amount: 150,
+    is_wallet: false,
+    yap: 0,
+    qashio: 0,
+    reference: 'tfo_payment',
+  });
+  const { payment_ref, payment_id } = charge.json().data;
+  const record = () =>
+    post('tok_customer_salem', '/tfo/pay/all', {
+      amount_paid: 250,
+      wallet_used_amount: 100,
+      payment_ref,
+      payment_id,
+      booking_id: 4302,
+      reference: null,
+    });
+  expect((await record()).status).toBe(200);
+  expect((await record()).status).toBe(422);
+  const wallet = await running.api('/user/wallet', { headers: as('tok_customer_salem') });
+  expect(wallet.json().data.wallet_amount).toBe(1134.57);
+});
