@@ -95,6 +95,8 @@ test('the card pays 0.3 beside a wallet of 49.7; a failed record is resent witho
       reference: 'all_os',
     },
   ]);
+  // Checked once the toast has gone: a fading toast has no colours of its own.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8000 });
   await expectAccessible(page, 'paying everything outstanding, record failed');
 
   await page.getByRole('button', { name: 'Pay now' }).click();
