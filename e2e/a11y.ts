@@ -81,11 +81,34 @@ function describe(violation: Result, node: NodeResult): string {
 }
 
 /**
+ * Waits while a toast fades in or out: half-transparent, its colours are
+ * blends of the design's with the screen below, which the contrast rule
+ * cannot judge. A toast that stays shown is checked once fully drawn.
+ */
+async function toastsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="alert"]')).every((alert) => {
+          let opacity = 1;
+          for (let node: Element | null = alert; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity > 0.999;
+        }),
+      undefined,
+      { timeout: 8000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Runs axe on the page as it stands and fails on every critical or serious
  * violation, except a colour contrast between two colours of the design,
  * which it prints with their names. `name` says which screen this is.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await toastsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const faults: string[] = [];
   const allowed: string[] = [];
