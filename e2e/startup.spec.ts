@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, storePreferences, test } from './fixtures';
+import { expect, platformCalls, storePreferences, test, uaeCountry } from './fixtures';
 
 /** Keeps the splash screen up: its version check gets no answer. */
 async function holdVersionCheck(page: Page): Promise<void> {
@@ -74,4 +74,46 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   );
   await expect(page.getByTestId('country-selection-screen')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
+});
+
+test('the splash screen draws with the first page alone; the home tab follows once the other scripts arrive', async ({
+  page,
+  pageErrors,
+}) => {
+  await storePreferences(page, {
+    country: uaeCountry,
+    auth_token: 'tok_customer_ahmed',
+    bookings_km_sheet_dismissed: 'true',
+  });
+  // The first page: the page's own scripts, the configuration and the language tables.
+  const firstPage = /\/(index|__expo-metro-runtime|app_config_[a-z]+|en|ar)-[0-9a-f]+\.js$/;
+  const held: string[] = [];
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (!firstPage.test(new URL(route.request().url()).pathname)) {
+      held.push(route.request().url());
+      await released;
+    }
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
+      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await page.waitForFunction(
+    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
+    undefined,
+    { timeout: 10_000 },
+  );
+  // The main screen's script was asked for early, and waits.
+  expect(held.some((url) => /\/main_screen-/.test(url))).toBe(true);
+  await expect(page.getByTestId('home-app-bar')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });

@@ -14,7 +14,7 @@ import { BlocProvider, useBlocListener } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
 import { tr } from '../../../helpers/localization';
 import type { RouteName } from '../../../helpers/route_table';
-import { sl } from '../../../injection_container';
+import { sl } from '../../../start_up_services';
 import { storeRedirect } from '../../../platform/store_redirect';
 import type { StoreListing } from '../../../platform/store_redirect/types';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
