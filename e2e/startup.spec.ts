@@ -76,7 +76,7 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
 });
 
-test('the splash screen draws with the first page alone; the home tab follows once the other scripts arrive', async ({
+test('the splash screen draws with the first page alone; the main screen follows once the other scripts arrive', async ({
   page,
   pageErrors,
 }) => {
@@ -110,8 +110,8 @@ test('the splash screen draws with the first page alone; the home tab follows on
     undefined,
     { timeout: 10_000 },
   );
-  // The main screen's script was asked for early, and waits.
-  expect(held.some((url) => /\/main_screen-/.test(url))).toBe(true);
+  // Once the splash screen is drawn the main screen's script is asked for, and waits.
+  await expect.poll(() => held.some((url) => /\/main_screen-/.test(url))).toBe(true);
   await expect(page.getByTestId('home-app-bar')).toHaveCount(0);
   release();
   await expect(page.getByTestId('home-app-bar')).toBeVisible();

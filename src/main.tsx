@@ -21,7 +21,7 @@ import { screenOrientation } from './platform/orientation';
 import { pushMessaging } from './platform/push';
 import { PushNotConfiguredError } from './platform/push/types';
 import { sharedPrefs } from './services/shared_preference_helper';
-import { initStartUpServices, sl } from './start_up_services';
+import { initStartUpServices, servicesRegistered, sl } from './start_up_services';
 import { runApp } from './ui/common/app_host';
 import { RestartableRoot } from './ui/common/restartable_root';
 import { TapCatcher } from './ui/common/tap_catcher';
@@ -46,6 +46,15 @@ export async function mainCommon(): Promise<void> {
   await firebase.setCrashlyticsCollectionEnabled(true);
   reportFrameworkErrorsToCrashlytics();
   runApp(<RootView />);
+  // What the first screen does not need loads once it is drawn.
+  afterFirstPaint(() => {
+    servicesRegistered().catch((error: unknown) => helper.myPrint(error));
+    RouterGenerator.preloadEarlyScreens();
+  });
+}
+
+function afterFirstPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export async function init(): Promise<void> {

@@ -5,9 +5,9 @@
  *
  * Every other service is registered by injection_container.ts, which is not
  * part of the first page's script: `initStartUpServices` registers these and
- * starts loading the rest (start-up hands it the loader of that module); a
- * screen loaded on first use waits for `servicesRegistered()` before it shows
- * (src/helpers/router.tsx).
+ * takes the loader of that module; the rest are loaded and registered by the
+ * first call of `servicesRegistered()`, which a screen loaded on first use
+ * waits for before it shows (src/helpers/router.tsx).
  */
 import { HomeBloc } from './bloc/home/home_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
@@ -59,15 +59,15 @@ function registerTheRest(load: () => Promise<ScreenServices>): Promise<void> {
   return rest;
 }
 
-/** Registers the start-up services and starts loading and registering the rest with `load`. */
+/** Registers the start-up services; `load` brings the module that registers the rest. */
 export function initStartUpServices(load: () => Promise<ScreenServices>): void {
   registerStartUpServices();
   loadTheRest = load;
-  registerTheRest(load).catch(() => undefined);
 }
 
 /**
- * Resolves once every service is registered: at once when start-up did not
+ * Loads and registers the rest (once; a failed load is tried again on the
+ * next call) and resolves when they are in: at once when start-up did not
  * split the registrations (tests register them all in one go).
  */
 export function servicesRegistered(): Promise<void> {

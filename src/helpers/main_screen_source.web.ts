@@ -1,11 +1,12 @@
-// On the web the main screen is its own script, so that the splash screen's
-// first render does not wait for it; start-up always reaches it, so its
-// download starts as this module loads, beside the rest of start-up.
+// On the web the main screen is a script of its own, so that the splash
+// screen's first render does not wait for it; start-up always reaches it, so
+// it loads as soon as the splash screen is drawn (RouterGenerator.preloadEarlyScreens).
+// The deep-link layer reads the address the page was opened with as it
+// loads, before the navigation rewrites it: it stays on the first page.
+import '../platform/deep_links';
 import { lazyScreen } from './screen_source';
 
-const load = () => import('../ui/screens/main/main_screen').then((m) => m.MainScreen);
-
-// A failed download is tried again when the screen is first shown.
-load().catch(() => undefined);
-
-export const mainScreenSource = lazyScreen(load);
+export const mainScreenSource = lazyScreen(
+  () => import('../ui/screens/main/main_screen').then((m) => m.MainScreen),
+  { early: true },
+);

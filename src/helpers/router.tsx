@@ -140,20 +140,26 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   ),
 };
 
+/** The screens loaded so far, and the lazy stand-ins of those asked for before they were. */
+const loadedComponents = new Map<string, AnyScreen>();
 const lazyComponents = new Map<string, AnyScreen>();
+
+/** Loads a screen's script; a screen loaded on first use may ask the locator for any service. */
+function loadScreen(name: RouteName, load: () => Promise<ComponentType<unknown>>) {
+  return Promise.all([load(), servicesRegistered()]).then(([c]) => {
+    loadedComponents.set(name, c as AnyScreen);
+    return c as AnyScreen;
+  });
+}
 
 function componentOf(name: RouteName): AnyScreen | null {
   const source = screens[name] as ScreenSource<unknown> | undefined;
   if (source === undefined) return null;
   if (source.kind === 'bundled') return source.component as AnyScreen;
-  let component = lazyComponents.get(name);
+  // A route keeps the component it was first given, so that its screen is not mounted anew.
+  let component = lazyComponents.get(name) ?? loadedComponents.get(name);
   if (component === undefined) {
-    // A screen loaded on first use may ask the locator for any service.
-    component = lazy(() =>
-      Promise.all([source.load(), servicesRegistered()]).then(([c]) => ({
-        default: c as AnyScreen,
-      })),
-    );
+    component = lazy(() => loadScreen(name, source.load).then((c) => ({ default: c })));
     lazyComponents.set(name, component);
   }
   return component;
@@ -253,6 +259,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const RouterGenerator = {
   routeNames: (): RouteName[] => [...routeNames],
+
+  /**
+   * Loads the screens that start-up always reaches (the main screen on the
+   * web), so that they show without a wait; call once the first screen is drawn.
+   */
+  preloadEarlyScreens(): void {
+    for (const name of routeNames) {
+      const source = screens[name] as ScreenSource<unknown> | undefined;
+      if (source?.kind !== 'lazy' || source.early !== true || loadedComponents.has(name)) continue;
+      // A script that does not arrive is asked for again when its screen is first shown.
+      loadScreen(name, source.load).catch(() => undefined);
+    }
+  },
 
   isRouteName,
 
