@@ -7,11 +7,6 @@ const { installSharedChunks } = require('./metro/shared_chunks');
 
 installSharedChunks();
 
-// Production exports drop the exports nothing imports (Expo's tree shaking,
-// which needs the optimised graph); development bundles are not affected.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
 const config = getDefaultConfig(__dirname);
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro/async_require.js');
 

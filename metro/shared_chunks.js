@@ -42,8 +42,12 @@ function groupSharedModules(sharedModules, importTargets, closureOf) {
   }
   const groups = new Map();
   for (const module of sharedModules) {
-    const key = (needers.get(module) ?? []).sort().join('\n');
-    const group = groups.get(key) ?? { targets: needers.get(module) ?? [], modules: [] };
+    const targets = needers.get(module);
+    // No import would load it: the serializer formed the common chunk in a way not known here.
+    if (targets === undefined)
+      throw new Error(`shared chunks: no lazy import needs ${module.path}`);
+    const key = targets.sort().join('\n');
+    const group = groups.get(key) ?? { targets, modules: [] };
     group.modules.push(module);
     groups.set(key, group);
   }
@@ -243,4 +247,11 @@ function installSharedChunks() {
   };
 }
 
-module.exports = { installSharedChunks, groupSharedModules, mergeSmallGroups, staticClosure };
+module.exports = {
+  installSharedChunks,
+  splitCommonChunk,
+  chunksToLoad,
+  sharedChunksOf,
+  groupSharedModules,
+  mergeSmallGroups,
+};
