@@ -6,6 +6,28 @@ async function holdVersionCheck(page: Page): Promise<void> {
   await page.route('**/api/version', () => undefined);
 }
 
+/**
+ * Notes the moment the splash screen is first drawn: it may be gone again
+ * before a check could see it.
+ */
+async function noteSplashDrawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
+      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function splashDrawn(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
+    undefined,
+    { timeout },
+  );
+}
+
 test('with no language stored the app starts in English, left to right', async ({
   page,
   pageErrors,
@@ -56,22 +78,10 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   page,
 }) => {
   await page.route('**/*.ttf', () => undefined);
-  // The splash screen may be gone again before a check could see it: note
-  // the moment it is drawn.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
-      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteSplashDrawn(page);
   // The page's load event waits for the fonts too.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(
-    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
-    undefined,
-    { timeout: 5_000 },
-  );
+  await splashDrawn(page, 5_000);
   await expect(page.getByTestId('country-selection-screen')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
 });
@@ -97,19 +107,9 @@ test('the splash screen draws with the first page alone; the main screen follows
     }
     await route.continue();
   });
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
-      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteSplashDrawn(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(
-    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
-    undefined,
-    { timeout: 10_000 },
-  );
+  await splashDrawn(page, 10_000);
   // Once the splash screen is drawn the main screen's script is asked for, and waits.
   await expect.poll(() => held.some((url) => /\/main_screen-/.test(url))).toBe(true);
   await expect(page.getByTestId('home-app-bar')).toHaveCount(0);
