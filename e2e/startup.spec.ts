@@ -108,10 +108,15 @@ test('the splash screen draws with the first page alone; the main screen follows
     await route.continue();
   });
   await noteSplashDrawn(page);
+  const versionChecked = page.waitForResponse('**/api/version');
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await splashDrawn(page, 10_000);
-  // Once the splash screen is drawn the main screen's script is asked for, and waits.
+  // Once the splash screen is drawn the main screen's script is asked for, and waits;
+  // the version checked, the splash screen stays up for it rather than a blank page.
   await expect.poll(() => held.some((url) => /\/main_screen-/.test(url))).toBe(true);
+  await versionChecked;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('home-app-bar')).toHaveCount(0);
   release();
   await expect(page.getByTestId('home-app-bar')).toBeVisible();

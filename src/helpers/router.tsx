@@ -23,6 +23,7 @@ import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { helper } from './helper';
 import { mainScreenSource } from './main_screen_source';
 import { servicesRegistered } from '../start_up_services';
+import { noteScreenLoading } from './screen_loading';
 import { readArgs, type ArgRule, type ArgSchema, type RouteArgs } from './route_args';
 import { bundled, lazyScreen, type ScreenSource } from './screen_source';
 import {
@@ -146,10 +147,12 @@ const lazyComponents = new Map<string, AnyScreen>();
 
 /** Loads a screen's script; a screen loaded on first use may ask the locator for any service. */
 function loadScreen(name: RouteName, load: () => Promise<ComponentType<unknown>>) {
-  return Promise.all([load(), servicesRegistered()]).then(([c]) => {
+  const loaded = Promise.all([load(), servicesRegistered()]).then(([c]) => {
     loadedComponents.set(name, c as AnyScreen);
     return c as AnyScreen;
   });
+  noteScreenLoading(name, loaded);
+  return loaded;
 }
 
 function componentOf(name: RouteName): AnyScreen | null {
