@@ -1,9 +1,31 @@
 import type { Page } from '@playwright/test';
-import { expect, platformCalls, storePreferences, test } from './fixtures';
+import { expect, platformCalls, storePreferences, test, uaeCountry } from './fixtures';
 
 /** Keeps the splash screen up: its version check gets no answer. */
 async function holdVersionCheck(page: Page): Promise<void> {
   await page.route('**/api/version', () => undefined);
+}
+
+/**
+ * Notes the moment the splash screen is first drawn: it may be gone again
+ * before a check could see it.
+ */
+async function noteSplashDrawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
+      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function splashDrawn(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
+    undefined,
+    { timeout },
+  );
 }
 
 test('with no language stored the app starts in English, left to right', async ({
@@ -56,22 +78,47 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   page,
 }) => {
   await page.route('**/*.ttf', () => undefined);
-  // The splash screen may be gone again before a check could see it: note
-  // the moment it is drawn.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="splash-screen"]') === null) return;
-      (window as unknown as { splashDrawnAt?: number }).splashDrawnAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteSplashDrawn(page);
   // The page's load event waits for the fonts too.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await page.waitForFunction(
-    () => (window as unknown as { splashDrawnAt?: number }).splashDrawnAt !== undefined,
-    undefined,
-    { timeout: 5_000 },
-  );
+  await splashDrawn(page, 5_000);
   await expect(page.getByTestId('country-selection-screen')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
+});
+
+test('the splash screen draws with the first page alone; the main screen follows once the other scripts arrive', async ({
+  page,
+  pageErrors,
+}) => {
+  await storePreferences(page, {
+    country: uaeCountry,
+    auth_token: 'tok_customer_ahmed',
+    bookings_km_sheet_dismissed: 'true',
+  });
+  // The first page: the page's own scripts, the configuration and the language tables.
+  const firstPage = /\/(index|__expo-metro-runtime|app_config_[a-z]+|en|ar)-[0-9a-f]+\.js$/;
+  const held: string[] = [];
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    if (!firstPage.test(new URL(route.request().url()).pathname)) {
+      held.push(route.request().url());
+      await released;
+    }
+    await route.continue();
+  });
+  await noteSplashDrawn(page);
+  const versionChecked = page.waitForResponse('**/api/version');
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await splashDrawn(page, 10_000);
+  // Once the splash screen is drawn the main screen's script is asked for, and waits;
+  // the version checked, the splash screen stays up for it rather than a blank page.
+  await expect.poll(() => held.some((url) => /\/main_screen-/.test(url))).toBe(true);
+  await versionChecked;
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('home-app-bar')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });

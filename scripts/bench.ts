@@ -110,7 +110,16 @@ async function newestChange(target: string): Promise<number> {
 
 /** Builds the web app unless dist/ is newer than everything it is built from. */
 async function buildIfNeeded(appDir: string): Promise<void> {
-  const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package-lock.json'];
+  const sources = [
+    'src',
+    'assets',
+    'public',
+    'metro',
+    'index.ts',
+    'app.config.ts',
+    'metro.config.js',
+    'package-lock.json',
+  ];
   const built = await newestChange(path.join(appDir, 'dist', 'index.html'));
   const changed = Math.max(
     ...(await Promise.all(sources.map((s) => newestChange(path.join(appDir, s))))),

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { entryScripts, exportFile, kib, sizeOf, type FileSize } from './first_page';
 
 /** The most the first page's JS may weigh, gzipped. */
-const FIRST_PAGE_LIMIT_KIB = 360;
+const FIRST_PAGE_LIMIT_KIB = 270;
 
 /** Modules that start-up loads on its own before the first render, each group one chunk. */
 const startUpChunkSources: readonly RegExp[] = [
@@ -96,7 +96,15 @@ function exportWithMaps(): string {
     ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
     {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // As scripts/build_web.sh exports the web app: with tree shaking.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

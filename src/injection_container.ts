@@ -2,7 +2,10 @@
  * The app's service locator and its registrations.
  *
  * `initServiceLocator` registers every long-lived service in a fixed order;
- * nothing is created until it is first requested. The `reRegister...`
+ * nothing is created until it is first requested. Those that start-up and
+ * the first screens need are registered by start_up_services.ts, the rest
+ * here; on the web this module is a script of its own, loaded after the
+ * first render (see start_up_services.ts). The `reRegister...`
  * functions give a screen that needs a clean state a fresh instance, while
  * holders of the old one keep it.
  */
@@ -19,12 +22,11 @@ import { LoginBloc } from './bloc/login/login_bloc';
 import { LumioBloc } from './bloc/lumio/lumio_bloc';
 import { RegistrationBloc } from './bloc/registration/registration_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
-import { SplashBloc } from './bloc/splash/splash_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
 import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
 import { PayHelper } from './helpers/checkout/pay_helper';
-import { NotificationsServices } from './helpers/notification_service';
+import { renewOnLanguageChange } from './helpers/language_bound';
 import { AuthRepo } from './repositories/auth_repo';
 import { BookingRepo } from './repositories/booking_repo';
 import { CancelBookingRepo } from './repositories/cancel_booking_repo';
@@ -36,14 +38,12 @@ import { LocationService } from './services/location_service';
 import { ApiProvider } from './services/network_manager/api_provider';
 import { LocalProvider } from './services/network_manager/local_provider';
 import type { Booking } from './models/subscriptions/user_subscriptions_response';
-import { ServiceLocator } from './service_locator';
+import { registerStartUpServices, sl } from './start_up_services';
 
-export const sl = new ServiceLocator();
+export { reRegisterHomeBloc, sl } from './start_up_services';
 
 // Constructor functions, shared by the first registration and the renewals.
 const create = {
-  authRepo: () => new AuthRepo(sl.get(ApiProvider)),
-  carsRepo: () => new CarsRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   paymentRepo: () => new PaymentRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
   bookingRepo: () =>
     new BookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
@@ -51,7 +51,6 @@ const create = {
   cancelBookingRepo: () =>
     new CancelBookingRepo(sl.get(ApiProvider), sl.get(LocalProvider), sl.get(LocationService)),
   lumioRepo: () => new LumioRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
-  homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
   profileBloc: () =>
     new ProfileBloc(
       sl.get(ProfileRepo),
@@ -65,7 +64,6 @@ const create = {
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.
   availableCarsBloc: () =>
     new AvailableCarsBloc(sl.get(CarsRepo), () => sl.get(SearchBloc).searchRequestData),
-  splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
   loginBloc: () => new LoginBloc(sl.get(AuthRepo)),
   countryBloc: () => new CountryBloc(sl.get(AuthRepo)),
   // A sign-up seeds the user of the home bloc in force when it succeeds.
@@ -77,28 +75,28 @@ const create = {
   transactionsBloc: () => new TransactionsBloc(sl.get(ProfileRepo)),
   tfoBloc: () => new TfoBloc(sl.get(PaymentRepo)),
   lumioBloc: () => new LumioBloc(sl.get(LumioRepo)),
-  apiProvider: () => new ApiProvider(),
-  localProvider: () => new LocalProvider(),
   locationService: () =>
     new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
-  notificationsServices: () => new NotificationsServices(),
   payHelper: () => new PayHelper(),
 };
 
+/** Registers every service: those of start-up, then the rest. */
 export async function initServiceLocator(): Promise<void> {
-  sl.registerLazySingleton(AuthRepo, create.authRepo);
-  sl.registerLazySingleton(CarsRepo, create.carsRepo);
+  registerStartUpServices();
+  registerScreenServices();
+}
+
+/** Registers the services that start-up leaves to this module. */
+export function registerScreenServices(): void {
   sl.registerLazySingleton(PaymentRepo, create.paymentRepo);
   sl.registerLazySingleton(BookingRepo, create.bookingRepo);
   sl.registerLazySingleton(ProfileRepo, create.profileRepo);
   sl.registerLazySingleton(CancelBookingRepo, create.cancelBookingRepo);
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(ProfileBloc, create.profileBloc);
-  sl.registerLazySingleton(HomeBloc, create.homeBloc);
   sl.registerLazySingleton(BookingBloc, create.bookingBloc);
   sl.registerLazySingleton(SearchBloc, create.searchBloc);
   sl.registerFactory(AvailableCarsBloc, create.availableCarsBloc);
-  sl.registerFactory(SplashBloc, create.splashBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
   sl.registerFactory(CountryBloc, create.countryBloc);
   sl.registerFactory(RegistrationBloc, create.registrationBloc);
@@ -109,17 +107,9 @@ export async function initServiceLocator(): Promise<void> {
   sl.registerFactory(TransactionsBloc, create.transactionsBloc);
   sl.registerFactory(TfoBloc, create.tfoBloc);
   sl.registerLazySingleton(LumioBloc, create.lumioBloc);
-  sl.registerLazySingleton(ApiProvider, create.apiProvider);
-  sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(LocationService, create.locationService);
-  sl.registerLazySingleton(NotificationsServices, create.notificationsServices);
   sl.registerLazySingleton(PayHelper, create.payHelper);
-}
-
-/** A fresh home bloc for the next request; holders of the old one keep it. */
-export function reRegisterHomeBloc(): void {
-  sl.renewLazySingleton(HomeBloc, create.homeBloc);
-  HomeBloc.forgetCustomer();
+  renewOnLanguageChange(reRegisterSearchBloc);
 }
 
 /**

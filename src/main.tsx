@@ -12,7 +12,6 @@ import { helper, silenceDebugPrint } from './helpers/helper';
 import { activeDirection, loadTranslations, preloadTranslations } from './helpers/localization';
 import { navigatorKey } from './helpers/navigator_key';
 import { NotificationsServices } from './helpers/notification_service';
-import { initServiceLocator, sl } from './injection_container';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { AppLifecycleState } from './platform/app_lifecycle/types';
 import { firebase } from './platform/firebase';
@@ -22,6 +21,7 @@ import { screenOrientation } from './platform/orientation';
 import { pushMessaging } from './platform/push';
 import { PushNotConfiguredError } from './platform/push/types';
 import { sharedPrefs } from './services/shared_preference_helper';
+import { initStartUpServices, servicesRegistered, sl } from './start_up_services';
 import { runApp } from './ui/common/app_host';
 import { RestartableRoot } from './ui/common/restartable_root';
 import { TapCatcher } from './ui/common/tap_catcher';
@@ -46,10 +46,19 @@ export async function mainCommon(): Promise<void> {
   await firebase.setCrashlyticsCollectionEnabled(true);
   reportFrameworkErrorsToCrashlytics();
   runApp(<RootView />);
+  // What the first screen does not need loads once it is drawn.
+  afterFirstPaint(() => {
+    servicesRegistered().catch((error: unknown) => helper.myPrint(error));
+    RouterGenerator.preloadEarlyScreens();
+  });
+}
+
+function afterFirstPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 export async function init(): Promise<void> {
-  await initServiceLocator();
+  initStartUpServices(() => import('./injection_container'));
   await sharedPrefs.init();
   await GooglePlayServicesHelper.check();
   await messenger.initialize(

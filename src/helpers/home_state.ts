@@ -5,7 +5,7 @@
  */
 import { buildSettings } from '../app_config/build_settings';
 import { HomeBloc } from '../bloc/home/home_bloc';
-import { sl } from '../injection_container';
+import { sl } from '../start_up_services';
 import type { Booking } from '../models/subscriptions/user_subscriptions_response';
 import { Endpoints } from '../services/network_manager/endpoints';
 import { homeCustomer } from './home_customer';

@@ -11,20 +11,14 @@
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { restartApp } from '../ui/common/restartable_root';
 import { myPrint } from './debug_print';
+import { renewLanguageBoundServices } from './language_bound';
 import { activeLanguage, isSupportedLanguage, loadTranslations } from './localization';
 import { renewNavigatorKey } from './navigator_key';
 
-/**
- * Renews what holds state bound to the language: the navigator, and the
- * search bloc, whose criteria start again and whose "All Cities" entry is
- * named in the new language.
- */
+/** Renews what holds state bound to the language: the navigator and the services (language_bound). */
 function renewLanguageDependents(): void {
   renewNavigatorKey();
-  // Loaded on use: the locator's registrations (push, payments) stay out of what loads this module.
-  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
-  const locator = require('../injection_container') as typeof import('../injection_container');
-  locator.reRegisterSearchBloc();
+  renewLanguageBoundServices();
 }
 
 async function restoreTable(languageCode: string): Promise<void> {

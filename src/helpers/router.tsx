@@ -4,8 +4,9 @@
  * builds the root stack and the web build's addresses (a linking
  * configuration, so that a reload of a deep address restores the screen).
  *
- * The splash and main screens are part of the first page's script; every
- * other screen is loaded on first use. A route with no screen yet (no entry
+ * The splash screen is part of the first page's script; the main screen
+ * too, except on the web, where its script starts loading with the page
+ * (main_screen_source); every other screen is loaded on first use. A route with no screen yet (no entry
  * in `screens`), and a name that is not in the table, show the "Not found!"
  * page.
  */
@@ -18,10 +19,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Platform, View } from 'react-native';
-import { MainScreen } from '../ui/screens/main/main_screen';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { helper } from './helper';
+import { mainScreenSource } from './main_screen_source';
+import { servicesRegistered } from '../start_up_services';
+import { noteScreenLoading } from './screen_loading';
 import { readArgs, type ArgRule, type ArgSchema, type RouteArgs } from './route_args';
+import { bundled, lazyScreen, type ScreenSource } from './screen_source';
 import {
   appLinkScheme,
   isRouteName,
@@ -37,24 +41,10 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-/** Where a route's screen comes from: bundled, or loaded on first use. */
-type ScreenSource<P> =
-  | { readonly kind: 'bundled'; readonly component: ComponentType<P> }
-  | { readonly kind: 'lazy'; readonly load: () => Promise<ComponentType<P>> };
-
-const bundled = <P,>(component: ComponentType<P>): ScreenSource<P> => ({
-  kind: 'bundled',
-  component,
-});
-const lazyScreen = <P,>(load: () => Promise<ComponentType<P>>): ScreenSource<P> => ({
-  kind: 'lazy',
-  load,
-});
-
 /** The screen of each route that has one; each takes the inputs its route reads. */
 const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   splash: bundled(SplashScreen),
-  main: bundled(MainScreen),
+  main: mainScreenSource,
   'multi-select': lazyScreen(() =>
     import('../ui/screens/multi_select_screen/multi_select_screen').then(
       (m) => m.MultiSelectScreen as AnyScreen,
@@ -217,15 +207,28 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   ),
 };
 
+/** The screens loaded so far, and the lazy stand-ins of those asked for before they were. */
+const loadedComponents = new Map<string, AnyScreen>();
 const lazyComponents = new Map<string, AnyScreen>();
+
+/** Loads a screen's script; a screen loaded on first use may ask the locator for any service. */
+function loadScreen(name: RouteName, load: () => Promise<ComponentType<unknown>>) {
+  const loaded = Promise.all([load(), servicesRegistered()]).then(([c]) => {
+    loadedComponents.set(name, c as AnyScreen);
+    return c as AnyScreen;
+  });
+  noteScreenLoading(name, loaded);
+  return loaded;
+}
 
 function componentOf(name: RouteName): AnyScreen | null {
   const source = screens[name] as ScreenSource<unknown> | undefined;
   if (source === undefined) return null;
   if (source.kind === 'bundled') return source.component as AnyScreen;
-  let component = lazyComponents.get(name);
+  // A route keeps the component it was first given, so that its screen is not mounted anew.
+  let component = lazyComponents.get(name) ?? loadedComponents.get(name);
   if (component === undefined) {
-    component = lazy(() => source.load().then((c) => ({ default: c as AnyScreen })));
+    component = lazy(() => loadScreen(name, source.load).then((c) => ({ default: c })));
     lazyComponents.set(name, component);
   }
   return component;
@@ -325,6 +328,19 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const RouterGenerator = {
   routeNames: (): RouteName[] => [...routeNames],
+
+  /**
+   * Loads the screens that start-up always reaches (the main screen on the
+   * web), so that they show without a wait; call once the first screen is drawn.
+   */
+  preloadEarlyScreens(): void {
+    for (const name of routeNames) {
+      const source = screens[name] as ScreenSource<unknown> | undefined;
+      if (source?.kind !== 'lazy' || source.early !== true || loadedComponents.has(name)) continue;
+      // A script that does not arrive is asked for again when its screen is first shown.
+      loadScreen(name, source.load).catch(() => undefined);
+    }
+  },
 
   isRouteName,
 

@@ -2,11 +2,17 @@
  * The toast that reports an outcome: one at a time at the bottom of the
  * screen, 3 s unless the caller gives another time, in the look of its kind.
  */
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppRadii, ToastColors, appFontFamily } from '../../constants';
 import { activeLanguage } from '../../helpers/localization';
-import { CloseIcon, TickIcon } from '../widgets/icons';
 import { toastHost } from './toast_host';
+
+// The icons (and the vector drawing they need) load on the first toast, not
+// with the first page; the icon's place is kept while they do.
+const CloseIcon = lazy(() => import('../widgets/icons').then((m) => ({ default: m.CloseIcon })));
+const TickIcon = lazy(() => import('../widgets/icons').then((m) => ({ default: m.TickIcon })));
+const iconSize = 20;
 
 export const ToastType = { error: 'error', success: 'success', message: 'message' } as const;
 export type ToastType = (typeof ToastType)[keyof typeof ToastType];
@@ -32,7 +38,9 @@ export function CustomToast({ message, type }: { message: string; type: ToastTyp
       </Text>
       {Icon !== null && (
         <View style={styles.icon} testID={`toast-icon-${type}`}>
-          <Icon size={20} color={colours.text} />
+          <Suspense fallback={<View style={{ width: iconSize, height: iconSize }} />}>
+            <Icon size={iconSize} color={colours.text} />
+          </Suspense>
         </View>
       )}
     </View>

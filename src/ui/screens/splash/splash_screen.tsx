@@ -14,7 +14,8 @@ import { BlocProvider, useBlocListener } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
 import { tr } from '../../../helpers/localization';
 import type { RouteName } from '../../../helpers/route_table';
-import { sl } from '../../../injection_container';
+import { screenLoading } from '../../../helpers/screen_loading';
+import { sl } from '../../../start_up_services';
 import { storeRedirect } from '../../../platform/store_redirect';
 import type { StoreListing } from '../../../platform/store_redirect/types';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
@@ -63,11 +64,15 @@ function onState(state: SplashState, navigateOn: () => void): void {
 
 function SplashPage({ bloc }: { bloc: SplashBloc }) {
   const navigation = useNavigation();
-  // The splash screen replaces itself, wherever it is in the stack.
-  const navigateOn = useCallback(
-    () => navigation.dispatch(StackActions.replace(nextRoute())),
-    [navigation],
-  );
+  // The splash screen replaces itself, wherever it is in the stack; while the
+  // next screen's script is still on its way, the splash screen stays.
+  const navigateOn = useCallback(() => {
+    const next = nextRoute();
+    const go = () => navigation.dispatch(StackActions.replace(next));
+    const loading = screenLoading(next);
+    if (loading === null) go();
+    else void loading.then(go, go);
+  }, [navigation]);
   useBlocListener(bloc, (state) => onState(state, navigateOn));
   useEffect(() => {
     bloc.add(new CheckVersionEvent());

@@ -1,0 +1,81 @@
+/**
+ * The service locator `sl`, and the registrations that start-up and the
+ * first screens need: the API and local providers, the sign-in and car
+ * repositories, the splash and home blocs and the notification service.
+ *
+ * Every other service is registered by injection_container.ts, which is not
+ * part of the first page's script: `initStartUpServices` registers these and
+ * takes the loader of that module; the rest are loaded and registered by the
+ * first call of `servicesRegistered()`, which a screen loaded on first use
+ * waits for before it shows (src/helpers/router.tsx).
+ */
+import { HomeBloc } from './bloc/home/home_bloc';
+import { SplashBloc } from './bloc/splash/splash_bloc';
+import { NotificationsServices } from './helpers/notification_service';
+import { AuthRepo } from './repositories/auth_repo';
+import { CarsRepo } from './repositories/cars_repo';
+import { ApiProvider } from './services/network_manager/api_provider';
+import { LocalProvider } from './services/network_manager/local_provider';
+import { ServiceLocator } from './service_locator';
+
+export const sl = new ServiceLocator();
+
+const create = {
+  authRepo: () => new AuthRepo(sl.get(ApiProvider)),
+  carsRepo: () => new CarsRepo(sl.get(ApiProvider), sl.get(LocalProvider)),
+  homeBloc: () => new HomeBloc(sl.get(CarsRepo)),
+  splashBloc: () => new SplashBloc(sl.get(AuthRepo)),
+  apiProvider: () => new ApiProvider(),
+  localProvider: () => new LocalProvider(),
+  notificationsServices: () => new NotificationsServices(),
+};
+
+/** Registers the start-up services (once: a second call finds them registered). */
+export function registerStartUpServices(): void {
+  if (sl.isRegistered(ApiProvider)) return;
+  sl.registerLazySingleton(AuthRepo, create.authRepo);
+  sl.registerLazySingleton(CarsRepo, create.carsRepo);
+  sl.registerLazySingleton(HomeBloc, create.homeBloc);
+  sl.registerFactory(SplashBloc, create.splashBloc);
+  sl.registerLazySingleton(ApiProvider, create.apiProvider);
+  sl.registerLazySingleton(LocalProvider, create.localProvider);
+  sl.registerLazySingleton(NotificationsServices, create.notificationsServices);
+}
+
+/** The module with the rest of the registrations. */
+export type ScreenServices = { registerScreenServices(): void };
+
+let loadTheRest: (() => Promise<ScreenServices>) | null = null;
+let rest: Promise<void> | null = null;
+
+function registerTheRest(load: () => Promise<ScreenServices>): Promise<void> {
+  rest ??= load()
+    .then((container) => container.registerScreenServices())
+    .catch((error: unknown) => {
+      // A script that did not arrive is asked for again by the next screen.
+      rest = null;
+      throw error;
+    });
+  return rest;
+}
+
+/** Registers the start-up services; `load` brings the module that registers the rest. */
+export function initStartUpServices(load: () => Promise<ScreenServices>): void {
+  registerStartUpServices();
+  loadTheRest = load;
+}
+
+/**
+ * Loads and registers the rest (once; a failed load is tried again on the
+ * next call) and resolves when they are in: at once when start-up did not
+ * split the registrations (tests register them all in one go).
+ */
+export function servicesRegistered(): Promise<void> {
+  return loadTheRest === null ? Promise.resolve() : registerTheRest(loadTheRest);
+}
+
+/** A fresh home bloc for the next request; holders of the old one keep it. */
+export function reRegisterHomeBloc(): void {
+  sl.renewLazySingleton(HomeBloc, create.homeBloc);
+  HomeBloc.forgetCustomer();
+}
