@@ -10,4 +10,14 @@ installSharedChunks();
 const config = getDefaultConfig(__dirname);
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro/async_require.js');
 
+// The web build tints React Navigation's colours with a small stand-in for
+// the `color` package (metro/color_lite.js); Android keeps the package.
+const colorLite = path.join(__dirname, 'metro/color_lite.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color')
+    return { type: 'sourceFile', filePath: colorLite };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
