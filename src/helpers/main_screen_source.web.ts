@@ -7,6 +7,11 @@ import '../platform/deep_links';
 import { lazyScreen } from './screen_source';
 
 export const mainScreenSource = lazyScreen(
-  () => import('../ui/screens/main/main_screen').then((m) => m.MainScreen),
+  () => {
+    // The home tab is the page the main screen opens on: its script is asked
+    // for beside the main screen's rather than after it has run.
+    import('../ui/screens/home/home_screen').catch(() => undefined);
+    return import('../ui/screens/main/main_screen').then((m) => m.MainScreen);
+  },
   { early: true },
 );
