@@ -41,7 +41,8 @@ test('a UAE customer links through the identity provider, then sees the linked p
   // Its return hands the code back and the window closes.
   await popup.waitForEvent('close');
 
-  await expect(page.getByText(text('en', 'lumio_link_success'))).toBeVisible();
+  // The toast; the home tab, drawn again, may also greet the linked member with a line that starts the same.
+  await expect(page.getByRole('alert')).toHaveText(text('en', 'lumio_link_success'));
   await expect(page).toHaveURL(/\/main/);
   const linkings = await standIn.requests('/qel/member-linking');
   expect(linkings.map((r) => r.status)).toEqual([200]);
