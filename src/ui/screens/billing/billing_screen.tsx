@@ -34,7 +34,7 @@ import { TapArea } from '../../widgets/tap_area';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
 import { chargeTypeOf, type AllPaymentsFilterResult } from './all_payments_filter_result';
-import { isPaidStatus } from './components/billing_text';
+import { isPaidStatus, unpaidChargeIds } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
 import { TFOItem, tfoItemProps } from './components/tfo_item';
 import { TfoSummaryCard } from './components/tfo_summary_card';
@@ -46,23 +46,18 @@ type AppliedFilter = { month: number | null; year: number | null; type: number |
 const noFilter: AppliedFilter = { month: null, year: null, type: null };
 
 /** The tolls-and-fines rows loaded so far, split by status. */
-export type TfoRows = { due: TfoData[]; past: TfoData[]; ids: number[] };
+export type TfoRows = { due: TfoData[]; past: TfoData[] };
 
-/** Adds a reply's rows: paid ones to the past list, the others (and their ids) to the due list. */
+/** Adds a reply's rows: paid ones to the past list, the others to the due list. */
 export function addTfoRows(rows: TfoRows, page: readonly TfoData[]): TfoRows {
-  const next = { due: [...rows.due], past: [...rows.past], ids: [...rows.ids] };
+  const next = { due: [...rows.due], past: [...rows.past] };
   for (const row of page) {
-    if (isPaidStatus(row.paymentStatus)) {
-      next.past.push(row);
-    } else {
-      next.due.push(row);
-      if (row.id !== null) next.ids.push(row.id);
-    }
+    (isPaidStatus(row.paymentStatus) ? next.past : next.due).push(row);
   }
   return next;
 }
 
-const emptyRows: TfoRows = { due: [], past: [], ids: [] };
+const emptyRows: TfoRows = { due: [], past: [] };
 
 export function BillingScreen({
   booking_id: bookingId,
@@ -326,7 +321,7 @@ export function BillingScreen({
           onTap={() =>
             void navigationService.pushNamed('tfo-payment', {
               total: totalOutstanding,
-              tfoIds: rows.ids,
+              tfoIds: unpaidChargeIds(rows.due),
               booking_id: bookingId,
             })
           }

@@ -27,24 +27,11 @@ import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
-import { isPaidStatus } from './components/billing_text';
+import { unpaidChargeIds } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
 import { RadioChoices } from './components/radio_choices';
 import { TFOItem, tfoItemProps } from './components/tfo_item';
 import { TfoSummaryCard } from './components/tfo_summary_card';
-
-/** The charges shown and the ids of those still to pay, in the same order. */
-type ShownCharges = { items: TfoData[]; ids: number[] };
-
-const noCharges: ShownCharges = { items: [], ids: [] };
-
-function addCharges(shown: ShownCharges, page: readonly TfoData[]): ShownCharges {
-  const next = { items: [...shown.items, ...page], ids: [...shown.ids] };
-  for (const charge of page) {
-    if (!isPaidStatus(charge.paymentStatus) && charge.id !== null) next.ids.push(charge.id);
-  }
-  return next;
-}
 
 export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
   const bloc = useOwnedBloc(TfoBloc);
@@ -56,7 +43,7 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
   const [lastPage, setLastPage] = useState(0);
   // The sheet's last choice; null until one is made (the sheet then marks "unpaid").
   const [paidFilter, setPaidFilter] = useState<boolean | null>(null);
-  const [shown, setShown] = useState<ShownCharges>(noCharges);
+  const [shown, setShown] = useState<TfoData[]>([]);
 
   const restart = () => {
     setPage(1);
@@ -74,7 +61,7 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
     setTotal(data?.outstanding ?? 0);
     setLastPage(data?.tfo?.lastPage ?? 0);
     const received = data?.tfo?.data ?? [];
-    setShown((held) => addCharges(page === 1 ? noCharges : held, received));
+    setShown((held) => (page === 1 ? [...received] : [...held, ...received]));
   });
 
   const filterApplied = (paid: boolean) => {
@@ -138,7 +125,7 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
       <ScrollView contentContainerStyle={styles.list}>
         {card}
         <Text style={styles.caption}>{tr('history').toUpperCase()}</Text>
-        {shown.items.map((charge, index) => (
+        {shown.map((charge, index) => (
           <TFOItem key={charge.id ?? `charge-${index}`} {...tfoItemProps(charge)} />
         ))}
         {page < lastPage && (
@@ -161,7 +148,7 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
           onTap={() =>
             void navigationService.pushNamed('tfo-payment', {
               total,
-              tfoIds: shown.ids,
+              tfoIds: unpaidChargeIds(shown),
               booking_id: bookingId,
             })
           }

@@ -1,6 +1,7 @@
 /** Texts the billing rows share. */
 import { parseServerDate } from '../../../../helpers/dates';
 import { helper } from '../../../../helpers/helper';
+import type { TfoData } from '../../../../models/tfo/tfo_response_model';
 
 /** "12 Sep 2026" in the active language; empty when the text is no date. */
 export function namedMonthDate(text: string | null | undefined): string {
@@ -16,4 +17,11 @@ export function moneyText(amount: number | null | undefined): string {
 /** "paid" is the only settled status of a charge or an instalment. */
 export function isPaidStatus(status: string | null | undefined): boolean {
   return status === 'paid';
+}
+
+/** The ids of the charges still to pay, in their order. */
+export function unpaidChargeIds(charges: readonly TfoData[]): number[] {
+  return charges.flatMap((charge) =>
+    !isPaidStatus(charge.paymentStatus) && charge.id !== null ? [charge.id] : [],
+  );
 }
