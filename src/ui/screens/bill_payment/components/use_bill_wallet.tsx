@@ -114,10 +114,11 @@ export function useSavedCardPayment(
   bloc: WalletBloc,
   recorded: abstract new (...args: never[]) => WalletState,
 ): SavedCardPayment {
-  const kept = useRef(new KeptCharge<WalletEvent>());
+  // Kept, and so locked, from the charge's success until its follow-up is recorded; each
+  // change comes with a state of the bloc, which redraws the screen.
+  const [kept] = useState(() => new KeptCharge<WalletEvent>());
   // The follow-up for the charge under way, built with the choices made when it was sent.
   const underWay = useRef<FollowUpOf | null>(null);
-  const [locked, setLocked] = useState(false);
 
   useBlocListener(bloc, (current: WalletState) => {
     if (current instanceof ExistingPaymentSuccessState && underWay.current !== null) {
@@ -126,21 +127,19 @@ export function useSavedCardPayment(
         current.payment?.paymentId ?? null,
       );
       underWay.current = null;
-      kept.current.keep(followUp);
-      setLocked(true);
+      kept.keep(followUp);
       bloc.add(followUp);
     } else if (current instanceof ExistingPaymentFailureState) {
       underWay.current = null;
       showCustomToast(current.message);
     } else if (current instanceof recorded) {
-      kept.current.clear();
-      setLocked(false);
+      kept.clear();
     }
   });
 
   return {
     pay: (charge, followUp) => {
-      const waiting = kept.current.pending;
+      const waiting = kept.pending;
       if (waiting !== null) {
         bloc.add(waiting);
         return;
@@ -148,6 +147,6 @@ export function useSavedCardPayment(
       underWay.current = followUp;
       bloc.add(new ExistingPaymentApiEvent(charge));
     },
-    locked,
+    locked: kept.locked,
   };
 }
