@@ -77,10 +77,10 @@ function ReferralsContent({ data }: { data: ReferralsResponseModelData }) {
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.headline} accessibilityRole="header">
-          {`${tr('get')} ${currency} ${rewardPerReferral} ${tr('for_every_referral')}`}
+          {`${tr('get')} ${reward} ${tr('for_every_referral')}`}
         </Text>
         <Text style={styles.line}>
-          {`${tr('refer_your_friends')} ${currency} ${rewardPerReferral} ${tr('refer_your_friends_2')}`}
+          {`${tr('refer_your_friends')} ${reward} ${tr('refer_your_friends_2')}`}
         </Text>
         <ReferralSteps reward={reward} />
         <View style={styles.divider} />

@@ -102,17 +102,10 @@ export function profileMenuEntries(onSignOut: () => void): MenuEntry[] {
     ),
     item('faq', 'faq_icon.svg', () => openPage(ProfileWebPages.faqsUrl), { dividerBelow: true }),
     section('legal'),
-    item('privacy_policy', 'privacy_icon.svg', () =>
-      openPage(`${ProfileWebPages.baseUrl}/privacy-policy`),
-    ),
-    item(
-      'terms',
-      'terms_icon.svg',
-      () => openPage(`${ProfileWebPages.baseUrl}/terms-and-conditions/`),
-      {
-        dividerBelow: loggedIn,
-      },
-    ),
+    item('privacy_policy', 'privacy_icon.svg', () => openPage(ProfileWebPages.privacyUrl)),
+    item('terms', 'terms_icon.svg', () => openPage(ProfileWebPages.termsUrl), {
+      dividerBelow: loggedIn,
+    }),
     loggedIn &&
       item('sign_out', 'logout_icon.svg', onSignOut, {
         destructive: true,
