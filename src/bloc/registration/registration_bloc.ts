@@ -154,14 +154,14 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   };
 }
 
-/** The home user a sign-up leaves until the next home load: what the form holds. */
+/** The home user a sign-up leaves until the next home load: what the form holds (its dial code already without "+"). */
 function seededUser(form: UserRegistrationFormModel): User {
   return new User({
     firstName: form.firstName ?? undefined,
     lastName: form.lastName ?? undefined,
     email: form.email ?? undefined,
     phone: form.phone ?? undefined,
-    phoneCountryCode: form.phoneCountryCode?.replaceAll('+', '') ?? undefined,
+    phoneCountryCode: form.phoneCountryCode ?? undefined,
     dateOfBirth: form.dob ?? undefined,
     allowTourist: false,
   });

@@ -86,9 +86,6 @@ const nameRule = (messageKey: string) => (text: string) =>
 const firstNameRule = nameRule('enter_firstname');
 const lastNameRule = nameRule('enter_lastname');
 
-/** The text of a reply's toast: its "msg", or "unexpected_error" without one. */
-const replyText = (msg: string | null) => failureText(msg);
-
 /** The dial-code picker's country: "+" and the stored dial code, which may hold its "+" already. */
 function dialCountry(code: string): string | undefined {
   const digits = code.replace(/^\+/, '');
@@ -169,9 +166,9 @@ function EditProfileForm({ start }: { start: User }) {
       showCustomToast(state.message);
     } else if (state instanceof UpdateProfileInfoSuccessState) {
       draft.accepted();
-      showCustomToast(replyText(state.response.msg), { type: ToastType.success });
+      showCustomToast(failureText(state.response.msg), { type: ToastType.success });
     } else if (state instanceof DeleteAccountSuccessState) {
-      showCustomToast(replyText(state.response.msg), {
+      showCustomToast(failureText(state.response.msg), {
         type: ToastType.success,
         duration: deletionToastSeconds,
       });
@@ -182,7 +179,7 @@ function EditProfileForm({ start }: { start: User }) {
         .onAccountDeleted()
         .then(() => navigationService.pushNamedAndRemoveUntil('country-selection', null));
     } else if (state instanceof RevokeDeleteAccountSuccessState) {
-      showCustomToast(replyText(state.response.msg), { type: ToastType.success });
+      showCustomToast(failureText(state.response.msg), { type: ToastType.success });
       void navigationService.pushNamedAndRemoveUntil('main', null);
     } else if (
       state instanceof DeleteAccountFailureState ||

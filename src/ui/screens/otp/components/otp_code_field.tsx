@@ -6,12 +6,11 @@
  */
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { otpLength as codeLength } from '../../../../bloc/registration/registration_bloc';
 import { AppColors, appText } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { clipboard } from '../../../../platform/clipboard';
 import { showConfirmDialog } from '../../../common/dialogs';
-
-export const codeLength = 4;
 
 /** The code a clipboard text offers to paste: four digits once trimmed, else null. */
 export function pastableCode(text: string): string | null {
