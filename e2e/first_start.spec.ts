@@ -3,7 +3,7 @@ import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import countryFixtures from '../server/fixtures/countries.json';
 import { expectAccessible } from './a11y';
-import { expect, storePreferences, test } from './fixtures';
+import { expect, storePreferences, stored, test } from './fixtures';
 
 const languages = [
   { code: 'en', dir: 'ltr', t: en, uae: 'United Arab Emirates', saudi: 'Saudi Arabia' },
@@ -30,9 +30,6 @@ function countStarts(page: Page): { readonly count: number } {
   });
   return starts;
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function expectMainWithFourTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('main-screen')).toBeVisible();

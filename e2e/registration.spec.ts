@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import { expectAccessible } from './a11y';
-import { expect, pushRoute, signedInCustomer, test } from './fixtures';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
+import { expect, pushRoute, signedInCustomer, stored, test } from './fixtures';
 
 /** The first start: country selection, then the login screen. */
 async function openLogin(page: Page): Promise<void> {
