@@ -85,3 +85,8 @@ export function queryRecord(params: URLSearchParams): Record<string, string> {
   for (const [key, value] of params) record[key] = value;
   return record;
 }
+
+/** Text made safe for HTML, as element content or a quoted attribute value. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

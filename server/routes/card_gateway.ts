@@ -21,7 +21,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
-import { CORS_HEADERS, parseJsonBody, readBody, sendJson, sendText } from '../http';
+import { CORS_HEADERS, escapeHtml, parseJsonBody, readBody, sendJson, sendText } from '../http';
 import { isPlainObject } from '../json';
 import type { StateStore } from '../state';
 
@@ -105,10 +105,6 @@ function cardProblems(body: Record<string, unknown>, now: Date): string[] {
   if (body.name !== undefined && typeof body.name !== 'string')
     problems.push('card_holder_invalid');
   return problems;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function challengePage(

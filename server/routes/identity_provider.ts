@@ -23,7 +23,16 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
-import { CORS_HEADERS, hasMediaType, parseJsonBody, readBody, sendJson, sendText } from '../http';
+import {
+  CORS_HEADERS,
+  escapeHtml,
+  hasMediaType,
+  parseJsonBody,
+  queryRecord,
+  readBody,
+  sendJson,
+  sendText,
+} from '../http';
 import { isPlainObject } from '../json';
 import type { IdentityGrant, IdentityProvider, StateStore } from '../state';
 
@@ -41,10 +50,6 @@ export interface IdentityProviderDeps {
 
 type Params = Record<string, string>;
 type Client = IdentityProvider['clients'][number];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -366,7 +371,7 @@ export async function handleIdentityProvider(
     return;
   }
   const idp = store.data.identityProvider;
-  const query = Object.fromEntries(url.searchParams);
+  const query = queryRecord(url.searchParams);
   if (method === 'GET' && path === '/authorize') return authorize(req, res, idp, query);
   if (method === 'GET' && path === '/v2/logout') return logout(req, res, idp, query);
   if (method === 'POST' && (path === '/authorize' || path === '/oauth/token')) {
