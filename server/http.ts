@@ -90,3 +90,8 @@ export function queryRecord(params: URLSearchParams): Record<string, string> {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
+
+/** The origin a request reached the stand-in on (plain http, as it serves). */
+export function requestOrigin(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}

@@ -21,7 +21,15 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
-import { CORS_HEADERS, escapeHtml, parseJsonBody, readBody, sendJson, sendText } from '../http';
+import {
+  CORS_HEADERS,
+  escapeHtml,
+  parseJsonBody,
+  readBody,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from '../http';
 import { isPlainObject } from '../json';
 import type { StateStore } from '../state';
 
@@ -34,7 +42,7 @@ const RETURN_PATHS = {
 
 /** The return addresses the challenge page links to: the settings, or the return pages here. */
 function returnAddresses(req: IncomingMessage): { success: string; error: string } {
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const origin = requestOrigin(req);
   return {
     success: process.env.PAYMENT_SUCCESS_URL || origin + RETURN_PATHS.success,
     error: process.env.PAYMENT_ERROR_URL || origin + RETURN_PATHS.error,

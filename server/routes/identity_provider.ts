@@ -30,6 +30,7 @@ import {
   parseJsonBody,
   queryRecord,
   readBody,
+  requestOrigin,
   sendJson,
   sendText,
 } from '../http';
@@ -50,10 +51,6 @@ export interface IdentityProviderDeps {
 
 type Params = Record<string, string>;
 type Client = IdentityProvider['clients'][number];
-
-function originOf(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
 
 function base64Url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');
@@ -84,7 +81,7 @@ function cookieOf(req: IncomingMessage, name: string): string | null {
 /** The app's registered return address, when `redirectUri` is one of them. */
 function allowedReturn(req: IncomingMessage, client: Client, redirectUri: string): boolean {
   if (client.redirect_uris.includes(redirectUri)) return true;
-  const origin = originOf(req);
+  const origin = requestOrigin(req);
   return client.redirect_paths.some((path) => redirectUri === origin + path);
 }
 
@@ -305,7 +302,7 @@ function exchange(req: IncomingMessage, res: ServerResponse, idp: IdentityProvid
   };
   idp.accessTokens[accessToken] = grant;
   const idToken = signedJwt({
-    iss: `${originOf(req)}${IDENTITY_PROVIDER_PREFIX}/`,
+    iss: `${requestOrigin(req)}${IDENTITY_PROVIDER_PREFIX}/`,
     sub: `qel|${createHash('sha256').update(code.email).digest('hex').slice(0, 16)}`,
     aud: code.client_id,
     iat: now,
