@@ -27,6 +27,7 @@ import {
   CORS_HEADERS,
   escapeHtml,
   hasMediaType,
+  htmlPage,
   parseJsonBody,
   queryRecord,
   readBody,
@@ -100,15 +101,9 @@ function withQuery(address: string, values: Params): string {
 }
 
 function page(title: string, body: string[]): string {
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title></head>`,
-    '<body style="font-family: sans-serif; padding: 24px; max-width: 420px">',
-    ...body,
-    '</body></html>',
-    '',
-  ].join('\n');
+  return htmlPage(title, body, {
+    style: 'font-family: sans-serif; padding: 24px; max-width: 420px',
+  });
 }
 
 const AUTHORIZE_FIELDS = [
