@@ -85,3 +85,34 @@ export function queryRecord(params: URLSearchParams): Record<string, string> {
   for (const [key, value] of params) record[key] = value;
   return record;
 }
+
+/** Text made safe for HTML, as element content or a quoted attribute value. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The origin a request reached the stand-in on (plain http, as it serves). */
+export function requestOrigin(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** A small HTML page of the stand-in's own: `head` goes into <head> as it stands, `body` lines into <body>. */
+export function htmlPage(
+  title: string,
+  body: string[],
+  {
+    head = '',
+    style = 'font-family: sans-serif; padding: 24px',
+  }: { head?: string; style?: string } = {},
+): string {
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
+    head,
+    `<title>${escapeHtml(title)}</title></head>`,
+    `<body style="${style}">`,
+    ...body,
+    '</body></html>',
+    '',
+  ].join('\n');
+}

@@ -11,13 +11,13 @@ export const OTP_TTL_MS = 10 * 60_000;
 /** How long after a code check the address may reset its password. */
 export const RESET_WINDOW_MS = 10 * 60_000;
 
-const findByEmail = (state: State, email: string): User | undefined =>
-  state.users.find((user) => user.email.toLowerCase() === email.trim().toLowerCase());
-
 const isReferralCode = (state: State, code: string): boolean =>
   code !== '' && state.users.some((user) => user.referral_code === code);
 
 const emailKey = (email: unknown): string => (email as string).trim().toLowerCase();
+
+const findByEmail = (state: State, email: string): User | undefined =>
+  state.users.find((user) => user.email.toLowerCase() === emailKey(email));
 
 export const authRoutes: RouteDefinition[] = [
   {

@@ -21,7 +21,16 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
-import { CORS_HEADERS, parseJsonBody, readBody, sendJson, sendText } from '../http';
+import {
+  CORS_HEADERS,
+  escapeHtml,
+  htmlPage,
+  parseJsonBody,
+  readBody,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from '../http';
 import { isPlainObject } from '../json';
 import type { StateStore } from '../state';
 
@@ -34,7 +43,7 @@ const RETURN_PATHS = {
 
 /** The return addresses the challenge page links to: the settings, or the return pages here. */
 function returnAddresses(req: IncomingMessage): { success: string; error: string } {
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const origin = requestOrigin(req);
   return {
     success: process.env.PAYMENT_SUCCESS_URL || origin + RETURN_PATHS.success,
     error: process.env.PAYMENT_ERROR_URL || origin + RETURN_PATHS.error,
@@ -107,10 +116,6 @@ function cardProblems(body: Record<string, unknown>, now: Date): string[] {
   return problems;
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function challengePage(
   paymentId: string,
   paymentRef: string,
@@ -121,19 +126,17 @@ function challengePage(
   const success = escapeHtml(`${addresses.success}?${query}`);
   const failure = escapeHtml(`${addresses.error}?payment_id=${encodeURIComponent(paymentId)}`);
   const onward = { ask: null, approve: success, decline: failure }[result];
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
-    onward === null ? '' : `<meta http-equiv="refresh" content="0; url=${onward}">`,
-    '<title>3-D Secure</title></head>',
-    '<body style="font-family: sans-serif; padding: 24px">',
-    '<h1>3-D Secure check</h1>',
-    `<p>Payment ${escapeHtml(paymentId)}: confirm that you made this payment.</p>`,
-    `<p><a id="authorise" href="${success}">Authorise</a></p>`,
-    `<p><a id="decline" href="${failure}">Decline</a></p>`,
-    '</body></html>',
-    '',
-  ].join('\n');
+  const head = onward === null ? '' : `<meta http-equiv="refresh" content="0; url=${onward}">`;
+  return htmlPage(
+    '3-D Secure',
+    [
+      '<h1>3-D Secure check</h1>',
+      `<p>Payment ${escapeHtml(paymentId)}: confirm that you made this payment.</p>`,
+      `<p><a id="authorise" href="${success}">Authorise</a></p>`,
+      `<p><a id="decline" href="${failure}">Decline</a></p>`,
+    ],
+    { head },
+  );
 }
 
 async function tokenize(
@@ -179,15 +182,7 @@ async function tokenize(
 }
 
 function returnPage(title: string, text: string): string {
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title></head>`,
-    '<body style="font-family: sans-serif; padding: 24px">',
-    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`,
-    '</body></html>',
-    '',
-  ].join('\n');
+  return htmlPage(title, [`<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`]);
 }
 
 /** Answers a request under /card-gateway. */

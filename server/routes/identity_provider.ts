@@ -23,7 +23,18 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
-import { CORS_HEADERS, hasMediaType, parseJsonBody, readBody, sendJson, sendText } from '../http';
+import {
+  CORS_HEADERS,
+  escapeHtml,
+  hasMediaType,
+  htmlPage,
+  parseJsonBody,
+  queryRecord,
+  readBody,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from '../http';
 import { isPlainObject } from '../json';
 import type { IdentityGrant, IdentityProvider, StateStore } from '../state';
 
@@ -41,14 +52,6 @@ export interface IdentityProviderDeps {
 
 type Params = Record<string, string>;
 type Client = IdentityProvider['clients'][number];
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function originOf(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
 
 function base64Url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');
@@ -79,7 +82,7 @@ function cookieOf(req: IncomingMessage, name: string): string | null {
 /** The app's registered return address, when `redirectUri` is one of them. */
 function allowedReturn(req: IncomingMessage, client: Client, redirectUri: string): boolean {
   if (client.redirect_uris.includes(redirectUri)) return true;
-  const origin = originOf(req);
+  const origin = requestOrigin(req);
   return client.redirect_paths.some((path) => redirectUri === origin + path);
 }
 
@@ -98,15 +101,9 @@ function withQuery(address: string, values: Params): string {
 }
 
 function page(title: string, body: string[]): string {
-  return [
-    '<!DOCTYPE html>',
-    '<html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(title)}</title></head>`,
-    '<body style="font-family: sans-serif; padding: 24px; max-width: 420px">',
-    ...body,
-    '</body></html>',
-    '',
-  ].join('\n');
+  return htmlPage(title, body, {
+    style: 'font-family: sans-serif; padding: 24px; max-width: 420px',
+  });
 }
 
 const AUTHORIZE_FIELDS = [
@@ -300,7 +297,7 @@ function exchange(req: IncomingMessage, res: ServerResponse, idp: IdentityProvid
   };
   idp.accessTokens[accessToken] = grant;
   const idToken = signedJwt({
-    iss: `${originOf(req)}${IDENTITY_PROVIDER_PREFIX}/`,
+    iss: `${requestOrigin(req)}${IDENTITY_PROVIDER_PREFIX}/`,
     sub: `qel|${createHash('sha256').update(code.email).digest('hex').slice(0, 16)}`,
     aud: code.client_id,
     iat: now,
@@ -366,7 +363,7 @@ export async function handleIdentityProvider(
     return;
   }
   const idp = store.data.identityProvider;
-  const query = Object.fromEntries(url.searchParams);
+  const query = queryRecord(url.searchParams);
   if (method === 'GET' && path === '/authorize') return authorize(req, res, idp, query);
   if (method === 'GET' && path === '/v2/logout') return logout(req, res, idp, query);
   if (method === 'POST' && (path === '/authorize' || path === '/oauth/token')) {
