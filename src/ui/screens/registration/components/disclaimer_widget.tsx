@@ -24,7 +24,7 @@ export function DisclaimerWidget() {
       <Text
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => open(`${ProfileWebPages.baseUrl}/privacy-policy`)}
+        onPress={() => open(ProfileWebPages.privacyUrl)}
       >
         {tr('privacy_policy')}
       </Text>
