@@ -1,4 +1,5 @@
-// The start-up benchmark: `npm run bench [-- --runs 20 --warmup 3 --app-dir DIR]`.
+// The start-up benchmark:
+// `npm run bench [-- --runs 20 --warmup 3 --app-dir DIR --compare DIR]`.
 //
 // Builds the web app when dist/ is missing or older than its sources, starts
 // the stand-in server on a free port (PORT picks one), and in Debian's
@@ -9,8 +10,10 @@
 // screen first rendered and when the main screen's tab bar showed, and the
 // first page's JS (every script requested before the splash screen's first
 // render). --app-dir measures another checkout of the project (its build and
-// its stand-in server). A benchmark, not a test: it fails only when it cannot
-// run.
+// its stand-in server); --compare DIR measures a second checkout in the same
+// run, its loads alternating with the first's, and prints the change of each
+// median, so that both see the same machine. A benchmark, not a test: it
+// fails only when it cannot run.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
@@ -66,7 +69,9 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-function options(): { runs: number; warmup: number; appDir: string } {
+type Options = { runs: number; warmup: number; appDir: string; compareDir: string | null };
+
+function options(): Options {
   const args = process.argv.slice(2);
   const read = (name: string, fallback: string): string => {
     const index = args.indexOf(name);
@@ -85,6 +90,7 @@ function options(): { runs: number; warmup: number; appDir: string } {
     runs: count('--runs', 20, 1),
     warmup: count('--warmup', 3, 0),
     appDir: path.resolve(read('--app-dir', path.join(__dirname, '..'))),
+    compareDir: args.includes('--compare') ? path.resolve(read('--compare', '')) : null,
   };
 }
 
@@ -267,78 +273,95 @@ function line(
   return `  ${label.padEnd(28)} median ${format(median(values)).padStart(8)} ${unit}   range ${range} ${unit}`;
 }
 
-async function main(): Promise<void> {
-  const { runs, warmup, appDir } = options();
-  await buildIfNeeded(appDir);
-  const distDir = path.join(appDir, 'dist');
+/** A checkout under measurement: its build, its running stand-in server and its results. */
+type App = {
+  dir: string;
+  distDir: string;
+  entries: string[];
+  url: string;
+  child: ChildProcess;
+  results: LoadResult[];
+};
+
+async function prepare(dir: string): Promise<Omit<App, 'url' | 'child'>> {
+  await buildIfNeeded(dir);
+  const distDir = path.join(dir, 'dist');
   const entries = entryScripts(await fs.readFile(path.join(distDir, 'index.html'), 'utf8'));
   if (entries.length === 0) fail(`${distDir}/index.html loads no script`);
+  return { dir, distDir, entries, results: [] };
+}
 
-  const { url, child } = await startServer(appDir);
+const ms = (n: number) => Math.round(n).toLocaleString('en');
+
+const figures: readonly {
+  label: string;
+  value: (r: LoadResult) => number;
+  format: (n: number) => string;
+  unit: string;
+}[] = [
+  { label: 'bundle arrived', value: (r) => r.bundle, format: ms, unit: 'ms' },
+  { label: 'splash screen first render', value: (r) => r.splash, format: ms, unit: 'ms' },
+  { label: 'tab bar visible', value: (r) => r.tabBar, format: ms, unit: 'ms' },
+  { label: 'first-page JS, gzipped', value: (r) => r.firstPage.gzipped, format: kib, unit: 'KiB' },
+  { label: 'first-page JS, raw', value: (r) => r.firstPage.raw, format: kib, unit: 'KiB' },
+];
+
+function report(app: App): void {
+  for (const f of figures) console.log(line(f.label, app.results.map(f.value), f.format, f.unit));
+}
+
+/** Each median of `app` against the same median of `base`, in per cent. */
+function reportChange(base: App, app: App): void {
+  console.log(`  change of each median, ${app.dir} against ${base.dir}:`);
+  for (const f of figures) {
+    const before = median(base.results.map(f.value));
+    const after = median(app.results.map(f.value));
+    const change = before === 0 ? 0 : ((after - before) / before) * 100;
+    const sign = change > 0 ? '+' : '';
+    console.log(`    ${f.label.padEnd(28)} ${sign}${change.toFixed(1)} %`);
+  }
+}
+
+async function main(): Promise<void> {
+  const { runs, warmup, appDir, compareDir } = options();
+  const prepared = [await prepare(appDir)];
+  if (compareDir !== null) prepared.push(await prepare(compareDir));
+  const apps: App[] = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    for (const p of prepared) apps.push({ ...p, ...(await startServer(p.dir)) });
     const version = browser.version();
     console.log(
-      `Start-up of ${appDir}: ${runs} loads per profile after ${warmup} warm-up loads, ` +
+      `Start-up of ${apps.map((a) => a.dir).join(' and ')}: ${runs} loads per profile ` +
+        `after ${warmup} warm-up loads${apps.length > 1 ? ' each, alternating' : ''}, ` +
         `chromium ${version}, ${viewport.width} x ${viewport.height}, CPU ${cpuSlowdown}x slower, ` +
         'signed in as a fixture customer, an empty cache each load.',
     );
     for (const profile of profiles) {
-      const results: LoadResult[] = [];
+      for (const app of apps) app.results = [];
       for (let i = 0; i < warmup + runs; i++) {
-        await fetch(new URL('/__control/reset', url), { method: 'POST' });
-        const result = await loadOnce(browser, url, profile, distDir, entries);
-        if (i >= warmup) results.push(result);
+        // Alternates which checkout goes first, so neither always follows the other.
+        const order = i % 2 === 0 ? apps : [...apps].reverse();
+        for (const app of order) {
+          await fetch(new URL('/__control/reset', app.url), { method: 'POST' });
+          const result = await loadOnce(browser, app.url, profile, app.distDir, app.entries);
+          if (i >= warmup) app.results.push(result);
+        }
       }
-      const ms = (n: number) => Math.round(n).toLocaleString('en');
       console.log(`\n${profile.name}`);
-      console.log(
-        line(
-          'bundle arrived',
-          results.map((r) => r.bundle),
-          ms,
-          'ms',
-        ),
-      );
-      console.log(
-        line(
-          'splash screen first render',
-          results.map((r) => r.splash),
-          ms,
-          'ms',
-        ),
-      );
-      console.log(
-        line(
-          'tab bar visible',
-          results.map((r) => r.tabBar),
-          ms,
-          'ms',
-        ),
-      );
-      console.log(
-        line(
-          'first-page JS, gzipped',
-          results.map((r) => r.firstPage.gzipped),
-          kib,
-          'KiB',
-        ),
-      );
-      console.log(
-        line(
-          'first-page JS, raw',
-          results.map((r) => r.firstPage.raw),
-          kib,
-          'KiB',
-        ),
-      );
+      for (const app of apps) {
+        if (apps.length > 1) console.log(` ${app.dir}`);
+        report(app);
+      }
+      const [first, second] = apps;
+      if (first !== undefined && second !== undefined) reportChange(second, first);
     }
   } finally {
     await browser.close();
-    stopServer(child);
+    for (const app of apps) stopServer(app.child);
   }
 }
 
