@@ -51,7 +51,7 @@ import {
 } from './session';
 import { openChat, showWhatsapp } from './support_chat';
 
-export { setDebugPrint, silenceDebugPrint, type DebugPrint } from './debug_print';
+export { debugPrintOn, setDebugPrint, silenceDebugPrint, type DebugPrint } from './debug_print';
 export * from './formatting';
 export * from './input_patterns';
 export { formatDateNamedMonth, getAvailableDate } from './dates';

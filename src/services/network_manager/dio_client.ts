@@ -9,6 +9,7 @@
  *
  * Time-outs: the two phases of `fetchInPhases`, connection and receive.
  */
+import { debugPrintOn } from '../../helpers/debug_print';
 import { activeLanguage } from '../../helpers/localization';
 import { currentCountryId } from '../../helpers/session';
 import { deviceInfo } from '../../platform/device_info';
@@ -159,7 +160,10 @@ export class DioClient {
   ): Promise<DioResponse> {
     const fullUrl = withQuery(url, options.queryParameters);
     const headers = await this.defaultHeaders();
-    const logging = !Endpoints.isProd;
+    // Silenced output (release builds) builds no log line at all: masking a
+    // reply walks all of it.
+    const printing = debugPrintOn();
+    const logging = printing && !Endpoints.isProd;
     let body: BodyInit | undefined;
     if (options.data !== undefined) {
       if (isFormData(options.data)) {
@@ -182,7 +186,7 @@ export class DioClient {
       if (logging) logSafely(() => this.logger.onResponse(response));
       return response;
     } catch (error) {
-      logSafely(() => this.logger.onError(method, fullUrl, error));
+      if (printing) logSafely(() => this.logger.onError(method, fullUrl, error));
       throw error;
     }
   }

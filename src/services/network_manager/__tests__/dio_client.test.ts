@@ -1,13 +1,13 @@
 import { ConfigReader } from '../../../app_config/config_reader';
 import { loadTranslations, tr } from '../../../helpers/localization';
-import { setDebugPrint } from '../../../helpers/helper';
+import { setDebugPrint, silenceDebugPrint } from '../../../helpers/helper';
 import { BaseResponseModel } from '../../../models/base_response_model';
 import { LoginRequest, LoginRequestData } from '../../../models/login_request';
 import { ApiProvider, fail500 } from '../api_provider';
 import { DioClient, DioException, withQuery, type DioExceptionType } from '../dio_client';
 import { DioErrorUtil } from '../dio_error_util';
 import { Endpoints } from '../endpoints';
-import { maskSecrets } from '../log_interceptor';
+import { LogInterceptor, maskSecrets } from '../log_interceptor';
 import { setUpStandIn } from './stand_in';
 
 const api = setUpStandIn();
@@ -183,6 +183,21 @@ describe('request logging', () => {
     } finally {
       await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: false }));
       Endpoints.reset();
+    }
+  });
+
+  it('builds no log line once the output is silenced, not even for a failure', async () => {
+    const built = ['onRequest', 'onResponse', 'onError'].map((method) =>
+      jest.spyOn(LogInterceptor.prototype, method as keyof LogInterceptor),
+    );
+    try {
+      silenceDebugPrint();
+      await new ApiProvider().getCountries();
+      api.fault({ operation: 'GET /countries', status: 503 });
+      await new ApiProvider().getCountries();
+      for (const spy of built) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of built) spy.mockRestore();
     }
   });
 
