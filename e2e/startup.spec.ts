@@ -86,6 +86,27 @@ test('font files that never arrive hold up neither the splash screen nor a scree
   await expect(page.getByText('Select country', { exact: true })).toBeVisible();
 });
 
+test('the bundled faces take over from the system face once they arrive', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('country-selection-screen')).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((face) => `${face.family} ${face.display} ${face.status}`);
+  });
+  expect(faces.sort()).toEqual(
+    [
+      'ReadexPro_400Regular',
+      'ReadexPro_500Medium',
+      'ReadexPro_600SemiBold',
+      'ReadexPro_700Bold',
+    ].map((family) => `${family} swap loaded`),
+  );
+  expect(pageErrors).toEqual([]);
+});
+
 test('the splash screen draws with the first page alone; the main screen follows once the other scripts arrive', async ({
   page,
   pageErrors,
