@@ -12,6 +12,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { entryScripts, exportFile, kib, sizeOf, type FileSize } from './first_page';
+import { entryBundle, entryParts } from './split_entry';
 
 /** The most the first page's JS may weigh, gzipped. */
 const FIRST_PAGE_LIMIT_KIB = 270;
@@ -153,21 +154,40 @@ async function biggestModules(mappedDir: string, scripts: readonly string[], cou
   return modules.sort((a, b) => b.gzipped - a.gzipped).slice(0, count);
 }
 
+/**
+ * The scripts a build of the fresh export has: its files, and the parts
+ * that scripts/split_entry.ts cuts its entry bundle into (the same code
+ * without the source-map comments).
+ */
+async function freshScripts(mappedDir: string): Promise<Set<string>> {
+  const names = (await fs.readdir(path.join(mappedDir, chunkDir))).filter((n) => n.endsWith('.js'));
+  const scripts = new Set(names.map((name) => chunkDir + name));
+  const entry = await entryBundle(
+    mappedDir,
+    await fs.readFile(path.join(mappedDir, 'index.html'), 'utf8'),
+  );
+  const code = (await fs.readFile(exportFile(mappedDir, entry), 'utf8')).replace(
+    /(\n\/\/# (?:sourceMappingURL|debugId)=.*)+$/,
+    '',
+  );
+  for (const part of entryParts(entry, code)) scripts.add(part.urlPath);
+  return scripts;
+}
+
 async function main(): Promise<void> {
   const indexFile = path.join(distDir, 'index.html');
   if (!existsSync(indexFile))
     throw new Error('dist/index.html is missing: build the web app first');
   const mappedDir = exportWithMaps();
   try {
-    const scripts = [
-      ...entryScripts(await fs.readFile(indexFile, 'utf8')),
-      ...(await startUpChunks(mappedDir)),
-    ];
+    const chunks = await startUpChunks(mappedDir);
+    const scripts = [...entryScripts(await fs.readFile(indexFile, 'utf8')), ...chunks];
+    const fresh = await freshScripts(mappedDir);
     const sizes: FileSize[] = [];
     for (const urlPath of scripts) {
       const file = exportFile(distDir, urlPath);
       if (!existsSync(file)) throw new Error(`dist/ has no ${urlPath}: rebuild the web app`);
-      if (!existsSync(exportFile(mappedDir, urlPath))) {
+      if (!fresh.has(urlPath)) {
         throw new Error(`${urlPath} differs from a fresh export: rebuild the web app`);
       }
       sizes.push(await sizeOf(file));
@@ -183,7 +203,11 @@ async function main(): Promise<void> {
     }
     console.error(`${summary}: over by ${kib(gzipped - FIRST_PAGE_LIMIT_KIB * 1024)} KiB.`);
     console.error('The biggest modules of the first page (KiB gzipped alone, raw):');
-    for (const m of await biggestModules(mappedDir, scripts, 20)) {
+    const mappedScripts = [
+      ...entryScripts(await fs.readFile(path.join(mappedDir, 'index.html'), 'utf8')),
+      ...chunks,
+    ];
+    for (const m of await biggestModules(mappedDir, mappedScripts, 20)) {
       console.error(`  ${kib(m.gzipped).padStart(7)} ${kib(m.raw).padStart(8)}  ${m.name}`);
     }
     process.exitCode = 1;
