@@ -46,10 +46,12 @@ export async function mainCommon(): Promise<void> {
   await firebase.setCrashlyticsCollectionEnabled(true);
   reportFrameworkErrorsToCrashlytics();
   runApp(<RootView />);
-  // What the first screen does not need loads once it is drawn.
+  // What the first screen does not need loads once it is drawn: the early
+  // screens' scripts are asked for first, so that they download while the
+  // rest of the services are set up.
   afterFirstPaint(() => {
-    servicesRegistered().catch((error: unknown) => helper.myPrint(error));
     RouterGenerator.preloadEarlyScreens();
+    servicesRegistered().catch((error: unknown) => helper.myPrint(error));
   });
 }
 

@@ -11,8 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 import { AppColors } from '../../constants';
+import { myPrint } from '../../helpers/debug_print';
 import { placeholderImage, rasterGraphics, svgGraphics } from './graphics';
 
 type SvgAssetProps = {
@@ -23,13 +24,32 @@ type SvgAssetProps = {
   height?: number;
 };
 
+// The drawings are part of the app: each is parsed once, on its first use,
+// not again by every picture that shows it. A drawing that does not parse is
+// remembered as null.
+const parsedDrawings = new Map<string, JsxAST | null>();
+
+function parsedDrawing(path: string, xml: string): JsxAST | null {
+  let ast = parsedDrawings.get(path);
+  if (ast === undefined) {
+    try {
+      ast = parse(xml);
+    } catch (error) {
+      myPrint(error);
+      ast = null;
+    }
+    parsedDrawings.set(path, ast);
+  }
+  return ast;
+}
+
 /** The bundled SVG drawing at `path`, in its own size unless one is given; null when there is none. */
 export function SvgAsset({ path, color, width, height }: SvgAssetProps) {
   const xml = svgGraphics[path];
   if (xml === undefined) return null;
-  return (
-    <SvgXml xml={xml} color={color} width={width} height={height} testID={`svg-asset:${path}`} />
-  );
+  const ast = parsedDrawing(path, xml);
+  if (ast === null) return null;
+  return <SvgAst ast={ast} override={{ color, width, height, testID: `svg-asset:${path}` }} />;
 }
 
 /**
