@@ -65,6 +65,9 @@ export async function loadTranslations(languageCode: string): Promise<LanguageCo
       lng: language,
       supportedLngs: [...supportedLanguages],
       resources: {},
+      // Nothing to fetch: the tables are added below, so initialisation
+      // need not wait for a timer.
+      initAsync: false,
       interpolation: { escapeValue: false },
       returnNull: false,
     });

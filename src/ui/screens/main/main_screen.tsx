@@ -12,6 +12,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -174,8 +175,13 @@ function MainShell({ tabs, pageIndex }: { tabs: MainTabsView; pageIndex?: number
     if (pageIndex !== selectedPageIndex) navigation.setParams({ pageIndex: selectedPageIndex });
   }, [navigation, pageIndex, selectedPageIndex]);
 
-  useEffect(() => {
+  // The home data are asked for as soon as the screen is in the page, before
+  // the browser first draws it, so that the request is under way meanwhile.
+  useLayoutEffect(() => {
     bloc.add(new HomeGetAPIEvent());
+  }, [bloc]);
+
+  useEffect(() => {
     StatusBar.setBarStyle('dark-content');
     handleInitialMessage();
     const stopLinks = deepLinks.onLink(
