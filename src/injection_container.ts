@@ -38,7 +38,7 @@ import { LocationService } from './services/location_service';
 import { ApiProvider } from './services/network_manager/api_provider';
 import { LocalProvider } from './services/network_manager/local_provider';
 import type { Booking } from './models/subscriptions/user_subscriptions_response';
-import { registerStartUpServices, sl } from './start_up_services';
+import { registerStartUpServices, reRegisterHomeBloc, sl } from './start_up_services';
 
 export { reRegisterHomeBloc, sl } from './start_up_services';
 
@@ -137,6 +137,15 @@ export function reRegisterSearchBloc(): void {
 /** A fresh favourites bloc with no list, for the next customer. */
 export function reRegisterFavouritesBloc(): void {
   sl.renewLazySingleton(FavouritesBloc, create.favouritesBloc);
+}
+
+/**
+ * The blocs that hold the customer start afresh (after a sign-out or an
+ * account deletion), so that the next customer sees nothing of them.
+ */
+export function reRegisterCustomerBlocs(): void {
+  reRegisterHomeBloc();
+  reRegisterFavouritesBloc();
 }
 
 /** A fresh loyalty bloc, with a new hosted-login client; returns it. */

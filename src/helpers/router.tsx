@@ -5,10 +5,10 @@
  * configuration, so that a reload of a deep address restores the screen).
  *
  * The splash screen is part of the first page's script; the main screen
- * too, except on the web, where its script starts loading with the page
- * (main_screen_source); every other screen is loaded on first use. A route with no screen yet (no entry
- * in `screens`), and a name that is not in the table, show the "Not found!"
- * page.
+ * too, except on the web, where its script loads once the splash screen is
+ * drawn (main_screen_source); every other screen is loaded on first use. A
+ * route with no screen yet (no entry in `screens`), and a name that is not
+ * in the table, show the "Not found!" page.
  */
 import {
   getPathFromState,

@@ -51,7 +51,7 @@ import { helper } from '../../../helpers/helper';
 import { homeCustomer } from '../../../helpers/home_customer';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
-import { reRegisterFavouritesBloc, reRegisterHomeBloc, sl } from '../../../injection_container';
+import { reRegisterCustomerBlocs, sl } from '../../../injection_container';
 import { User } from '../../../models/home_user';
 import { datePicker } from '../../../platform/date_picker';
 import { AppBody } from '../../common/app_body';
@@ -173,8 +173,7 @@ function EditProfileForm({ start }: { start: User }) {
         duration: deletionToastSeconds,
       });
       // As after a sign-out, the blocs that hold this customer start afresh for the next one.
-      reRegisterHomeBloc();
-      reRegisterFavouritesBloc();
+      reRegisterCustomerBlocs();
       void profileBloc
         .onAccountDeleted()
         .then(() => navigationService.pushNamedAndRemoveUntil('country-selection', null));

@@ -8,7 +8,7 @@ import { SignOutEvent } from '../../../bloc/profile/profile_event';
 import { AppColors } from '../../../constants';
 import { helper } from '../../../helpers/helper';
 import { homeCustomer } from '../../../helpers/home_customer';
-import { reRegisterFavouritesBloc, reRegisterHomeBloc, sl } from '../../../injection_container';
+import { reRegisterCustomerBlocs, sl } from '../../../injection_container';
 import { showNativeAlertDialog } from '../../common/dialogs';
 import { ProfileAppBar } from './components/profile_app_bar';
 import { ProfileMenu } from './components/profile_menu';
@@ -22,8 +22,7 @@ import { WalletComponent } from './components/wallet_component';
  */
 function signOut(): void {
   sl.get(ProfileBloc).add(new SignOutEvent());
-  reRegisterHomeBloc();
-  reRegisterFavouritesBloc();
+  reRegisterCustomerBlocs();
   helper.navigateToLogin({ clearStack: true, pop: false });
 }
 
