@@ -35,3 +35,25 @@ export function normalizeCardExpiry(value: string): string {
   const match = cardExpiryRegex.exec(value.trim());
   return match === null ? value : `${match[2]}/${match[3]}`;
 }
+
+/** Arabic-Indic (U+0660-0669) and Persian (U+06F0-06F9) digits, as an Arabic keyboard types them. */
+const easternDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/**
+ * The text with Arabic-Indic and Persian digits written as Latin digits, and
+ * the Arabic decimal separator "٫" as ".": what numeric fields hold and send.
+ */
+export function latinDigits(text: string): string {
+  return text
+    .replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0xf))
+    .replace(/\u066b/g, '.');
+}
+
+/**
+ * Control characters (C0, DEL, C1) and the invisible marks that reorder how
+ * a text is displayed (bidi marks, embeddings, overrides and isolates): a
+ * name holding one can show as another, so the forms refuse them.
+ */
+export const controlCharactersRegex =
+  // eslint-disable-next-line no-control-regex -- control characters are what it finds
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;

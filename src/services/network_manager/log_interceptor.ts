@@ -29,8 +29,9 @@ export function logSafely(write: () => void): void {
 
 /**
  * A copy of a JSON value for the log: a text, number or flag is masked when
- * the key that names it (for array items, the array's key) is secret; objects
- * and arrays are walked, down to `MAX_LOGGED_DEPTH` levels.
+ * the key that names it, or any key above it, is secret (`{card: {value}}`
+ * masks the value; for array items the array's key counts); objects and
+ * arrays are walked, down to `MAX_LOGGED_DEPTH` levels.
  */
 export function maskSecrets(value: unknown): unknown {
   return maskedCopy(value, false, 0);
@@ -44,7 +45,7 @@ function maskedCopy(value: unknown, secret: boolean, depth: number): unknown {
   if (Array.isArray(value)) return value.map((item) => maskedCopy(item, secret, depth + 1));
   const masked: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    masked[key] = maskedCopy(inner, isSecretName(key), depth + 1);
+    masked[key] = maskedCopy(inner, secret || isSecretName(key), depth + 1);
   }
   return masked;
 }

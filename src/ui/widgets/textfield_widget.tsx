@@ -7,6 +7,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, appText, kInputDecoration } from '../../constants';
+import { latinDigits } from '../../helpers/input_patterns';
 
 // ---------------------------------------------------------------------------
 // Text controllers and forms
@@ -87,6 +88,11 @@ const keyboards: Record<KeyboardKind, TextInputProps['keyboardType']> = {
   number: 'numeric',
   phone: 'phone-pad',
 };
+
+/** Number and phone fields hold Latin digits, whichever digits the keyboard typed. */
+export function normalizeTyped(next: string, keyboardType: KeyboardKind): string {
+  return keyboardType === 'number' || keyboardType === 'phone' ? latinDigits(next) : next;
+}
 
 /** The capitals a field takes: the given ones, else none for e-mail and sentences otherwise. */
 export function capitalizationFor(
@@ -183,7 +189,7 @@ export function TextFieldWidget({
   }, [form, text, validator, onSaved]);
 
   const change = (next: string) => {
-    const value = formatInput(next, text, inputFormatters, maxLength);
+    const value = formatInput(normalizeTyped(next, keyboardType), text, inputFormatters, maxLength);
     if (value === text) return;
     if (controller !== undefined) controller.setText(value);
     else setOwnText(value);

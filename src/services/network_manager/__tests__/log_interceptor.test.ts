@@ -49,6 +49,17 @@ const SECRET_NAMES = [
   'apiKey',
   'authorization',
   'code',
+  'passcode',
+  'pincode',
+  'code_verifier',
+  'codeVerifier',
+  'jwt',
+  'cvn',
+  'secure_code',
+  'credentials',
+  'signature',
+  'auth',
+  'x-auth-token',
 ];
 
 // Fields the app sends or reads that hold nothing secret.
@@ -67,7 +78,10 @@ const ORDINARY = {
   passenger: 'Sara',
 };
 
-/** A body with the secret under `name` at the top, nested, in a list of records and as a list. */
+/**
+ * A body with the secret under `name` at the top, nested, in a list of
+ * records, as a list and as a record of ordinary-looking fields.
+ */
 function bodyWith(name: string): Record<string, unknown> {
   return {
     [name]: 'LEAK-top',
@@ -75,6 +89,7 @@ function bodyWith(name: string): Record<string, unknown> {
       profile: { [name]: 'LEAK-nested' },
       items: [{ [name]: 918273 }],
       lists: { [name]: ['LEAK-list', 918273] },
+      records: { [name]: { value: 'LEAK-record', parts: [{ text: 'LEAK-deep' }] } },
     },
     ...ORDINARY,
   };

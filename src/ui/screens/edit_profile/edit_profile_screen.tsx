@@ -57,6 +57,7 @@ import { datePicker } from '../../../platform/date_picker';
 import { AppBody } from '../../common/app_body';
 import { showCustomToast, ToastType } from '../../common/custom_toast';
 import { showNativeAlertDialog } from '../../common/dialogs';
+import { nameRule } from '../../common/name_rule';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { BorderedTextComponent } from '../../widgets/bordered_text_component';
 import { CountryPhoneCodePicker } from '../../widgets/country_phone_code_picker';
@@ -80,9 +81,6 @@ const firstBirthDate = new Date(1940, 0, 1);
 /** The toasts of a deletion or its revoking stay this long, in seconds. */
 const deletionToastSeconds = 5;
 
-/** A name: its message when nothing but blanks was typed. */
-const nameRule = (messageKey: string) => (text: string) =>
-  text.trim() === '' ? tr(messageKey) : null;
 const firstNameRule = nameRule('enter_firstname');
 const lastNameRule = nameRule('enter_lastname');
 

@@ -24,6 +24,7 @@ import { MainBlueButton } from '../../widgets/main_blue_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TapArea } from '../../widgets/tap_area';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
+import { nameRule } from '../../common/name_rule';
 import { fillForm } from './components/form_writer';
 import { NationalityPicker } from './components/nationality_picker';
 import { PasswordEyeButton } from '../../widgets/password_eye_button';
@@ -41,9 +42,8 @@ export function formatSlashedDay(date: Date): string {
   return formatIsoDay(date).replaceAll('-', '/');
 }
 
-const validateName = (key: string) => (text: string) => (text.trim() === '' ? tr(key) : null);
-const validateFirstName = validateName('enter_firstname');
-const validateLastName = validateName('enter_lastname');
+const validateFirstName = nameRule('enter_firstname');
+const validateLastName = nameRule('enter_lastname');
 
 /** The pattern applies to the text as typed: a trailing space fails. */
 function validateEmail(text: string): string | null {

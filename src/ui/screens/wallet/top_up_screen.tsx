@@ -14,6 +14,7 @@ import {
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppSizes, AppTextStyles, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
+import { latinDigits } from '../../../helpers/input_patterns';
 import { activeDirection, tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { CreditCard } from '../../../models/wallet_response_model';
@@ -94,7 +95,10 @@ export function TopUpScreen() {
       showCustomToast(tr('add_card_first'), { type: ToastType.message });
       return;
     }
-    if (topUpAmount(amountText) === null) return;
+    if (topUpAmount(amountText) === null) {
+      showCustomToast(tr('invalid_amount'));
+      return;
+    }
     void navigationService.pushNamed('wallet-pay', { amount: amountText, userCard: chosenCard });
   };
 
@@ -111,7 +115,7 @@ export function TopUpScreen() {
             <Text style={styles.currency}>{helper.currency}</Text>
             <TextInput
               value={amountText}
-              onChangeText={setAmountText}
+              onChangeText={(text) => setAmountText(latinDigits(text))}
               onFocus={() => {
                 if (amountText === '0') setAmountText('');
               }}

@@ -141,6 +141,19 @@ describe('TextFieldWidget', () => {
     },
   );
 
+  it.each([
+    ['number', '\u0661\u0662\u0663\u0664\u0665', '12345'],
+    ['number', '\u06f2\u06f5\u0660\u066b\u0665', '250.5'],
+    ['phone', '+\u0669\u0667\u0661 \u0665\u0660', '+971 50'],
+    ['text', '\u0661\u0662', '\u0661\u0662'],
+  ] as const)('a %s field given "%s" holds "%s"', (keyboardType, typed, held) => {
+    const onChanged = jest.fn();
+    render(field({ keyboardType, onChanged }));
+    fireEvent.changeText(screen.getByLabelText('Name'), typed);
+    expect(screen.getByLabelText('Name').props.value).toBe(held);
+    expect(onChanged).toHaveBeenLastCalledWith(held);
+  });
+
   it('floats the label above the text once there is text', () => {
     render(field({}));
     expect(screen.queryByText('Name')).toBeNull();

@@ -185,6 +185,8 @@ describe('saving', () => {
     ['Last name', ' ', 'enter_lastname'],
     ['E-mail', 'ahmed@', 'enter_email'],
     ['Phone number', '', 'enter_phone'],
+    ['First name', 'Ahm\u0000ed', 'invalid_characters'],
+    ['Last name', '\u202eiruosnam', 'invalid_characters'],
   ])('%s "%s" is refused with its message; nothing is sent', async (label, text, key) => {
     await openEditProfile();
     await type(label, text);

@@ -109,8 +109,20 @@ describe('the code field', () => {
     const input = screen.getByLabelText('Code');
     expect(input.props.autoFocus).toBe(true);
     expect(input.props.autoComplete).toBe('one-time-code');
-    await enter('1a2b3c45');
+    await enter('1a2b3c4');
     expect(screen.getByLabelText('Code').props.value).toBe('1234');
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '', '\u0661\u0662\u0663\u0664', '1234'],
+    ['Persian digits', '', '\u06f5\u06f6', '56'],
+    ['a pasted five-digit code', '', '12345', ''],
+    ['a fifth digit after four', '1234', '12345', '1234'],
+  ])('%s: holding "%s", a change to "%s" leaves "%s"', async (_case, before, typed, after) => {
+    await openReset();
+    if (before !== '') await enter(before);
+    await enter(typed);
+    expect(screen.getByLabelText('Code').props.value).toBe(after);
   });
 
   it.each([
@@ -119,6 +131,7 @@ describe('the code field', () => {
     ['five digits', '12345', null],
     ['a letter among four', '12a4', null],
     ['a decimal number', '12.5', null],
+    ['Arabic-Indic digits', '\u0664\u0663\u0662\u0661', '4321'],
     ['nothing', '', null],
   ])('a clipboard holding %s offers %s', (_case, text, code) => {
     expect(pastableCode(text)).toBe(code);

@@ -1,21 +1,23 @@
 /**
  * The four-box code field: digits from the number keyboard, at most four,
- * laid out left to right in both languages. One text input behind the boxes
- * takes the typing (and the platform's one-time-code autofill); a tap on the
+ * laid out left to right in both languages; Arabic-Indic digits are taken as
+ * Latin ones, and a longer text (a pasted "12345") is refused, not cut. One
+ * text input behind the boxes takes the typing (and the platform's one-time-code autofill); a tap on the
  * boxes focuses it, a long press offers to paste a copied four-digit code.
  */
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { otpLength as codeLength } from '../../../../bloc/registration/registration_bloc';
 import { AppColors, appText } from '../../../../constants';
+import { latinDigits } from '../../../../helpers/input_patterns';
 import { tr } from '../../../../helpers/localization';
 import { clipboard } from '../../../../platform/clipboard';
 import { showConfirmDialog } from '../../../common/dialogs';
 
 /** The code a clipboard text offers to paste: four digits once trimmed, else null. */
 export function pastableCode(text: string): string | null {
-  const trimmed = text.trim();
-  return /^\d{4}$/.test(trimmed) ? trimmed.slice(0, codeLength) : null;
+  const trimmed = latinDigits(text.trim());
+  return new RegExp(`^\\d{${codeLength}}$`).test(trimmed) ? trimmed : null;
 }
 
 const oneTimeCodeHint = Platform.select({
@@ -32,7 +34,12 @@ export function OtpCodeField({
 }) {
   const input = useRef<TextInput>(null);
 
-  const change = (text: string) => onChanged(text.replace(/\D/g, '').slice(0, codeLength));
+  const change = (text: string) => {
+    const digits = latinDigits(text).replace(/\D/g, '');
+    // The field keeps what it held: a code longer than the boxes is not one to cut.
+    if (digits.length > codeLength) return;
+    onChanged(digits);
+  };
 
   const offerPaste = async () => {
     const code = pastableCode(await clipboard.getString());
@@ -56,7 +63,6 @@ export function OtpCodeField({
         accessibilityLabel={tr('otp_code')}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={codeLength}
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
 import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations, tr } from '../../../../helpers/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { GenerateOtpResponse } from '../../../../models/generate_otp_response';
@@ -154,6 +154,21 @@ describe('screen one', () => {
     await tap('Date of birth');
     await tap('Continue');
     expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
+    expect(stack().at(-1)![0]).toBe('registration');
+  });
+
+  it.each([
+    ['First name', 'a NUL', 'No\u0000or'],
+    ['First name', 'a right-to-left override', '\u202eroon'],
+    ['Last name', 'a left-to-right isolate', 'Kha\u2066lil'],
+    ['Last name', 'a line break', 'Kha\nlil'],
+  ])('refuses a %s holding %s', async (label, _case, text) => {
+    await fillAll();
+    await type(label, text);
+    setNextPickedDate(new Date(1985, 2, 9));
+    await tap('Date of birth');
+    await tap('Continue');
+    expect(screen.getByText(tr('invalid_characters'))).toBeTruthy();
     expect(stack().at(-1)![0]).toBe('registration');
   });
 });

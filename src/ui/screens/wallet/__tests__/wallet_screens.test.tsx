@@ -130,11 +130,22 @@ describe('the top-up screen', () => {
     ['0', '0'],
     ['an emptied field', ''],
     ['a fraction', '12.5'],
-  ])('does nothing with %s', async (_case, text) => {
+    ['a negative amount', '-5'],
+    ['letters', 'ten'],
+  ])('stays with %s, saying the amount is invalid', async (_case, text) => {
     await openTopUp();
     fireEvent.changeText(amountField(), text);
     await tap('Continue');
     expect(stack().map(([name]) => name)).toEqual(['settings', 'top-up']);
+    expect(screen.getByText(tr('invalid_amount'))).toBeTruthy();
+  });
+
+  it('takes an amount typed in Arabic-Indic digits', async () => {
+    await openTopUp();
+    fireEvent.changeText(amountField(), '\u0662\u0665\u0660');
+    expect(amountField().props.value).toBe('250');
+    await tap('Continue');
+    expect(stack().at(-1)?.[1]).toMatchObject({ amount: '250' });
   });
 
   it('empties the field on a tap while it holds 0, and opens "wallet-pay" with 250 and the card', async () => {
