@@ -234,6 +234,10 @@ export interface CardChargeRecord {
   reference: string | null;
   /** Whether a follow-up has recorded it already. */
   used: boolean;
+  /** A new card's 3-D Secure check: waiting, or how the customer answered it. */
+  three_ds?: 'pending' | 'authorised' | 'declined';
+  /** The card a charge of 1 saves, kept until its 3-D Secure check is authorised. */
+  card_to_save?: SavedCardRecord;
 }
 
 export interface GatewayTokenRecord {

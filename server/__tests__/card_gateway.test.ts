@@ -1,7 +1,7 @@
 // The stand-in's card gateway pages: the 3-D Secure page of a charge, its
 // links to the return pages on the request's own origin, the result a test
 // presets, and the wallets of the payment fixtures.
-import { startStandIn, type Running } from './helpers';
+import { request, startStandIn, type Running } from './helpers';
 
 let running: Running;
 
@@ -44,15 +44,27 @@ const links = (html: string) => [...html.matchAll(/href="([^"]*)"/g)].map((m) =>
 const refresh = (html: string) => /http-equiv="refresh" content="0; url=([^"]*)"/.exec(html)?.[1];
 
 describe('the 3-D Secure page', () => {
-  it('links to the return pages on its own origin, with the reference and id', async () => {
+  it('answers on its own origin and goes on to the return pages, with the reference and id', async () => {
     const { payment_id, payment_ref } = await charge();
     const page = await running.get(`/card-gateway/3ds/${payment_id}`);
     expect(page.status).toBe(200);
     expect(links(page.text)).toEqual([
-      `${running.origin}/card-gateway/payment/success?ref=${payment_ref}&#38;payment_id=${payment_id}`,
-      `${running.origin}/card-gateway/payment/error?payment_id=${payment_id}`,
+      `${running.origin}/card-gateway/3ds/${payment_id}/authorise`,
+      `${running.origin}/card-gateway/3ds/${payment_id}/decline`,
     ]);
     expect(refresh(page.text)).toBeUndefined();
+    const answers = await Promise.all(
+      ['authorise', 'decline'].map((answer) =>
+        running.get(`/card-gateway/3ds/${payment_id}/${answer}`),
+      ),
+    );
+    expect(answers.map((reply) => [reply.status, reply.headers.location])).toEqual([
+      [
+        303,
+        `${running.origin}/card-gateway/payment/success?ref=${payment_ref}&payment_id=${payment_id}`,
+      ],
+      [303, `${running.origin}/card-gateway/payment/error?payment_id=${payment_id}`],
+    ]);
 
     for (const [path, title] of [
       [`/card-gateway/payment/success?ref=${payment_ref}&payment_id=${payment_id}`, 'authorised'],
@@ -68,13 +80,13 @@ describe('the 3-D Secure page', () => {
   });
 
   it.each([
-    ['approve', 'success?ref='],
-    ['decline', 'error?payment_id='],
+    ['approve', 'authorise'],
+    ['decline', 'decline'],
   ])('with the preset result "%s" goes on to that link by itself', async (result, target) => {
     expect((await running.control('/state', { threeDsResult: result })).status).toBe(200);
     const { payment_id } = await charge();
     const page = await running.get(`/card-gateway/3ds/${payment_id}`);
-    expect(refresh(page.text)).toContain(`${running.origin}/card-gateway/payment/${target}`);
+    expect(refresh(page.text)).toBe(`${running.origin}/card-gateway/3ds/${payment_id}/${target}`);
   });
 
   it('is not found for a payment the server never made', async () => {
@@ -103,5 +115,62 @@ describe('the wallets of the fixtures', () => {
     expect(list.map((c: Record<string, number>) => [c.id, c.default, c.yap, c.qashio])).toEqual(
       cards,
     );
+  });
+});
+
+describe('a card saved with a charge of 1', () => {
+  /** Tokenises a Mastercard ending 4444 and charges 1 to save it; the charge's id. */
+  async function chargeToSave(): Promise<string> {
+    const tokenised = await request(`${running.origin}/card-gateway/tokens`, {
+      method: 'POST',
+      headers: {
+        Authorization: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l',
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        type: 'card',
+        number: '5555555555554444',
+        expiry_month: 11,
+        expiry_year: 2031,
+        name: 'Ahmed',
+        cvv: '123',
+      }),
+    });
+    expect(tokenised.status).toBe(201);
+    const reply = await running.api('/payments', {
+      ...as('tok_customer_ahmed'),
+      body: {
+        data: {
+          source: 0,
+          type: 2,
+          token: tokenised.json().token,
+          amount: 1,
+          is_wallet: null,
+          yap: 0,
+          qashio: 0,
+          reference: null,
+        },
+      },
+    });
+    expect(reply.status).toBe(200);
+    return reply.json().data.payment_id;
+  }
+
+  const walletEndings = async () =>
+    (await running.api('/user/wallet', as('tok_customer_ahmed')))
+      .json()
+      .data.cards.map((card: { last_4: number }) => card.last_4);
+
+  it.each([
+    ['authorised', 'authorise', [4242, 8123, 4444]],
+    ['declined', 'decline', [4242, 8123]],
+  ])('joins the wallet only once its check is %s', async (_case, answer, endings) => {
+    const paymentId = await chargeToSave();
+    expect(await walletEndings()).toEqual([4242, 8123]);
+    await running.get(`/card-gateway/3ds/${paymentId}/${answer}`);
+    expect(await walletEndings()).toEqual(endings);
+    // A second answer changes nothing.
+    await running.get(`/card-gateway/3ds/${paymentId}/authorise`);
+    expect(await walletEndings()).toEqual(endings);
   });
 });

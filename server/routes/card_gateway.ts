@@ -6,11 +6,12 @@
 //     {"type": "card", "number", "expiry_month", "expiry_year", "name", "cvv"}
 //     201 {"type": "card", "token": "tok_...", "scheme", "last4", "bin", ...}
 //     401 {"error_type": "unauthorized"} or 422 {"error_type": "request_invalid", "error_codes": [...]}
-//   GET /card-gateway/3ds/:payment_id  the challenge page, whose two links lead to the
-//     payment return addresses: by default the return pages below, on the request's
-//     own origin (PAYMENT_SUCCESS_URL and PAYMENT_ERROR_URL name others). With the
-//     state value "threeDsResult" "approve" or "decline" the page goes on to that
-//     link by itself at once; with "ask" (the fixture) it waits for a tap.
+//   GET /card-gateway/3ds/:payment_id  the challenge page, whose two links record the
+//     answer (GET .../authorise, .../decline: an authorised charge of 1 saves its card
+//     only then) and go on (303) to the payment return addresses: by default the return
+//     pages below, on the request's own origin (PAYMENT_SUCCESS_URL and PAYMENT_ERROR_URL
+//     name others). With the state value "threeDsResult" "approve" or "decline" the page
+//     goes on to that link by itself at once; with "ask" (the fixture) it waits for a tap.
 //   GET /card-gateway/payment/success?ref=&payment_id=, GET /card-gateway/payment/error
 //     the return pages the app's in-app browser recognises in the demo configuration.
 //
@@ -32,7 +33,8 @@ import {
   sendText,
 } from '../http';
 import { isPlainObject } from '../json';
-import type { StateStore } from '../state';
+import type { CardChargeRecord, StateStore } from '../state';
+import { answerThreeDs } from './payments';
 
 export const CARD_GATEWAY_PREFIX = '/card-gateway';
 
@@ -116,15 +118,28 @@ function cardProblems(body: Record<string, unknown>, now: Date): string[] {
   return problems;
 }
 
-function challengePage(
-  paymentId: string,
-  paymentRef: string,
+/** Where an answered check goes on to: the payment's return address, success or error. */
+function returnAddress(
+  charge: CardChargeRecord,
   addresses: { success: string; error: string },
-  result: ThreeDsResult,
+  authorised: boolean,
 ): string {
-  const query = `ref=${encodeURIComponent(paymentRef)}&payment_id=${encodeURIComponent(paymentId)}`;
-  const success = escapeHtml(`${addresses.success}?${query}`);
-  const failure = escapeHtml(`${addresses.error}?payment_id=${encodeURIComponent(paymentId)}`);
+  const id = encodeURIComponent(charge.payment_id);
+  return authorised
+    ? `${addresses.success}?ref=${encodeURIComponent(charge.payment_ref)}&payment_id=${id}`
+    : `${addresses.error}?payment_id=${id}`;
+}
+
+/** The challenge page's two answers, which the gateway records before going on to the return address. */
+function answerPaths(paymentId: string): { authorise: string; decline: string } {
+  const base = `${CARD_GATEWAY_PREFIX}/3ds/${encodeURIComponent(paymentId)}`;
+  return { authorise: `${base}/authorise`, decline: `${base}/decline` };
+}
+
+function challengePage(paymentId: string, origin: string, result: ThreeDsResult): string {
+  const paths = answerPaths(paymentId);
+  const success = escapeHtml(origin + paths.authorise);
+  const failure = escapeHtml(origin + paths.decline);
   const onward = { ask: null, approve: success, decline: failure }[result];
   const head = onward === null ? '' : `<meta http-equiv="refresh" content="0; url=${onward}">`;
   return htmlPage(
@@ -214,7 +229,7 @@ export async function handleCardGateway(
     await tokenize(req, res, deps);
     return;
   }
-  const challenge = /^\/card-gateway\/3ds\/([^/]+)$/.exec(path);
+  const challenge = /^\/card-gateway\/3ds\/([^/]+)(?:\/(authorise|decline))?$/.exec(path);
   if (method === 'GET' && challenge) {
     const paymentId = decodeURIComponent(challenge[1] as string);
     const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
@@ -222,10 +237,20 @@ export async function handleCardGateway(
       sendText(res, 404, 'No such payment.\n');
       return;
     }
+    const answer = challenge[2];
+    if (answer !== undefined) {
+      const authorised = answer === 'authorise';
+      answerThreeDs(deps.store.data, charge, authorised);
+      res.writeHead(303, {
+        ...CORS_HEADERS,
+        Location: returnAddress(charge, returnAddresses(req), authorised),
+      });
+      res.end();
+      return;
+    }
     const page = challengePage(
       charge.payment_id,
-      charge.payment_ref,
-      returnAddresses(req),
+      requestOrigin(req),
       threeDsResultOf(deps.store.data.threeDsResult),
     );
     sendText(res, 200, page, 'text/html; charset=utf-8');

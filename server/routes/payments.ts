@@ -26,7 +26,11 @@ const round2 = (value: number) => Math.round(value * 100) / 100;
 const sum = (values: number[]) => round2(values.reduce((total, value) => total + value, 0));
 
 function walletOf(state: State, user: User): WalletRecord {
-  const key = String(user.id);
+  return walletOfId(state, user.id);
+}
+
+function walletOfId(state: State, userId: number): WalletRecord {
+  const key = String(userId);
   state.wallets[key] ??= { held_amount: null, tfo_os_limit: 750, cards: [] };
   return state.wallets[key];
 }
@@ -143,6 +147,23 @@ function newCharge(
   };
   state.cardCharges.push(charge);
   return charge;
+}
+
+/**
+ * Answers a new card's 3-D Secure check: an authorised charge of 1 saves its
+ * card (the wallet's first card becomes its primary one); a declined check
+ * saves nothing. A check is answered once.
+ */
+export function answerThreeDs(state: State, charge: CardChargeRecord, authorised: boolean): void {
+  if (charge.three_ds !== 'pending') return;
+  charge.three_ds = authorised ? 'authorised' : 'declined';
+  const card = charge.card_to_save;
+  delete charge.card_to_save;
+  if (!authorised || card === undefined) return;
+  const wallet = walletOfId(state, charge.user_id);
+  const nextId =
+    Math.max(300, ...Object.values(state.wallets).flatMap((w) => w.cards.map((c) => c.id))) + 1;
+  wallet.cards.push({ ...card, id: nextId, default: wallet.cards.length === 0 ? 1 : 0 });
 }
 
 /** A saved card as the wallet lists it. */
@@ -273,13 +294,12 @@ export const paymentRoutes: RouteDefinition[] = [
       if (!issued) return fail(422, 'The card token is invalid or has expired.');
       delete state.gatewayTokens[token];
       const charge = newCharge(state, user, { type, amount, reference });
+      charge.three_ds = 'pending';
       if (type === 2) {
-        const nextId =
-          Math.max(300, ...Object.values(state.wallets).flatMap((w) => w.cards.map((c) => c.id))) +
-          1;
+        // The card joins the wallet once its 3-D Secure check is authorised (saveAuthorisedCard).
         const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-        wallet.cards.push({
-          id: nextId,
+        charge.card_to_save = {
+          id: 0,
           user_id: user.id,
           status: 1,
           card_type: issued.scheme,
@@ -289,12 +309,12 @@ export const paymentRoutes: RouteDefinition[] = [
           exp_year: String(issued.expiry_year),
           issuer: 'Rovanta Test Bank',
           issuing_country: user.phone_country_code === '+966' ? 'SA' : 'AE',
-          default: wallet.cards.length === 0 ? 1 : 0,
+          default: 0,
           created_at: now,
           updated_at: now,
           yap: data.yap === 1 ? 1 : 0,
           qashio: data.qashio === 1 ? 1 : 0,
-        });
+        };
       }
       const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
       return ok(

@@ -190,12 +190,17 @@ describe('card charges', () => {
     expect(JSON.stringify(api.requests())).not.toMatch(/4242424242424242|"123"/);
   });
 
-  it('charges 1 with type 2 to save a card, and the card joins the wallet', async () => {
+  it('charges 1 with type 2 to save a card, and the card joins the wallet once its check passes', async () => {
     await signInAhmedWithGateway();
     issueGatewayToken('4444', 'Mastercard');
     const card = typedCard({ number: '5555555555554444', type: 2, amount: 1, reference: '' });
     const reply = await payments().newCardPayment(card);
     expect(reply.statusCode).toBe(200);
+    const endings = async () =>
+      ((await payments().getUserWallet()).data?.cards ?? []).map((c) => c.last4);
+    expect(await endings()).not.toContain(4444);
+    const authorised = await fetch(`${reply.data?.redirectUrl}/authorise`, { redirect: 'manual' });
+    expect(authorised.status).toBe(303);
     expect((api.lastRequest('/payments').body as { data: object }).data).toMatchObject({
       type: 2,
       amount: 1,
