@@ -201,7 +201,7 @@ describe('request logging', () => {
     }
   });
 
-  it('masks nested secret keys and keeps everything else', () => {
+  it('masks nested secret keys, everything under a secret key, and keeps everything else', () => {
     expect(
       maskSecrets({
         data: {
@@ -210,15 +210,17 @@ describe('request logging', () => {
           card: { card_number: '4242', cvv: '123', expiry_month: 4 },
           items: [{ code: '9999', id: 3 }],
           token: null,
+          booking: { id: 7, months: 12 },
         },
       }),
     ).toEqual({
       data: {
         email: 'a@b.c',
         fcm_token: '***',
-        card: { card_number: '***', cvv: '***', expiry_month: 4 },
+        card: { card_number: '***', cvv: '***', expiry_month: '***' },
         items: [{ code: '***', id: 3 }],
         token: null,
+        booking: { id: 7, months: 12 },
       },
     });
   });
