@@ -47,12 +47,13 @@ import {
 } from '../../../bloc/registration/registration_state';
 import { AppColors, AppSizes } from '../../../constants';
 import { formatDayMonthYear, formatIsoDay } from '../../../helpers/dates';
-import { helper } from '../../../helpers/helper';
+import { helper, type PickedImage } from '../../../helpers/helper';
 import { homeCustomer } from '../../../helpers/home_customer';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import { reRegisterCustomerBlocs, sl } from '../../../injection_container';
 import { User } from '../../../models/home_user';
+import { appLifecycle } from '../../../platform/app_lifecycle';
 import { datePicker } from '../../../platform/date_picker';
 import { AppBody } from '../../common/app_body';
 import { showCustomToast, ToastType } from '../../common/custom_toast';
@@ -137,6 +138,10 @@ export function EditProfileScreen() {
   );
 }
 
+/** Sends a picked picture to be the customer's profile picture. */
+const uploadPictureWith = (bloc: ProfileBloc) => (image: PickedImage) =>
+  bloc.add(new UploadImageEvent(image.uri));
+
 function EditProfileForm({ start }: { start: User }) {
   const [draft] = useState(() => new ProfileDraft(start));
   const user = draft.user;
@@ -218,9 +223,18 @@ function EditProfileForm({ start }: { start: User }) {
   };
 
   const pickPicture = () =>
-    helper.showPickImageDialog((image) => profileBloc.add(new UploadImageEvent(image.uri)), {
-      isSquare: true,
+    helper.showPickImageDialog(uploadPictureWith(profileBloc), { isSquare: true });
+
+  // A picture taken while Android had ended the app's activity (the camera took
+  // its memory) is uploaded when the screen is back: when it opens again after
+  // the app restarted, or when the app returns to it.
+  useEffect(() => {
+    const upload = uploadPictureWith(profileBloc);
+    void helper.takePendingImage(true, upload);
+    return appLifecycle.addListener((state) => {
+      if (state === 'resumed') void helper.takePendingImage(true, upload);
     });
+  }, [profileBloc]);
 
   const pickBirthDate = async () => {
     const last = helper.eighteenYearsAgo;
