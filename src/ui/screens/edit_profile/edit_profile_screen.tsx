@@ -9,7 +9,7 @@
  * address the server last accepted, so an unchecked address is never sent.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
@@ -74,6 +74,7 @@ import { validateEmail } from '../login/validate_email';
 import { shownBirthDate, storedBirthDate } from './birth_date';
 import { DeleteAccountRow } from './components/delete_account_row';
 import { ProfileDraft } from './profile_draft';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 /** The earliest date of birth the picker offers. */
 const firstBirthDate = new Date(1940, 0, 1);
@@ -277,7 +278,7 @@ function EditProfileForm({ start }: { start: User }) {
         {deleting ? (
           <LoadingWidget />
         ) : (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScrollView contentContainerStyle={styles.body}>
             <View style={styles.picture}>
               {profileState instanceof UploadImageLoadingState ? (
                 <View style={styles.pictureSpinner}>
@@ -348,7 +349,7 @@ function EditProfileForm({ start }: { start: User }) {
               pendingDeletion={user.pendingDeletion === true}
               onTap={deleteOrRevoke}
             />
-          </ScrollView>
+          </KeyboardAwareScrollView>
         )}
       </AppBody>
       <CancelFooter
