@@ -1,7 +1,7 @@
 // The bundler's configuration: Expo's, with the modules that lazily loaded
 // screens share kept off the first page (metro/shared_chunks.js), loaded by
 // the app's asynchronous require (metro/async_require.js).
-const crypto = require('crypto');
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunks } = require('./metro/shared_chunks');
@@ -19,10 +19,8 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
-  .createHash('sha256')
-  .update(publicSettings)
-  .digest('hex')}`;
+const settingsKey = createHash('sha256').update(publicSettings).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro/async_require.js');
 
 // The web build tints React Navigation's colours with a small stand-in for
