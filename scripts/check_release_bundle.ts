@@ -31,7 +31,9 @@ export function demoMarkersIn(file: string, text: string): Finding[] {
     [...text.matchAll(pattern)].map((match) => ({
       marker: name,
       file,
-      context: text.slice(Math.max(0, match.index - 40), match.index + match[0].length + 40),
+      context: text
+        .slice(Math.max(0, match.index - 40), match.index + match[0].length + 40)
+        .replace(/\s+/g, ' '),
     })),
   );
 }
