@@ -4,23 +4,45 @@
  * GOOGLE_SERVICES_JSON names the Firebase configuration file of the Android
  * app (google-services.json, from the Firebase console). It holds the
  * vendor's keys and is not in the repository; without it the build has no
- * push messages, and the app says so once at start-up.
+ * push messages, and the app says so once at start-up. Gradle reads this
+ * configuration again at build time, so the setting must be present for
+ * `expo run:android` and gradle builds as well as for prebuild.
+ *
+ * Release builds are signed with the store's key from the environment
+ * (plugins/with_release_signing.js).
  */
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The scheme of the app's own links. */
 export const appScheme = 'rovanta';
 
+/** The Android application id. */
+export const androidPackage = 'com.rovanta.rovantaapplication';
+
 /** The channel that messages arriving in the background are shown on (the app creates it at start-up). */
 export const defaultNotificationChannelId = 'BookingChannelId';
 
-function googleServicesFile(): string | undefined {
-  const file = process.env.GOOGLE_SERVICES_JSON?.trim();
-  return file !== undefined && file !== '' ? file : undefined;
+/**
+ * The Firebase file (a path relative to the project, or absolute) as a path
+ * relative to the project: gradle embeds this configuration
+ * in the app at build time, which must not carry the build machine's paths.
+ */
+export function googleServicesFile(
+  setting: string | undefined,
+  projectRoot: string,
+): string | undefined {
+  const file = setting?.trim();
+  if (file === undefined || file === '') return undefined;
+  const relative = path
+    .relative(projectRoot, path.resolve(projectRoot, file))
+    .split(path.sep)
+    .join('/');
+  return relative.startsWith('../') ? relative : `./${relative}`;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const firebaseFile = googleServicesFile();
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const firebaseFile = googleServicesFile(process.env.GOOGLE_SERVICES_JSON, projectRoot);
   return {
     ...config,
     name: 'Rovanta',
@@ -32,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The second scheme is where the loyalty programme's hosted login returns.
     scheme: [appScheme, 'com.rovanta.rovantaapplication'],
     android: {
-      package: 'com.rovanta.rovantaapplication',
+      package: androidPackage,
       versionCode: 1,
       ...(firebaseFile !== undefined ? { googleServicesFile: firebaseFile } : {}),
       // Only what the app uses: the template's optional permissions go.
@@ -60,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       ['expo-notifications', { defaultChannel: defaultNotificationChannelId }],
       ['expo-image-picker', { microphonePermission: false }],
+      './plugins/with_release_signing',
       [
         'expo-splash-screen',
         {

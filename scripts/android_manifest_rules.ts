@@ -4,7 +4,7 @@
  * faults means the project passes.
  */
 import type { AndroidConfig } from 'expo/config-plugins';
-import { appScheme, defaultNotificationChannelId } from '../app.config';
+import { androidPackage, appScheme, defaultNotificationChannelId } from '../app.config';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -17,6 +17,27 @@ export const usedPermissions: Readonly<Record<string, string>> = {
   'android.permission.VIBRATE': 'the booking channel vibrates',
   'android.permission.CAMERA': 'photographs of documents and of the profile picture',
   'com.google.android.gms.permission.AD_ID': 'attribution, after the tracking question',
+  'android.permission.WAKE_LOCK': 'push messages handled while the phone sleeps',
+  'com.google.android.c2dm.permission.RECEIVE': 'push messages from Firebase Cloud Messaging',
+  [`${androidPackage}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`]:
+    "keeps the app's own broadcast receivers to the app (Android 13 and later)",
+};
+
+const firebaseMessaging = 'com.google.firebase:firebase-messaging (linked by expo-notifications)';
+
+/**
+ * The permissions that libraries linked from Maven add to the merged manifest,
+ * each with the library that brings it: their manifests are inside the AARs
+ * that gradle downloads, not in node_modules, so the check states them here.
+ */
+export const mavenPermissions: Readonly<Record<string, string>> = {
+  'android.permission.INTERNET': firebaseMessaging,
+  'android.permission.ACCESS_NETWORK_STATE': firebaseMessaging,
+  'android.permission.WAKE_LOCK': firebaseMessaging,
+  'android.permission.POST_NOTIFICATIONS': firebaseMessaging,
+  'com.google.android.c2dm.permission.RECEIVE': firebaseMessaging,
+  [`${androidPackage}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`]:
+    'androidx.core:core 1.9 and later (linked by React Native and the Expo modules)',
 };
 
 export type AndroidProject = {
@@ -28,6 +49,8 @@ export type AndroidProject = {
   libraryPermissions: readonly string[];
   /** app/src/main/res/values/strings.xml, by name. */
   strings: Readonly<Record<string, string>>;
+  /** app/build.gradle */
+  appBuildGradle: string;
 };
 
 const nameOf = (element: { $?: { 'android:name'?: string } }) => element.$?.['android:name'];
@@ -62,7 +85,10 @@ function orientationFaults(manifest: AndroidManifest): string[] {
     : [`MainActivity's screenOrientation is ${orientation ?? 'unset'}, not portrait`];
 }
 
-/** The permissions of the merged manifest: the app's and the packages', less those the app removes. */
+/**
+ * The permissions of the merged manifest: the app's, the packages' and those
+ * of the libraries from Maven, less those the app removes.
+ */
 export function mergedPermissions(project: AndroidProject): string[] {
   const declared = project.main.manifest['uses-permission'] ?? [];
   const removed = new Set(
@@ -71,7 +97,7 @@ export function mergedPermissions(project: AndroidProject): string[] {
   const kept = declared
     .filter((p) => p.$['tools:node'] !== 'remove')
     .map((p) => p.$['android:name']);
-  return [...new Set([...kept, ...project.libraryPermissions])]
+  return [...new Set([...kept, ...project.libraryPermissions, ...Object.keys(mavenPermissions)])]
     .filter((name) => !removed.has(name))
     .sort();
 }
@@ -130,6 +156,48 @@ function interfaceStyleFaults(strings: Readonly<Record<string, string>>): string
   return style === 'light' ? [] : [`the interface style is ${style ?? 'unset'}, not light`];
 }
 
+/** The settings that the release signing reads (plugins/with_release_signing.js). */
+const releaseSigningSettings = [
+  'ANDROID_RELEASE_KEYSTORE',
+  'ANDROID_RELEASE_KEYSTORE_PASSWORD',
+  'ANDROID_RELEASE_KEY_ALIAS',
+  'ANDROID_RELEASE_KEY_PASSWORD',
+];
+
+/** The body of the block `name {…}` that follows `after` in `gradle`; null when there is none. */
+function gradleBlock(gradle: string, after: string, name: string): string | null {
+  const from = gradle.indexOf(after);
+  if (from < 0) return null;
+  const opening = gradle.slice(from).search(new RegExp(`\\b${name} \\{`));
+  if (opening < 0) return null;
+  let depth = 0;
+  const start = from + opening;
+  for (let i = gradle.indexOf('{', start); i < gradle.length; i++) {
+    if (gradle[i] === '{') depth++;
+    else if (gradle[i] === '}' && --depth === 0) return gradle.slice(start, i + 1);
+  }
+  return null;
+}
+
+/** Release builds are signed with the store's key from the settings, never the debug keystore. */
+function signingFaults(gradle: string): string[] {
+  const faults: string[] = [];
+  const release = gradleBlock(gradle, 'buildTypes {', 'release');
+  if (release === null || !/signingConfig signingConfigs\.release\b/.test(release)) {
+    faults.push('the release build is not signed with signingConfigs.release');
+  }
+  if (release !== null && /signingConfigs\.debug\b/.test(release)) {
+    faults.push('the release build is signed with the debug keystore');
+  }
+  const config = gradleBlock(gradle, 'signingConfigs {', 'release') ?? '';
+  const unread = releaseSigningSettings.filter((name) => !config.includes(`'${name}'`));
+  if (unread.length > 0) faults.push(`the release signing does not read ${unread.join(', ')}`);
+  if (!config.includes('throw new GradleException')) {
+    faults.push('a release build without the signing settings does not stop');
+  }
+  return faults;
+}
+
 /** Every fault of the generated project; empty when it passes. */
 export function androidProjectFaults(project: AndroidProject): string[] {
   return [
@@ -139,5 +207,6 @@ export function androidProjectFaults(project: AndroidProject): string[] {
     ...clearTextFaults(project),
     ...channelFaults(project.main),
     ...interfaceStyleFaults(project.strings),
+    ...signingFaults(project.appBuildGradle),
   ];
 }

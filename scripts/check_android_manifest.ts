@@ -5,7 +5,7 @@
  * native packages that autolinking links into the build.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 import { androidProjectFaults, mergedPermissions } from './android_manifest_rules';
@@ -69,6 +69,7 @@ async function main(): Promise<void> {
     buildTypes,
     libraryPermissions: await libraryPermissions(),
     strings: await readStrings(path.join(sources, 'main/res/values/strings.xml')),
+    appBuildGradle: readFileSync(path.join(androidDir, 'app/build.gradle'), 'utf8'),
   };
   const faults = androidProjectFaults(project);
   if (faults.length > 0) {
@@ -77,7 +78,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   console.log(
-    'Android project: scheme, portrait, clear-text in debug only, default channel, light style; ' +
+    'Android project: scheme, portrait, clear-text in debug only, default channel, light style, ' +
+      'release signed with the store key from the environment; ' +
       `permissions: ${mergedPermissions(project).join(', ')}`,
   );
 }

@@ -17,6 +17,7 @@ tar -czf "$scratch/template.tgz" -C node_modules/expo-template-bare-minimum \
 
 # A copy of what the configuration reads; the node modules are shared.
 cp app.config.ts package.json "$project/"
+cp -r plugins "$project/"
 cp -r assets/graphics "$project/assets/"
 ln -s "$PWD/node_modules" "$project/node_modules"
 

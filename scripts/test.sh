@@ -30,12 +30,15 @@ echo "dist/ built"
 step "First-page budget"
 npx tsx scripts/first_page_budget.ts
 
-step "Android bundle"
-# Bundles the Android app offline, so a native-only file that does not
-# resolve or bundle fails here.
+step "Android release bundle"
+# Bundles the Android app offline with the production configuration, so a
+# native-only file that does not resolve or bundle fails here, and checks the
+# bundle for what only the demo may carry (as JavaScript: the bytecode's
+# string table can hide one string inside another).
 rm -rf dist-android
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir dist-android >/dev/null
-echo "dist-android/ built"
+EXPO_PUBLIC_APP_CONFIG=prod CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+  npx expo export --platform android --no-bytecode --output-dir dist-android >/dev/null
+npx tsx scripts/check_release_bundle.ts dist-android
 
 step "Browser tests"
 npx playwright test

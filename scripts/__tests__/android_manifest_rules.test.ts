@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { AndroidConfig } from 'expo/config-plugins';
+import { signedReleaseGradle } from '../../plugins/with_release_signing';
 import {
   androidProjectFaults,
   usedPermissions,
@@ -6,6 +8,12 @@ import {
 } from '../android_manifest_rules';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+// The template's app/build.gradle, which the release-signing plugin changes.
+const templateGradle = readFileSync(
+  require.resolve('expo-template-bare-minimum/android/app/build.gradle'),
+  'utf8',
+);
 
 const named = (name: string) => ({ $: { 'android:name': name } });
 
@@ -85,6 +93,7 @@ function project(fields: Partial<AndroidProject> = {}): AndroidProject {
       'android.permission.READ_EXTERNAL_STORAGE',
     ],
     strings: { expo_system_ui_user_interface_style: 'light' },
+    appBuildGradle: signedReleaseGradle(templateGradle),
     ...fields,
   };
 }
@@ -154,6 +163,16 @@ it.each([
     [
       'the default notification channel is not BookingChannelId',
       'the interface style is automatic, not light',
+    ],
+  ],
+  [
+    "the template's release signing, with the debug keystore",
+    project({ appBuildGradle: templateGradle }),
+    [
+      'the release build is not signed with signingConfigs.release',
+      'the release build is signed with the debug keystore',
+      'the release signing does not read ANDROID_RELEASE_KEYSTORE, ANDROID_RELEASE_KEYSTORE_PASSWORD, ANDROID_RELEASE_KEY_ALIAS, ANDROID_RELEASE_KEY_PASSWORD',
+      'a release build without the signing settings does not stop',
     ],
   ],
 ])('fails with %s', (_case, faulty, faults) => {

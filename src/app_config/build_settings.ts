@@ -11,6 +11,18 @@ function setting(value: string | undefined, fallback: string): string {
 /** The production configuration (EXPO_PUBLIC_APP_CONFIG "prod"); every other build is a demo of the stand-in server. */
 export const productionConfiguration = process.env.EXPO_PUBLIC_APP_CONFIG === 'prod';
 
+/**
+ * Defaults that stand in for a vendor's own values: a store build that keeps
+ * one has the feature do nothing. The production export names each one still
+ * at its placeholder (scripts/check_release_bundle.ts).
+ */
+export const vendorPlaceholders = {
+  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'AIzaSyRvnt-demo_key-0000000000000000000',
+  EXPO_PUBLIC_INTERCOM_APP_ID: 'wk7tb3ny',
+  EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY: 'android_sdk-5e1a9c3f7b2d8046e9c1a5f3b7d20e864c1a9f3b',
+  EXPO_PUBLIC_INTERCOM_IOS_API_KEY: 'ios_sdk-c7e3a1f9d5b2068e4a1c9f7d3b5e20a6c8e4f1d9',
+} as const;
+
 /** The scheme a phone's hosted login returns to: the app's package id. */
 export const hostedLoginScheme = 'com.rovanta.rovantaapplication';
 
@@ -20,14 +32,17 @@ export const buildSettings = {
   /** Attribution app secret: an identifier and four whole numbers, comma separated; none by default. */
   adjustAppSecret: setting(process.env.EXPO_PUBLIC_ADJUST_APP_SECRET, ''),
   /** In-app messenger (Intercom) app id and platform API keys. */
-  intercomAppId: setting(process.env.EXPO_PUBLIC_INTERCOM_APP_ID, 'wk7tb3ny'),
+  intercomAppId: setting(
+    process.env.EXPO_PUBLIC_INTERCOM_APP_ID,
+    vendorPlaceholders.EXPO_PUBLIC_INTERCOM_APP_ID,
+  ),
   intercomAndroidApiKey: setting(
     process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY,
-    'android_sdk-5e1a9c3f7b2d8046e9c1a5f3b7d20e864c1a9f3b',
+    vendorPlaceholders.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY,
   ),
   intercomIosApiKey: setting(
     process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY,
-    'ios_sdk-c7e3a1f9d5b2068e4a1c9f7d3b5e20a6c8e4f1d9',
+    vendorPlaceholders.EXPO_PUBLIC_INTERCOM_IOS_API_KEY,
   ),
   /** Attribution event tokens (six lower-case letters and digits), one per kind of event. */
   adjustEventTokens: {
@@ -105,7 +120,7 @@ export const buildSettings = {
   /** Google Maps web-service API key (places search, details, geocoding). */
   googleMapsApiKey: setting(
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
-    'AIzaSyRvnt-demo_key-0000000000000000000',
+    vendorPlaceholders.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
   ),
   /**
    * Root of the Google Maps web services, ending in "/maps/api". One that

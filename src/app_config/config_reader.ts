@@ -17,8 +17,11 @@ export type AppConfig = { base_url: string; isProd: boolean };
 
 export type ConfigSource = () => Promise<unknown>;
 
+// The setting is compared here, not through `productionConfiguration`: a
+// comparison of constants is folded before the bundler collects the imports,
+// so a build carries only its own asset.
 const loadBundledConfig = async (): Promise<unknown> =>
-  productionConfiguration
+  process.env.EXPO_PUBLIC_APP_CONFIG === 'prod'
     ? (await import('./app_config_prod.json')).default
     : (await import('./app_config_demo.json')).default;
 

@@ -169,6 +169,10 @@ export const helper = {
   ): Promise<void> {
     return onFirstUse.picturePicker().pickImage(source, isSquare, onPicked);
   },
+  /** Hands on a picture picked while Android had ended the app's activity, cropped. */
+  takePendingImage(isSquare: boolean, onPicked: (image: PickedImage) => void): Promise<void> {
+    return onFirstUse.picturePicker().takePendingImage(isSquare, onPicked);
+  },
   chooseImage(onPicked: (image: PickedImage) => void, source: ImageSource): Promise<void> {
     return onFirstUse.picturePicker().chooseImage(onPicked, source);
   },

@@ -79,6 +79,24 @@ export async function pickImage(
 }
 
 /**
+ * Delivers a picture picked while Android had ended the app's activity, cropped
+ * as `pickImage` crops, to `onPicked`; nothing when none is waiting.
+ */
+export async function takePendingImage(
+  isSquare: boolean,
+  onPicked: (image: PickedImage) => void,
+): Promise<void> {
+  let pending: PickedImage | null;
+  try {
+    pending = await imagePicker.pendingImage();
+  } catch (error) {
+    myPrint(error);
+    return;
+  }
+  if (pending !== null) await cropImage(pending, isSquare, onPicked);
+}
+
+/**
  * Asks "camera" or "gallery"; either button closes the dialog and starts
  * picking. A tap outside closes it and nothing is picked.
  */

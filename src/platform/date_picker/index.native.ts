@@ -1,4 +1,7 @@
-// Android: the system's date dialog.
+// Android: the system's date dialog, with the app's button labels. Its month
+// and day names follow the phone's language: the package takes no language
+// for Android's dialog, and its title only with the Material design, which
+// needs a theme the app does not use.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { clampedInitial, dayOf, hasDays, type DatePicker } from './types';
 
@@ -11,9 +14,12 @@ export const datePicker: DatePicker = {
         value: clampedInitial(window),
         minimumDate: dayOf(window.first),
         maximumDate: dayOf(window.last),
-        onChange: (event, date) => {
-          resolve(event.type === 'set' && date !== undefined ? dayOf(date) : null);
-        },
+        positiveButton: { label: window.labels.confirm },
+        negativeButton: { label: window.labels.cancel },
+        onValueChange: (_event, date) => resolve(date !== undefined ? dayOf(date) : null),
+        onDismiss: () => resolve(null),
+        // No activity to show the dialog on (the app is going to the background).
+        onError: () => resolve(null),
       });
     });
   },

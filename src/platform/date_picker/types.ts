@@ -4,7 +4,7 @@ export type DateWindow = {
   last: Date;
   /** The day shown when the picker opens; held to the window. */
   initial: Date;
-  /** Texts of the web build's own dialog (the native pickers bring theirs). */
+  /** Texts of the dialog: all three on the web build's own, the buttons on Android's. */
   labels: { title: string; confirm: string; cancel: string };
 };
 

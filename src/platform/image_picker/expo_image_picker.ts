@@ -4,12 +4,34 @@
 import type * as ExpoImagePickerModule from 'expo-image-picker';
 import { centredSquare, type ImagePicker, type PickedImage } from './types';
 
+/** The first picture of a picker's result; null when it was cancelled or failed. */
+function pickedOf(
+  result: ExpoImagePickerModule.ImagePickerResult | ExpoImagePickerModule.ImagePickerErrorResult,
+): PickedImage | null {
+  const asset = 'canceled' in result && !result.canceled ? result.assets[0] : undefined;
+  if (asset === undefined) return null;
+  return {
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+    mimeType: asset.mimeType ?? null,
+    fileName: asset.fileName ?? null,
+  };
+}
+
 /**
  * The picker of a platform; with `editingStep`, a square picture is cropped
  * by the customer in the picker's own editing step (Android's), and the
- * crop that follows keeps it whole.
+ * crop that follows keeps it whole. With `pendingResults` (Android), a
+ * result that arrived after the app's activity was ended is read back.
  */
-export const expoImagePicker = ({ editingStep }: { editingStep: boolean }): ImagePicker => ({
+export const expoImagePicker = ({
+  editingStep,
+  pendingResults,
+}: {
+  editingStep: boolean;
+  pendingResults: boolean;
+}): ImagePicker => ({
   pickImage: async (source, options) => {
     const ExpoImagePicker: typeof ExpoImagePickerModule = await import('expo-image-picker');
     const pickerOptions: ExpoImagePickerModule.ImagePickerOptions = {
@@ -33,15 +55,14 @@ export const expoImagePicker = ({ editingStep }: { editingStep: boolean }): Imag
     } else {
       result = await ExpoImagePicker.launchImageLibraryAsync(pickerOptions);
     }
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (asset === undefined) return null;
-    return {
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      mimeType: asset.mimeType ?? null,
-      fileName: asset.fileName ?? null,
-    };
+    return pickedOf(result);
+  },
+
+  pendingImage: async () => {
+    if (!pendingResults) return null;
+    const ExpoImagePicker: typeof ExpoImagePickerModule = await import('expo-image-picker');
+    const result = await ExpoImagePicker.getPendingResultAsync();
+    return result === null ? null : pickedOf(result);
   },
 
   cropImage: async (image, options) => {

@@ -20,6 +20,7 @@ type Answer = PickedImage | null | Error;
 
 let nextPick: Answer = samplePicture;
 let nextCrop: Answer | 'crop' = 'crop';
+let pending: PickedImage | null = null;
 
 /** What the next picks give: a picture, null (nothing picked) or an Error (the picker fails). */
 export function setNextPick(answer: Answer): void {
@@ -31,9 +32,15 @@ export function setNextCrop(answer: Answer | 'crop'): void {
   nextCrop = answer;
 }
 
+/** A picture waiting from before the app restarted, which the next read takes. */
+export function setPendingImage(image: PickedImage | null): void {
+  pending = image;
+}
+
 export function resetImagePickerFake(): void {
   nextPick = samplePicture;
   nextCrop = 'crop';
+  pending = null;
 }
 
 export const imagePicker = recordCalls('image_picker', {
@@ -54,5 +61,10 @@ export const imagePicker = recordCalls('image_picker', {
       mimeType: 'image/jpeg',
       fileName: 'cropped.jpg',
     };
+  },
+  pendingImage: async () => {
+    const image = pending;
+    pending = null;
+    return image;
   },
 }) satisfies ImagePicker;

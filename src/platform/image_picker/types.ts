@@ -37,6 +37,12 @@ export interface ImagePicker {
   pickImage(source: ImageSource, options: PickImageOptions): Promise<PickedImage | null>;
   /** The cropped picture as a JPEG file, or null when the crop was cancelled. */
   cropImage(image: PickedImage, options: CropImageOptions): Promise<PickedImage | null>;
+  /**
+   * A picture picked while Android had ended the app's activity (the camera
+   * took the memory), kept for the app's next start; null when there is none
+   * (always on the web). Read once: the next call gives null.
+   */
+  pendingImage(): Promise<PickedImage | null>;
 }
 
 /** The largest centred square of a width × height picture. */

@@ -20,10 +20,13 @@ export function resetOpenBankingFake(): void {
   started.length = 0;
 }
 
-export const openBanking = recordCalls('open_banking', {
-  link: (options: LinkOptions) => {
-    started.push(options);
-    return Promise.resolve(next);
-  },
-  cancel: () => undefined,
-}) satisfies OpenBanking;
+export const openBanking = {
+  ...recordCalls('open_banking', {
+    link: (options: LinkOptions) => {
+      started.push(options);
+      return Promise.resolve(next);
+    },
+    cancel: () => undefined,
+  }),
+  LinkView: () => null,
+} satisfies OpenBanking;

@@ -1,4 +1,6 @@
 /** The open-banking provider's link flow, which connects a customer's bank account. */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type OpenBankingPermission = 'identity' | 'transactions' | 'balance' | 'accounts';
 
@@ -22,9 +24,17 @@ export type LinkResult = {
   status: string;
 };
 
+export type LinkViewProps = { style?: StyleProp<ViewStyle> };
+
 export interface OpenBanking {
   /** Runs the link flow; resolves with its result, or null when it was left without one. */
   link(options: LinkOptions): Promise<LinkResult | null>;
   /** Ends a running flow without a result (its page was closed). */
   cancel(): void;
+  /**
+   * Where the screen that starts the flow shows it, filling the box. Android
+   * draws the running flow here; the web build lays it over the whole page
+   * and draws nothing here.
+   */
+  LinkView: ComponentType<LinkViewProps>;
 }

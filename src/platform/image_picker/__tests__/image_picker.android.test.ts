@@ -10,6 +10,7 @@ jest.mock('expo-image-picker', () => ({
     canceled: false,
     assets: [{ uri: 'file:///cache/cropped.jpg', width: 300, height: 300 }],
   })),
+  getPendingResultAsync: jest.fn(async () => null),
 }));
 
 const gallery = jest.mocked(ExpoImagePicker.launchImageLibraryAsync);
@@ -35,4 +36,27 @@ it('opens without an editing step otherwise', async () => {
   const picked = await imagePicker.pickImage('gallery', base);
   expect(gallery.mock.calls[0]?.[0]).not.toHaveProperty('allowsEditing');
   expect(picked).toEqual(expect.objectContaining({ uri: 'file:///cache/cropped.jpg' }));
+});
+
+it.each([
+  [
+    'a picture taken before the activity ended',
+    {
+      canceled: false,
+      assets: [{ uri: 'file:///cache/camera.jpg', width: 40, height: 30, mimeType: 'image/jpeg' }],
+    },
+    {
+      uri: 'file:///cache/camera.jpg',
+      width: 40,
+      height: 30,
+      mimeType: 'image/jpeg',
+      fileName: null,
+    },
+  ],
+  ['a cancelled picker', { canceled: true, assets: null }, null],
+  ['a failed picker', { code: 'ERR', message: 'camera failed', exception: null }, null],
+  ['nothing waiting', null, null],
+])('reads back %s', async (_case, pending, expected) => {
+  jest.mocked(ExpoImagePicker.getPendingResultAsync).mockResolvedValueOnce(pending as never);
+  await expect(imagePicker.pendingImage()).resolves.toEqual(expected);
 });

@@ -21,3 +21,7 @@ it('asks the file input without an editing step, also for a square picture', asy
     exif: true,
   });
 });
+
+it('has no picture waiting from an ended activity on the web', async () => {
+  await expect(imagePicker.pendingImage()).resolves.toBeNull();
+});

@@ -9,7 +9,7 @@
  * "pay now" sends the record again, and the choices stay as they were.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { TFOPaymentEvent } from '../../../bloc/wallet/wallet_event';
 import {
@@ -49,6 +49,7 @@ import {
 } from './components/use_bill_wallet';
 import { WalletLoadGate } from './components/wallet_load_gate';
 import { WalletSwitchBox } from './components/wallet_switch_box';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 /** What a wallet-only payment of tolls and fines carries as its reference. */
 const TFO_WALLET_REF = 'wallet payment';
@@ -217,7 +218,7 @@ export function TFOPaymentSection({ total, bookingId }: { total: number; booking
         bill={bill}
         loaded={(loaded) => (
           <>
-            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <KeyboardAwareScrollView contentContainerStyle={styles.body}>
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
               {walletBox(loaded.walletAmount)}
               {cardsHeader}
@@ -232,7 +233,7 @@ export function TFOPaymentSection({ total, bookingId }: { total: number; booking
               ) : (
                 <Text style={styles.noCards}>{tr('no_cards_available')}</Text>
               )}
-            </ScrollView>
+            </KeyboardAwareScrollView>
             <FooterSkeleton
               child={
                 hasCards ? (

@@ -9,7 +9,7 @@
  * address the server last accepted, so an unchecked address is never sent.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
@@ -47,12 +47,13 @@ import {
 } from '../../../bloc/registration/registration_state';
 import { AppColors, AppSizes } from '../../../constants';
 import { formatDayMonthYear, formatIsoDay } from '../../../helpers/dates';
-import { helper } from '../../../helpers/helper';
+import { helper, type PickedImage } from '../../../helpers/helper';
 import { homeCustomer } from '../../../helpers/home_customer';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import { reRegisterCustomerBlocs, sl } from '../../../injection_container';
 import { User } from '../../../models/home_user';
+import { appLifecycle } from '../../../platform/app_lifecycle';
 import { datePicker } from '../../../platform/date_picker';
 import { AppBody } from '../../common/app_body';
 import { showCustomToast, ToastType } from '../../common/custom_toast';
@@ -74,6 +75,7 @@ import { validateEmail } from '../login/validate_email';
 import { shownBirthDate, storedBirthDate } from './birth_date';
 import { DeleteAccountRow } from './components/delete_account_row';
 import { ProfileDraft } from './profile_draft';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 /** The earliest date of birth the picker offers. */
 const firstBirthDate = new Date(1940, 0, 1);
@@ -134,6 +136,10 @@ export function EditProfileScreen() {
     </View>
   );
 }
+
+/** Sends a picked picture to be the customer's profile picture. */
+const uploadPictureWith = (bloc: ProfileBloc) => (image: PickedImage) =>
+  bloc.add(new UploadImageEvent(image.uri));
 
 function EditProfileForm({ start }: { start: User }) {
   const [draft] = useState(() => new ProfileDraft(start));
@@ -216,9 +222,18 @@ function EditProfileForm({ start }: { start: User }) {
   };
 
   const pickPicture = () =>
-    helper.showPickImageDialog((image) => profileBloc.add(new UploadImageEvent(image.uri)), {
-      isSquare: true,
+    helper.showPickImageDialog(uploadPictureWith(profileBloc), { isSquare: true });
+
+  // A picture taken while Android had ended the app's activity (the camera took
+  // its memory) is uploaded when the screen is back: when it opens again after
+  // the app restarted, or when the app returns to it.
+  useEffect(() => {
+    const upload = uploadPictureWith(profileBloc);
+    void helper.takePendingImage(true, upload);
+    return appLifecycle.addListener((state) => {
+      if (state === 'resumed') void helper.takePendingImage(true, upload);
     });
+  }, [profileBloc]);
 
   const pickBirthDate = async () => {
     const last = helper.eighteenYearsAgo;
@@ -261,7 +276,7 @@ function EditProfileForm({ start }: { start: User }) {
         {deleting ? (
           <LoadingWidget />
         ) : (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScrollView contentContainerStyle={styles.body}>
             <View style={styles.picture}>
               {profileState instanceof UploadImageLoadingState ? (
                 <View style={styles.pictureSpinner}>
@@ -332,7 +347,7 @@ function EditProfileForm({ start }: { start: User }) {
               pendingDeletion={user.pendingDeletion === true}
               onTap={deleteOrRevoke}
             />
-          </ScrollView>
+          </KeyboardAwareScrollView>
         )}
       </AppBody>
       <CancelFooter

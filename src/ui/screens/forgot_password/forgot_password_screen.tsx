@@ -3,7 +3,7 @@
  * is sent; the code screen follows, then the new password.
  */
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { RegistrationBloc } from '../../../bloc/registration/registration_bloc';
 import { SendOtpApiEvent } from '../../../bloc/registration/registration_event';
@@ -28,6 +28,7 @@ import {
   useTextController,
 } from '../../widgets/textfield_widget';
 import { validateEmail } from '../login/validate_email';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export function ForgotPasswordScreen() {
   const bloc = useOwnedBloc(RegistrationBloc);
@@ -59,7 +60,7 @@ export function ForgotPasswordScreen() {
   return (
     <View style={styles.page} testID="forgot-password-screen">
       <SmallNavigationBar title={tr('forgot_password_text')} titleCase roundedBottom />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Text style={styles.text}>{tr('enter_email_text')}</Text>
         <Form controller={form}>
           <TextFieldWidget
@@ -80,7 +81,7 @@ export function ForgotPasswordScreen() {
             onTap={send}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * over at country selection, with no screen to go back to.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { ForgotPasswordBloc } from '../../../bloc/forgot_password/forgot_password_bloc';
 import { ResetPasswordCallEvent } from '../../../bloc/forgot_password/forgot_password_event';
@@ -30,6 +30,7 @@ import {
   useTextController,
 } from '../../widgets/textfield_widget';
 import { PasswordEyeButton } from '../../widgets/password_eye_button';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export type ResetPasswordScreenProps = { email: string };
 
@@ -70,7 +71,7 @@ export function ResetPasswordScreen({ email }: ResetPasswordScreenProps) {
   return (
     <View style={styles.page} testID="reset-password-screen">
       <SmallNavigationBar title={tr('reset_password_title')} titleCase roundedBottom />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Form controller={form}>
           <View style={styles.fields}>
             <TextFieldWidget
@@ -93,7 +94,7 @@ export function ResetPasswordScreen({ email }: ResetPasswordScreenProps) {
           </View>
         </Form>
         <Text style={styles.hint}>{tr('password_match')}</Text>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <CancelFooter
         action={
           <PrimaryBtn

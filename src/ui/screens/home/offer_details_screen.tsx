@@ -4,6 +4,7 @@ import { AppColors, appText } from '../../../constants';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { Offer } from '../../../models/home_response';
+import { useBelowStatusBar } from '../../common/status_bar_inset';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { CloseIcon } from '../../widgets/icons';
 import { MainBlueButton } from '../../widgets/main_blue_button';
@@ -14,9 +15,10 @@ import { offerLink, openOfferLink } from './offer_link';
 export function OfferDetailsScreen({ offer }: { offer: Offer }) {
   const link = offerLink(offer);
   const title = offer.title ?? '';
+  const belowStatusBar = useBelowStatusBar(24);
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <View style={[styles.header, belowStatusBar]}>
         <SquareButton
           icon={CloseIcon}
           onTap={() => navigationService.pop()}
@@ -49,7 +51,7 @@ export function OfferDetailsScreen({ offer }: { offer: Offer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  header: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 8, alignItems: 'flex-start' },
+  header: { paddingHorizontal: 24, paddingBottom: 8, alignItems: 'flex-start' },
   content: { padding: 24 },
   title: { ...appText(20, 'bold'), marginTop: 24 },
   description: { ...appText(16, 'regular', AppColors.darkText), marginTop: 12 },

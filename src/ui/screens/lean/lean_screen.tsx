@@ -1,6 +1,6 @@
 /**
  * "lean": gets the customer's open-banking id, then runs the provider's link
- * flow over the rest of the page, and closes with the flow's result (with
+ * flow below the bar (on the web, over the whole page), and closes with the flow's result (with
  * nothing when the customer goes back or the id cannot be had).
  */
 import { useEffect, useState } from 'react';
@@ -70,10 +70,12 @@ export function LeanScreen() {
         title={tr('connect_your_bank')}
         onLeadingTap={() => navigationService.pop()}
       />
+      <openBanking.LinkView style={styles.flow} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  flow: { flex: 1 },
 });

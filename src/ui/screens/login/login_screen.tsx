@@ -8,7 +8,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { LoginBloc } from '../../../bloc/login/login_bloc';
 import { LoginApiCalledEvent } from '../../../bloc/login/login_event';
@@ -30,6 +30,7 @@ import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
 import { validateEmail } from './validate_email';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export type LoginScreenProps = {
   /** Return to the opener after logging in, instead of starting over at the main screen. */
@@ -130,10 +131,10 @@ export function LoginScreen({ pop }: LoginScreenProps) {
             </View>
           }
         />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
           <Text style={styles.text}>{tr('login_text')}</Text>
           <LoginForm bloc={bloc} pop={pop} />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </View>
     </BlocProvider>
   );

@@ -6,7 +6,7 @@
  * sendings (the server limits them).
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { RegistrationBloc } from '../../../bloc/registration/registration_bloc';
 import {
@@ -40,6 +40,7 @@ import { LoadingWidget } from '../../widgets/loading_widget';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { TapArea } from '../../widgets/tap_area';
 import { OtpCodeField } from './components/otp_code_field';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export type OtpScreenProps = {
   isFromRegistration: boolean;
@@ -97,7 +98,7 @@ export function OtpScreen({
   return (
     <View style={styles.page} testID="otp-screen">
       <CustomNavigationBar title={tr('otp_title')} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Text style={styles.text}>{tr('otp_text')}</Text>
         <View style={styles.addressRow}>
           <Text style={styles.address}>{address}</Text>
@@ -121,7 +122,7 @@ export function OtpScreen({
             />
           )}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <CancelFooter
         action={
           <PrimaryBtn

@@ -13,7 +13,7 @@
  * again, never a second charge.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import type { WalletBloc } from '../../../bloc/wallet/wallet_bloc';
@@ -97,6 +97,7 @@ import {
   type CardSheetFlags,
   type LadderStep,
 } from './card_sheet_ladder';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export type CardBottomSheetProps = CardSheetFlags & {
   /** The subscription-options payment to record (with `isExtrasPayment`). */
@@ -397,7 +398,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
   );
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="card-bottom-sheet">
+    <KeyboardAwareScrollView testID="card-bottom-sheet">
       <Form controller={form}>
         <TextFieldWidget
           labelText={tr('name_on_card')}
@@ -506,7 +507,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
           width={180}
         />
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

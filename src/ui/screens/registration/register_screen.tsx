@@ -4,7 +4,7 @@
  * screen, which write into it too.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '../../../bloc/core/bloc_react';
 import { RegistrationBloc } from '../../../bloc/registration/registration_bloc';
 import { SendOtpLoadingState } from '../../../bloc/registration/registration_state';
@@ -28,6 +28,7 @@ import { nameRule } from '../../common/name_rule';
 import { fillForm } from './components/form_writer';
 import { NationalityPicker } from './components/nationality_picker';
 import { PasswordEyeButton } from '../../widgets/password_eye_button';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export type RegisterScreenProps = {
   /** After sign-up, return to car details instead of opening the main screen. */
@@ -98,7 +99,7 @@ export function RegisterScreen({ pop }: RegisterScreenProps) {
         roundedBottom
         trailing={<Text style={styles.step}>{tr('1of2')}</Text>}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Form controller={form}>
           <View style={styles.fields}>
             <TextFieldWidget
@@ -166,7 +167,7 @@ export function RegisterScreen({ pop }: RegisterScreenProps) {
             />
           </View>
         </Form>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <FooterSkeleton
         child={<MainBlueButton text={tr('continue')} onTap={next} loading={sending} />}
       />

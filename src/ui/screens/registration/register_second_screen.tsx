@@ -9,7 +9,7 @@
  * field holds no earlier code.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../../app_config/build_settings';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { RegistrationBloc } from '../../../bloc/registration/registration_bloc';
@@ -51,6 +51,7 @@ import {
 import { DisclaimerWidget } from './components/disclaimer_widget';
 import { fillForm } from './components/form_writer';
 import { showListBottomSheet } from './components/list_bottom_sheet';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 export type RegisterSecondScreenProps = {
   model: UserRegistrationFormModel;
@@ -139,7 +140,7 @@ export function RegisterSecondScreen({ model, pop }: RegisterSecondScreenProps) 
   return (
     <View style={styles.page} testID="register-second-screen">
       <SmallNavigationBar title={tr('info')} titleCase roundedBottom />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Form controller={form}>
           <View style={styles.referralRow}>
             <View style={styles.referralField}>
@@ -183,7 +184,7 @@ export function RegisterSecondScreen({ model, pop }: RegisterSecondScreenProps) 
             <DisclaimerWidget />
           </View>
         </Form>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <FooterSkeleton
         child={
           <MainBlueButton

@@ -5,7 +5,7 @@
  * button ignores taps. A success closes the page.
  */
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AvailableCarsBloc } from '../../../bloc/available_cars/available_cars_bloc';
 import { RequestCarEvent } from '../../../bloc/available_cars/available_cars_event';
 import {
@@ -31,6 +31,7 @@ import { CloseIcon } from '../../widgets/icons';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { Form, TextFieldWidget, useFormController } from '../../widgets/textfield_widget';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 /** The rule of a required field: its message when the text is empty once trimmed. */
 const required = (messageKey: string) => (text: string) =>
@@ -69,7 +70,7 @@ function RequestCarPage() {
     <View style={styles.page} testID="request-car-screen">
       <SmallNavigationBar title={tr('request_car')} leadingIcon={CloseIcon} />
       <AppBody>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.form}>
           <Form controller={form}>
             <TextFieldWidget
               labelText={tr('car_make')}
@@ -98,7 +99,7 @@ function RequestCarPage() {
             />
           </Form>
           <Text style={styles.note}>{tr('car_request_note')}</Text>
-        </ScrollView>
+        </KeyboardAwareScrollView>
       </AppBody>
       <FooterSkeleton child={<PrimaryBtn labelKey="request" loading={loading} onTap={request} />} />
     </View>

@@ -28,6 +28,7 @@ import { SearchSectionHeader } from '../../widgets/search_section_header';
 import { SelectedCardItemOld } from '../../widgets/selected_card_item';
 import { useWalletBloc } from '../payments/use_wallet_bloc';
 import { openAddCardFromWallet } from './wallet_screen';
+import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 
 /** The amount typed, when it is a whole number above 0. */
 export function topUpAmount(text: string): number | null {
@@ -107,7 +108,7 @@ export function TopUpScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.scroll}>
         <CustomNavigationBar title={tr('top_up')} />
         <View style={styles.body}>
           <Text style={styles.caption}>{tr('amount').toUpperCase()}</Text>
@@ -138,7 +139,7 @@ export function TopUpScreen() {
               <Text style={styles.noCards}>{tr('no_cards_available')}</Text>
             ))}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {loaded && <FooterSkeleton child={<PrimaryBtn labelKey="continue" onTap={onContinue} />} />}
     </View>
   );

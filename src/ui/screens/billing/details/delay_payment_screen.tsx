@@ -1,6 +1,6 @@
 /** Asks to move an invoice's payment to a later day within the window the server allows. */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../../bloc/core/bloc_react';
 import { TransactionsBloc } from '../../../../bloc/transactions/transactions_bloc';
 import { DelayPaymentEvent } from '../../../../bloc/transactions/transactions_event';
@@ -29,6 +29,7 @@ import { BottomButton } from '../../../widgets/bottom_button';
 import { SmallNavigationBar } from '../../../widgets/small_navigation_bar';
 import { TapArea } from '../../../widgets/tap_area';
 import { TextFieldWidget, useTextController } from '../../../widgets/textfield_widget';
+import { KeyboardAwareScrollView } from '../../../common/keyboard_aware_scroll_view';
 
 /**
  * The days a delay may go to: from the invoice date (today when that has
@@ -100,7 +101,7 @@ export function DelayPaymentScreen({ transaction_data: invoice }: RouteProps<'de
   return (
     <View style={styles.page}>
       <SmallNavigationBar title={tr('delay_payment')} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.body}>
         <View style={styles.notice}>
           <Text style={styles.noticeText}>
             {`${tr('delay_disclaimer')}${helper.currency} ${tr('delay_disclaimer_2')}`}
@@ -122,7 +123,7 @@ export function DelayPaymentScreen({ transaction_data: invoice }: RouteProps<'de
             decoration={styles.dateBox}
           />
         </TapArea>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <BottomButton text={tr('send_request')} onTap={send} />
     </View>
   );

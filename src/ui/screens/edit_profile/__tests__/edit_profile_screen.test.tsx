@@ -16,6 +16,7 @@ import { UserSubscriptionsResponse } from '../../../../models/subscriptions/user
 import type { User } from '../../../../models/home_user';
 import { UploadFileResponse } from '../../../../models/upload_file_response';
 import { setNextPickedDate } from '../../../../platform/date_picker/fake';
+import { samplePicture, setPendingImage } from '../../../../platform/image_picker/fake';
 import { platformCalls } from '../../../../platform/recorder';
 import { secureStoreItems } from '../../../../platform/secure_store/fake';
 import { AuthRepo } from '../../../../repositories/auth_repo';
@@ -336,12 +337,27 @@ describe('picture', () => {
     );
     await tap('Gallery');
     expect(platformCalls('image_picker').map((c) => [c.method, c.args[1]])).toEqual([
+      ['pendingImage', undefined],
       ['pickImage', expect.objectContaining({ editToSquare: true })],
       ['cropImage', expect.objectContaining({ square: true })],
     ]);
     expect(uploadReport.mock.calls).toEqual([['file:///pictures/sample-cropped.jpg']]);
     await save();
     expect(sent.map((body) => body.profile_picture)).toEqual(['https://files.test/new.jpg']);
+  });
+
+  it('a picture taken while Android ended the app is cropped and uploaded when the screen opens', async () => {
+    uploadReport.mockResolvedValue(
+      new UploadFileResponse({ statusCode: 200, url: 'https://files.test/pending.jpg' }),
+    );
+    setPendingImage({ ...samplePicture, uri: 'file:///cache/camera-1.jpg' });
+    await openEditProfile();
+    expect(uploadReport.mock.calls).toEqual([['file:///cache/camera-1-cropped.jpg']]);
+    expect(platformCalls('image_picker').find((c) => c.method === 'cropImage')?.args[1]).toEqual(
+      expect.objectContaining({ square: true }),
+    );
+    await save();
+    expect(sent.map((body) => body.profile_picture)).toEqual(['https://files.test/pending.jpg']);
   });
 
   it('a failed upload shows its message and keeps the old picture', async () => {

@@ -9,6 +9,7 @@ import { AppColors, AppRadii, appText } from '../../../../constants';
 import { formatThousand, helper } from '../../../../helpers/helper';
 import { tr } from '../../../../helpers/localization';
 import type { HomeResponse } from '../../../../models/home_response';
+import { useBelowStatusBar } from '../../../common/status_bar_inset';
 import { LoginButton } from '../../../widgets/login_button';
 import { roundHalfAwayFromZero } from '../../../widgets/my_subscription_item';
 import { UserProfilePicture } from '../../../widgets/user_profile_picture';
@@ -18,8 +19,12 @@ export type HomeAppBarProps = { response: HomeResponse; noSubscriptions: boolean
 
 export function HomeAppBar({ response, noSubscriptions }: HomeAppBarProps) {
   const user = response.data?.user ?? null;
+  const belowStatusBar = useBelowStatusBar(24);
   return (
-    <View style={[styles.bar, noSubscriptions && styles.rounded]} testID="home-app-bar">
+    <View
+      style={[styles.bar, belowStatusBar, noSubscriptions && styles.rounded]}
+      testID="home-app-bar"
+    >
       <UserProfilePicture url={user?.profilePicture ?? ''} size={48} />
       <View style={styles.greeting}>
         <Text style={styles.welcome}>{tr('welcome')}</Text>
@@ -45,7 +50,6 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
     paddingHorizontal: 24,
-    paddingTop: 48,
     paddingBottom: 16,
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,14 +4,16 @@ import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
 import { tr } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
+import { useBelowStatusBar } from '../../../common/status_bar_inset';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { EditIcon } from '../../../widgets/icons';
 import { TapArea } from '../../../widgets/tap_area';
 
 export function ProfileAppBar() {
   const title = tr('profile');
+  const belowStatusBar = useBelowStatusBar(24);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, belowStatusBar]}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -41,7 +43,6 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
     paddingHorizontal: 24,
-    paddingTop: 48,
     paddingBottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
