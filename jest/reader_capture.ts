@@ -28,12 +28,10 @@ for (const file of recordFiles(modelsRoot)) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exports = require(file) as Record<string, unknown>;
   for (const [exported, value] of Object.entries(exports)) {
-    if (typeof value !== 'function' || !Object.prototype.hasOwnProperty.call(value, 'fromJson')) {
-      continue;
-    }
-    const owner = value as unknown as Record<string, (...args: unknown[]) => unknown>;
-    const reader = owner.fromJson!;
-    owner.fromJson = (...args: unknown[]) => {
+    if (typeof value !== 'function' || !('fromJson' in value)) continue;
+    // Read once: a declared record's `fromJson` is bound to the class it is read from.
+    const reader = (value as unknown as { fromJson: (...args: unknown[]) => unknown }).fromJson;
+    const wrapped = (...args: unknown[]) => {
       if (depth === 0 && !args.includes(undefined)) {
         let line: string | undefined;
         try {
@@ -55,5 +53,10 @@ for (const file of recordFiles(modelsRoot)) {
         depth -= 1;
       }
     };
+    Object.defineProperty(value, 'fromJson', {
+      value: wrapped,
+      configurable: true,
+      writable: true,
+    });
   }
 }

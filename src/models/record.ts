@@ -1,0 +1,226 @@
+/**
+ * Records declared once. One table of fields gives a record class its
+ * fields, its constructor, `fromJson` and `toJson`:
+ *
+ *   export class Offer extends record('offer', {
+ *     id: int('id'),
+ *     appLink: text('app_link'),
+ *     rank: int('rank').or(0),
+ *   }, {
+ *     get appLinkExists(): boolean { return this.appLink !== null; },
+ *   }) {}
+ *
+ * - Each field reads its key with the strict readers of `json_reader`
+ *   (a wrong JSON type throws `JsonTypeError`, absent or null gives null);
+ *   `.or(x)` puts `x` in place of null, on reading and in the constructor.
+ * - `toJson` writes the fields in the table's order, each under its key:
+ *   `.whenSet()` leaves a null out, `.unwritten()` never writes it,
+ *   `.writes(f)` writes `f(value)`. Nested records write their own `toJson`.
+ * - `.checkOnly()` reads and checks a key without keeping it.
+ * - The second argument holds the hand-written getters and methods (and a
+ *   `toJson` of its own where the writer differs); the class adds no
+ *   instance members of its own, so that `fromJson`'s type is the class's.
+ * - A table may only name record classes declared above it.
+ */
+import {
+  asJsonObject,
+  readAny,
+  readBool,
+  readDouble,
+  readDoubleList,
+  readFlag,
+  readInt,
+  readIntList,
+  readIsoDate,
+  readList,
+  readObject,
+  readString,
+  readStringList,
+  type JsonObject,
+} from './json_reader';
+
+type Read<V> = (json: JsonObject, key: string, args: unknown[]) => V;
+type Written = 'always' | 'whenSet' | 'never';
+
+/**
+ * One field of a table: `V` its type, `Kept` false for a key only checked,
+ * `Needed` true for a constructor argument that must be given.
+ */
+export class Field<V, Kept extends boolean = true, Needed extends boolean = false> {
+  readonly write: (value: V) => unknown = (value) => value;
+  readonly written: Written = 'always';
+  readonly fallback?: () => V;
+  readonly kept = true as Kept;
+  readonly needed = false as Needed;
+
+  constructor(
+    readonly key: string,
+    readonly read: Read<V>,
+  ) {}
+
+  protected with(changes: object): never {
+    return Object.assign(Object.create(Field.prototype), this, changes) as never;
+  }
+
+  /** `value` (or what the function gives, each time) in place of null. */
+  or<D extends NonNullable<V>>(value: D | (() => D)): Field<NonNullable<V>, Kept, Needed> {
+    return this.with({ fallback: typeof value === 'function' ? value : () => value });
+  }
+
+  /** A constructor argument that must be given (a request's fields). */
+  need(): Field<NonNullable<V>, Kept, true> {
+    return this.with({ needed: true });
+  }
+
+  whenSet(): this {
+    return this.with({ written: 'whenSet' });
+  }
+
+  unwritten(): this {
+    return this.with({ written: 'never' });
+  }
+
+  writes(write: (value: V) => unknown): this {
+    return this.with({ write });
+  }
+
+  /** Read, and so checked, but not kept. */
+  checkOnly(): Field<V, false, Needed> {
+    return this.with({ kept: false });
+  }
+}
+
+const scalar =
+  <V>(reader: (json: JsonObject, key: string) => V) =>
+  (key: string) =>
+    new Field<V>(key, reader);
+
+export const int = scalar(readInt);
+export const real = scalar(readDouble);
+export const text = scalar(readString);
+export const bool = scalar(readBool);
+/** A value kept with whatever JSON type it has. */
+export const any = scalar(readAny);
+/** True exactly when the value is the number 1; written back as 1 or 0. */
+export const flag = (key: string) => scalar(readFlag)(key).writes((on) => (on ? 1 : 0));
+/** An ISO 8601 date; written back as an ISO text. */
+export const date = (key: string) =>
+  scalar(readIsoDate)(key).writes((value) => value?.toISOString() ?? null);
+export const texts = scalar(readStringList);
+export const ints = scalar(readIntList);
+export const reals = scalar(readDoubleList);
+/** A reply's HTTP status: the second argument of `fromJson`, never written. */
+export const status = () =>
+  new Field<number | null>(
+    '',
+    (_json, _key, args) => (args[0] as number | undefined) ?? null,
+  ).unwritten();
+/** A key read by a function of its own (a rule that depends on more than the value). */
+export const custom = <V>(key: string, read: (json: JsonObject, key: string) => V) =>
+  new Field<V>(key, read);
+
+type RecordType = { fromJson(value: unknown): object };
+
+const writeRecord = (value: { toJson?(): unknown } | null) => value?.toJson?.() ?? null;
+
+/** A nested record. */
+export const obj = <R extends RecordType>(key: string, type: R) =>
+  new Field<ReturnType<R['fromJson']> | null>(key, (json, key) =>
+    readObject(json, key, (value) => type.fromJson(value) as ReturnType<R['fromJson']>),
+  ).writes(writeRecord);
+
+/** A list of records. */
+export const list = <R extends RecordType>(key: string, type: R) =>
+  new Field<ReturnType<R['fromJson']>[] | null>(key, (json, key) =>
+    readList(json, key, (value) => type.fromJson(value) as ReturnType<R['fromJson']>),
+  ).writes((items) => items?.map(writeRecord) ?? null);
+
+// ---------------------------------------------------------------------------
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- a field's type is read back with `infer` */
+type Table = { [name: string]: Field<any, boolean, boolean> };
+type ValueOf<F> = F extends Field<infer V, any, any> ? V : never;
+
+/** The fields of a record of table `T`. */
+export type Values<T extends Table> = {
+  -readonly [K in keyof T as T[K] extends Field<any, false, any> ? never : K]: ValueOf<T[K]>;
+};
+/** What the constructor takes: every field, optional unless `.need()`. */
+export type Init<T extends Table> = {
+  [K in keyof T as T[K] extends Field<any, true, false> ? K : never]?: ValueOf<T[K]>;
+} & { [K in keyof T as T[K] extends Field<any, true, true> ? K : never]: ValueOf<T[K]> };
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+export interface Writable {
+  toJson(): JsonObject;
+}
+
+/** A reader of a reply record: the reply's body, and its HTTP status where the record keeps it. */
+export type Reader<R> = (value: unknown, statusCode?: number) => R;
+
+export interface RecordClass<T extends Table, M> {
+  new (
+    ...fields: Partial<Init<T>> extends Init<T> ? [fields?: Init<T>] : [fields: Init<T>]
+  ): Values<T> & M & Writable;
+  readonly fromJson: Reader<Values<T> & M & Writable>;
+}
+
+/**
+ * The base class of a record: `label` names the record in the failure of a
+ * value that is not an object, `table` holds its fields, `methods` its
+ * hand-written getters and methods.
+ */
+export function record<T extends Table, M extends object = object>(
+  label: string,
+  table: T,
+  methods?: M & ThisType<Values<T> & M & Writable>,
+): RecordClass<T, M> {
+  const entries = Object.entries(table);
+  const readers = new WeakMap<object, Reader<unknown>>();
+
+  class Base {
+    constructor(fields: { [key: string]: unknown } = {}) {
+      const self = this as unknown as { [key: string]: unknown };
+      for (const [name, field] of entries) {
+        if (field.kept) self[name] = fields[name] ?? field.fallback?.() ?? null;
+      }
+    }
+
+    /** Bound to the class it is read from, so that `X.fromJson` can be handed on. */
+    static get fromJson(): Reader<unknown> {
+      let reader = readers.get(this);
+      if (reader === undefined) {
+        const type = this as unknown as new (fields: object) => unknown;
+        reader = (value, ...args) => {
+          const json = asJsonObject(value, label);
+          const fields: { [key: string]: unknown } = {};
+          for (const [name, field] of entries) {
+            const read = field.read(json, field.key, args);
+            if (field.kept) fields[name] = read;
+          }
+          return new type(fields);
+        };
+        readers.set(this, reader);
+      }
+      return reader;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as { [key: string]: unknown };
+      const json: JsonObject = {};
+      for (const [name, field] of entries) {
+        const value = self[name];
+        if (field.written === 'never' || (field.written === 'whenSet' && value === null)) continue;
+        json[field.key] = field.write(value);
+      }
+      return json;
+    }
+  }
+
+  if (methods !== undefined) {
+    const descriptors = Object.getOwnPropertyDescriptors(methods);
+    for (const descriptor of Object.values(descriptors)) descriptor.enumerable = false;
+    Object.defineProperties(Base.prototype, descriptors);
+  }
+  return Base as unknown as RecordClass<T, M>;
+}
