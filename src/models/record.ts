@@ -21,6 +21,8 @@
  *   `toJson` of its own where the writer differs); the class adds no
  *   instance members of its own, so that `fromJson`'s type is the class's.
  * - A table may only name record classes declared above it.
+ * - A class may give its constructor other arguments (`super({ ... })`);
+ *   `fromJson` does not go through it.
  */
 import {
   asJsonObject,
@@ -102,19 +104,27 @@ export const bool = scalar(readBool);
 /** A value kept with whatever JSON type it has. */
 export const any = scalar(readAny);
 /** True exactly when the value is the number 1; written back as 1 or 0. */
-export const flag = (key: string) => scalar(readFlag)(key).writes((on) => (on ? 1 : 0));
+export const flag = (key: string) =>
+  scalar(readFlag)(key)
+    .or(false)
+    .writes((on) => (on ? 1 : 0));
 /** An ISO 8601 date; written back as an ISO text. */
 export const date = (key: string) =>
   scalar(readIsoDate)(key).writes((value) => value?.toISOString() ?? null);
 export const texts = scalar(readStringList);
 export const ints = scalar(readIntList);
 export const reals = scalar(readDoubleList);
-/** A reply's HTTP status: the second argument of `fromJson`, never written. */
-export const status = () =>
-  new Field<number | null>(
-    '',
+/** A reply's HTTP status: the second argument of `fromJson`; written under `key` when one is given. */
+export const status = (key = '') => {
+  const field = new Field<number | null>(
+    key,
     (_json, _key, args) => (args[0] as number | undefined) ?? null,
-  ).unwritten();
+  );
+  return key === '' ? field.unwritten() : field;
+};
+/** A field of the app's own: not on the wire, `fallback()` until set. */
+export const local = <V>(fallback: () => NonNullable<V>) =>
+  new Field<V | null>('', () => null).or(fallback).unwritten();
 /** A key read by a function of its own (a rule that depends on more than the value). */
 export const custom = <V>(key: string, read: (json: JsonObject, key: string) => V) =>
   new Field<V>(key, read);
@@ -177,28 +187,30 @@ export function record<T extends Table, M extends object = object>(
 ): RecordClass<T, M> {
   const entries = Object.entries(table);
   const readers = new WeakMap<object, Reader<unknown>>();
+  const assign = (target: object, fields: { [key: string]: unknown }) => {
+    const self = target as { [key: string]: unknown };
+    for (const [name, field] of entries) {
+      if (field.kept) self[name] = fields[name] ?? field.fallback?.() ?? null;
+    }
+    return target;
+  };
 
   class Base {
     constructor(fields: { [key: string]: unknown } = {}) {
-      const self = this as unknown as { [key: string]: unknown };
-      for (const [name, field] of entries) {
-        if (field.kept) self[name] = fields[name] ?? field.fallback?.() ?? null;
-      }
+      assign(this, fields);
     }
 
     /** Bound to the class it is read from, so that `X.fromJson` can be handed on. */
     static get fromJson(): Reader<unknown> {
       let reader = readers.get(this);
       if (reader === undefined) {
-        const type = this as unknown as new (fields: object) => unknown;
+        const prototype = (this as unknown as { prototype: object }).prototype;
         reader = (value, ...args) => {
           const json = asJsonObject(value, label);
           const fields: { [key: string]: unknown } = {};
-          for (const [name, field] of entries) {
-            const read = field.read(json, field.key, args);
-            if (field.kept) fields[name] = read;
-          }
-          return new type(fields);
+          for (const [name, field] of entries) fields[name] = field.read(json, field.key, args);
+          // Not through the constructor, which a class may give other arguments.
+          return assign(Object.create(prototype), fields);
         };
         readers.set(this, reader);
       }
@@ -210,7 +222,8 @@ export function record<T extends Table, M extends object = object>(
       const json: JsonObject = {};
       for (const [name, field] of entries) {
         const value = self[name];
-        if (field.written === 'never' || (field.written === 'whenSet' && value === null)) continue;
+        if (!field.kept || field.written === 'never') continue;
+        if (field.written === 'whenSet' && value === null) continue;
         json[field.key] = field.write(value);
       }
       return json;
@@ -223,4 +236,13 @@ export function record<T extends Table, M extends object = object>(
     Object.defineProperties(Base.prototype, descriptors);
   }
   return Base as unknown as RecordClass<T, M>;
+}
+
+/** The body of a request that sends one record inside "data": `new X(data)`. */
+export function dataBody<R extends RecordType>(type: R) {
+  return class extends record('request', { data: obj('data', type).need() }) {
+    constructor(data: ReturnType<R['fromJson']>) {
+      super({ data });
+    }
+  };
 }
