@@ -60,7 +60,8 @@ export class Field<V, Kept extends boolean = true, Needed extends boolean = fals
     readonly read: Read<V>,
   ) {}
 
-  protected with(changes: object): never {
+  /** A copy with `changes`. */
+  with(changes: object): never {
     return Object.assign(Object.create(Field.prototype), this, changes) as never;
   }
 
@@ -125,6 +126,12 @@ export const status = (key = '') => {
 /** A field of the app's own: not on the wire, `fallback()` until set. */
 export const local = <V>(fallback: () => NonNullable<V>) =>
   new Field<V | null>('', () => null).or(fallback).unwritten();
+/** A key always written with `value`: no field, and not read. */
+export const constant = (key: string, value: unknown) =>
+  new Field<unknown>(key, () => null).with({ kept: false, fallback: () => value }) as Field<
+    unknown,
+    false
+  >;
 /** A key read by a function of its own (a rule that depends on more than the value). */
 export const custom = <V>(key: string, read: (json: JsonObject, key: string) => V) =>
   new Field<V>(key, read);
@@ -221,8 +228,8 @@ export function record<T extends Table, M extends object = object>(
       const self = this as unknown as { [key: string]: unknown };
       const json: JsonObject = {};
       for (const [name, field] of entries) {
-        const value = self[name];
-        if (!field.kept || field.written === 'never') continue;
+        const value = field.kept ? self[name] : field.fallback?.();
+        if (value === undefined || field.written === 'never') continue;
         if (field.written === 'whenSet' && value === null) continue;
         json[field.key] = field.write(value);
       }
