@@ -136,7 +136,7 @@ export const constant = (key: string, value: unknown) =>
 export const custom = <V>(key: string, read: (json: JsonObject, key: string) => V) =>
   new Field<V>(key, read);
 
-type RecordType = { fromJson(value: unknown): object };
+export type RecordType = { fromJson(value: unknown): object };
 
 const writeRecord = (value: { toJson?(): unknown } | null) => value?.toJson?.() ?? null;
 
