@@ -15,7 +15,8 @@
  *   `.or(x)` puts `x` in place of null, on reading and in the constructor.
  * - `toJson` writes the fields in the table's order, each under its key:
  *   `.whenSet()` leaves a null out, `.unwritten()` never writes it,
- *   `.writes(f)` writes `f(value)`. Nested records write their own `toJson`.
+ *   `.writes(f)` writes `f(value)` (left out when that is undefined).
+ *   Nested records write their own `toJson`.
  * - `.checkOnly()` reads and checks a key without keeping it.
  * - The second argument holds the hand-written getters and methods (and a
  *   `toJson` of its own where the writer differs); the class adds no
@@ -231,7 +232,8 @@ export function record<T extends Table, M extends object = object>(
         const value = field.kept ? self[name] : field.fallback?.();
         if (value === undefined || field.written === 'never') continue;
         if (field.written === 'whenSet' && value === null) continue;
-        json[field.key] = field.write(value);
+        const written = field.write(value);
+        if (written !== undefined) json[field.key] = written;
       }
       return json;
     }
