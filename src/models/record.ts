@@ -66,9 +66,12 @@ export class Field<V, Kept extends boolean = true, Needed extends boolean = fals
     return Object.assign(Object.create(Field.prototype), this, changes) as never;
   }
 
-  /** `value` (or what the function gives, each time) in place of null. */
+  /** `value` (a fresh copy of a list, or what the function gives each time) in place of null. */
   or<D extends NonNullable<V>>(value: D | (() => D)): Field<NonNullable<V>, Kept, Needed> {
-    return this.with({ fallback: typeof value === 'function' ? value : () => value });
+    // A list is copied for each record, so that records never share one.
+    const fallback =
+      typeof value === 'function' ? value : Array.isArray(value) ? () => [...value] : () => value;
+    return this.with({ fallback });
   }
 
   /** A constructor argument that must be given (a request's fields). */
@@ -124,9 +127,9 @@ export const status = (key = '') => {
   );
   return key === '' ? field.unwritten() : field;
 };
-/** A field of the app's own: not on the wire, `fallback()` until set. */
-export const local = <V>(fallback: () => NonNullable<V>) =>
-  new Field<V | null>('', () => null).or(fallback).unwritten();
+/** A field of the app's own: not on the wire, null (or what `.or` gives) until set. */
+export const local = <V>() => new Field<V | null>('', () => null).unwritten();
+
 /** A key always written with `value`: no field, and not read. */
 export const constant = (key: string, value: unknown) =>
   new Field<unknown>(key, () => null).with({ kept: false, fallback: () => value }) as Field<

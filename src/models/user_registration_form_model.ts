@@ -20,5 +20,7 @@ export class UserRegistrationFormModel extends record('form', {
   /** Written as "ae" when not chosen. */
   nationality: text('nationality').writes((code) => code ?? 'ae'),
   /** Left out when there is none. */
-  referralCode: text('referral_code').writes((code) => (code === null || code === '' ? undefined : code)),
+  referralCode: text('referral_code').writes((code) =>
+    code === null || code === '' ? undefined : code,
+  ),
 }) {}

@@ -102,6 +102,9 @@ describe('a record declared by its table', () => {
     expect(made.insured).toBe(false);
     expect(made.label).toBeNull();
     expect(new Pickup({ parcelId: 4 }).toJson()).toEqual({ parcel_id: 4, at: null });
+    const [first, second] = [new Parcel(), Parcel.fromJson({})];
+    first.codes.push('changed');
+    expect(second.codes).toEqual([]);
   });
 
   it('types each field from its kind', () => {

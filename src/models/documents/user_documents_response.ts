@@ -16,7 +16,7 @@ export class Attachment extends record('attachment', {
   /** URL of the uploaded file; null while nothing is uploaded. */
   value: text('value'),
   /** The file picked on this device, not sent on the wire. */
-  file: local<LocalFile>(() => ({ path: '' })),
+  file: local<LocalFile>().or(() => ({ path: '' })),
 }) {}
 
 /** One data field of a document. */
