@@ -108,11 +108,10 @@ export const text = scalar(readString);
 export const bool = scalar(readBool);
 /** A value kept with whatever JSON type it has. */
 export const any = scalar(readAny);
-/** True exactly when the value is the number 1; written back as 1 or 0. */
-export const flag = (key: string) =>
-  scalar(readFlag)(key)
-    .or(false)
-    .writes((on) => (on ? 1 : 0));
+/** True exactly when the value is the number 1; never null. */
+export const flag = (key: string) => scalar(readFlag)(key).or(false);
+/** A writer of a flag as the server sends it: 1 or 0. */
+export const oneOrZero = (on: boolean) => (on ? 1 : 0);
 /** An ISO 8601 date; written back as an ISO text. */
 export const date = (key: string) =>
   scalar(readIsoDate)(key).writes((value) => value?.toISOString() ?? null);

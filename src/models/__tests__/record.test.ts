@@ -1,5 +1,18 @@
 import { JsonTypeError } from '../json_reader';
-import { bool, date, flag, int, list, obj, real, record, status, text, texts } from '../record';
+import {
+  bool,
+  date,
+  flag,
+  int,
+  list,
+  obj,
+  oneOrZero,
+  real,
+  record,
+  status,
+  text,
+  texts,
+} from '../record';
 
 class Tag extends record('tag', { name: text('name').or(''), weight: real('weight') }) {}
 
@@ -9,7 +22,7 @@ class Parcel extends record(
     statusCode: status(),
     id: int('parcel_id'),
     label: text('label'),
-    fragile: flag('fragile'),
+    fragile: flag('fragile').writes(oneOrZero),
     insured: bool('insured').or(false),
     sentAt: date('sent_at'),
     tags: list('tags', Tag).whenSet(),

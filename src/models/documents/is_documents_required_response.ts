@@ -1,10 +1,10 @@
 /** The reply of GET "/documents/is/required": whether this term and car type need documents. */
 import { replyFields } from '../base_response_model';
-import { flag, obj, record } from '../record';
+import { flag, obj, oneOrZero, record } from '../record';
 
 export class IsDocumentsRequiredResponseData extends record('data', {
   /** True exactly when the server sent 1; written as 1 or 0, never as a boolean. */
-  documentsRequired: flag('documents_required'),
+  documentsRequired: flag('documents_required').writes(oneOrZero),
 }) {}
 
 export class IsDocumentsRequiredResponse extends record('documents-required reply', {
