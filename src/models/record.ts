@@ -55,6 +55,7 @@ export class Field<V, Kept extends boolean = true, Needed extends boolean = fals
   readonly fallback?: () => V;
   readonly kept = true as Kept;
   readonly needed = false as Needed;
+  readonly writeKey?: string;
 
   constructor(
     readonly key: string,
@@ -91,6 +92,11 @@ export class Field<V, Kept extends boolean = true, Needed extends boolean = fals
     return this.with({ write });
   }
 
+  /** Written under another key than the one it is read from. */
+  writtenAs(writeKey: string): this {
+    return this.with({ writeKey });
+  }
+
   /** Read, and so checked, but not kept. */
   checkOnly(): Field<V, false, Needed> {
     return this.with({ kept: false });
@@ -118,14 +124,21 @@ export const date = (key: string) =>
 export const texts = scalar(readStringList);
 export const ints = scalar(readIntList);
 export const reals = scalar(readDoubleList);
+/**
+ * A key read by a function of its own (a rule that depends on more than the
+ * value); `args` are the arguments of `fromJson` after the value.
+ */
+export const custom = <V>(
+  key: string,
+  read: (json: JsonObject, key: string, args: unknown[]) => V,
+) => new Field<V>(key, read);
+
 /** A reply's HTTP status: the second argument of `fromJson`; written under `key` when one is given. */
 export const status = (key = '') => {
-  const field = new Field<number | null>(
-    key,
-    (_json, _key, args) => (args[0] as number | undefined) ?? null,
-  );
+  const field = custom(key, (_json, _key, args) => (args[0] as number | undefined) ?? null);
   return key === '' ? field.unwritten() : field;
 };
+
 /** A field of the app's own: not on the wire, null (or what `.or` gives) until set. */
 export const local = <V>() => new Field<V | null>('', () => null).unwritten();
 
@@ -135,10 +148,6 @@ export const constant = (key: string, value: unknown) =>
     unknown,
     false
   >;
-/** A key read by a function of its own (a rule that depends on more than the value). */
-export const custom = <V>(key: string, read: (json: JsonObject, key: string) => V) =>
-  new Field<V>(key, read);
-
 export type RecordType = { fromJson(value: unknown): object };
 
 const writeRecord = (value: { toJson?(): unknown } | null) => value?.toJson?.() ?? null;
@@ -175,8 +184,8 @@ export interface Writable {
   toJson(): JsonObject;
 }
 
-/** A reader of a reply record: the reply's body, and its HTTP status where the record keeps it. */
-export type Reader<R> = (value: unknown, statusCode?: number) => R;
+/** A reader of a record: the JSON value, and the HTTP status of a reply (or what a `custom` field takes). */
+export type Reader<R> = (value: unknown, statusCode?: unknown) => R;
 
 export interface RecordClass<T extends Table, M> {
   new (
@@ -235,7 +244,7 @@ export function record<T extends Table, M extends object = object>(
         if (value === undefined || field.written === 'never') continue;
         if (field.written === 'whenSet' && value === null) continue;
         const written = field.write(value);
-        if (written !== undefined) json[field.key] = written;
+        if (written !== undefined) json[field.writeKey ?? field.key] = written;
       }
       return json;
     }
