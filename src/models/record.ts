@@ -56,6 +56,7 @@ export class Field<V, Kept extends boolean = true, Needed extends boolean = fals
   readonly kept = true as Kept;
   readonly needed = false as Needed;
   readonly writeKey?: string;
+  readonly derive?: (record: never) => unknown;
 
   constructor(
     readonly key: string,
@@ -142,12 +143,13 @@ export const status = (key = '') => {
 /** A field of the app's own: not on the wire, null (or what `.or` gives) until set. */
 export const local = <V>() => new Field<V | null>('', () => null).unwritten();
 
+/** A key written with what `derive` makes of the record: no field, and not read. */
+export const derived = <R>(key: string, derive: (record: R) => unknown) =>
+  new Field<unknown>(key, () => null).with({ kept: false, derive }) as Field<unknown, false>;
+
 /** A key always written with `value`: no field, and not read. */
-export const constant = (key: string, value: unknown) =>
-  new Field<unknown>(key, () => null).with({ kept: false, fallback: () => value }) as Field<
-    unknown,
-    false
-  >;
+export const constant = (key: string, value: unknown) => derived(key, () => value);
+
 export type RecordType = { fromJson(value: unknown): object };
 
 const writeRecord = (value: { toJson?(): unknown } | null) => value?.toJson?.() ?? null;
@@ -240,7 +242,7 @@ export function record<T extends Table, M extends object = object>(
       const self = this as unknown as { [key: string]: unknown };
       const json: JsonObject = {};
       for (const [name, field] of entries) {
-        const value = field.kept ? self[name] : field.fallback?.();
+        const value = field.kept ? self[name] : field.derive?.(this as never);
         if (value === undefined || field.written === 'never') continue;
         if (field.written === 'whenSet' && value === null) continue;
         const written = field.write(value);
