@@ -1,29 +1,9 @@
 /**
- * Records declared once. One table of fields gives a record class its
- * fields, its constructor, `fromJson` and `toJson`:
- *
- *   export class Offer extends record('offer', {
- *     id: int('id'),
- *     appLink: text('app_link'),
- *     rank: int('rank').or(0),
- *   }, {
- *     get appLinkExists(): boolean { return this.appLink !== null; },
- *   }) {}
- *
- * - Each field reads its key with the strict readers of `json_reader`
- *   (a wrong JSON type throws `JsonTypeError`, absent or null gives null);
- *   `.or(x)` puts `x` in place of null, on reading and in the constructor.
- * - `toJson` writes the fields in the table's order, each under its key:
- *   `.whenSet()` leaves a null out, `.unwritten()` never writes it,
- *   `.writes(f)` writes `f(value)` (left out when that is undefined).
- *   Nested records write their own `toJson`.
- * - `.checkOnly()` reads and checks a key without keeping it.
- * - The second argument holds the hand-written getters and methods (and a
- *   `toJson` of its own where the writer differs); the class adds no
- *   instance members of its own, so that `fromJson`'s type is the class's.
- * - A table may only name record classes declared above it.
- * - A class may give its constructor other arguments (`super({ ... })`);
- *   `fromJson` does not go through it.
+ * Records declared once: one table of fields gives a record class its
+ * fields, its constructor, `fromJson` and `toJson` (how to write one:
+ * `README.md` beside this file). Each field reads its key with the strict
+ * readers of `json_reader`: a wrong JSON type throws `JsonTypeError`, absent
+ * or null gives null.
  */
 import {
   asJsonObject,
