@@ -23,7 +23,7 @@ import {
   date,
   type Init,
 } from './record';
-import { MISSING_ITEM_ID, type SelectionItem } from './selection_item';
+import { namedItem, type SelectionItem } from './selection_item';
 
 // ---------------------------------------------------------------------------
 // Pricing rules shared with the car lists
@@ -230,15 +230,7 @@ export class City
       valueEn: text('value_en'),
       code: text('code'),
     },
-    {
-      getId(): number {
-        return this.id ?? MISSING_ITEM_ID;
-      },
-
-      getValue(): string {
-        return this.value ?? '';
-      },
-    },
+    namedItem,
   )
   implements SelectionItem
 {

@@ -6,21 +6,10 @@ import { getDurationText } from '../helpers/formatting';
 import { replyFields } from './base_response_model';
 import { City } from './car_details_response_model';
 import { int, list, obj, record, text } from './record';
-import { MISSING_ITEM_ID, type SelectionItem } from './selection_item';
+import { MISSING_ITEM_ID, namedItem, type SelectionItem } from './selection_item';
 
 /** A kind of car list. */
 export class Type extends record('type', { id: int('id'), value: text('value') }) {}
-
-/** The selection getters of an item with an id and a display text. */
-const namedItem = {
-  getId(): number {
-    return (this as unknown as { id: number | null }).id ?? MISSING_ITEM_ID;
-  },
-
-  getValue(): string {
-    return (this as unknown as { value: string | null }).value ?? '';
-  },
-};
 
 /** A make; its logo is the empty text when the server sends none. */
 export class Brand
