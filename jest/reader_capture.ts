@@ -22,6 +22,7 @@ function recordFiles(dir: string): string[] {
 }
 
 let depth = 0;
+const STAND_IN = /http:\/\/127\.0\.0\.1:\d+/g;
 
 for (const file of recordFiles(modelsRoot)) {
   const name = path.relative(modelsRoot, file).replace(/\.ts$/, '');
@@ -44,7 +45,9 @@ for (const file of recordFiles(modelsRoot)) {
         } catch {
           line = undefined;
         }
-        if (line !== undefined) fs.appendFileSync(out, `${line}\n`);
+        // The stand-in's port changes from run to run; the readers do not look at it.
+        if (line !== undefined)
+          fs.appendFileSync(out, `${line.replace(STAND_IN, 'http://127.0.0.1:0')}\n`);
       }
       depth += 1;
       try {
