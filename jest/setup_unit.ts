@@ -17,3 +17,9 @@ beforeEach(() => {
   clearPlatformCalls();
   setDebugPrint(() => undefined);
 });
+
+// scripts/reader_goldens.ts captures the replies the tests read.
+if (process.env.READER_CAPTURE_DIR !== undefined) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./reader_capture');
+}

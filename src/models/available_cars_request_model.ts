@@ -1,33 +1,16 @@
 /** The body of POST "/cars": which cars to list; the page travels in the query. */
+import { bool, dataBody, int, record } from './record';
 
-export type AvailableCarsRequestJson = { type: number; sort: boolean; city_id: number };
-
-export class AvailableCarsRequestModelData {
+export class AvailableCarsRequestModelData extends record('request', {
   /** 1 new cars, 0 used cars. */
-  type: number;
+  type: int('type').need(),
   /** False lists the lowest price first, true the highest. */
-  sort: boolean;
-  cityId: number;
-
+  sort: bool('sort').need(),
+  cityId: int('city_id').need(),
+}) {
   constructor(type: number, sort: boolean, cityId: number) {
-    this.type = type;
-    this.sort = sort;
-    this.cityId = cityId;
-  }
-
-  toJson(): AvailableCarsRequestJson {
-    return { type: this.type, sort: this.sort, city_id: this.cityId };
+    super({ type, sort, cityId });
   }
 }
 
-export class AvailableCarsRequestModel {
-  data: AvailableCarsRequestModelData;
-
-  constructor(data: AvailableCarsRequestModelData) {
-    this.data = data;
-  }
-
-  toJson(): { data: AvailableCarsRequestJson } {
-    return { data: this.data.toJson() };
-  }
-}
+export class AvailableCarsRequestModel extends dataBody(AvailableCarsRequestModelData) {}

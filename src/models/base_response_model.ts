@@ -1,26 +1,15 @@
-import { asJsonObject, readString } from './json_reader';
+import { record, status, text } from './record';
 
 /** What every reply record starts from: the HTTP status and the server's message. */
 export type ResponseFields = { statusCode?: number | null; msg?: string | null };
 
-/** The reply of command endpoints: the HTTP status and "msg". */
-export class BaseResponseModel {
+/** The fields every reply record starts with. */
+export const replyFields = {
   /** The HTTP status; 500 after a failure, or null for the operations that leave it unset. */
-  statusCode: number | null;
+  statusCode: status(),
   /** The body's "msg", or the failure text. */
-  msg: string | null;
+  msg: text('msg'),
+};
 
-  constructor(fields: ResponseFields = {}) {
-    this.statusCode = fields.statusCode ?? null;
-    this.msg = fields.msg ?? null;
-  }
-
-  static fromJson(value: unknown, statusCode: number): BaseResponseModel {
-    const json = asJsonObject(value, 'reply');
-    return new BaseResponseModel({ statusCode, msg: readString(json, 'msg') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { msg: this.msg };
-  }
-}
+/** The reply of command endpoints: the HTTP status and "msg". */
+export class BaseResponseModel extends record('reply', replyFields) {}

@@ -1,29 +1,15 @@
 /** The body of POST "/car/details". */
+import { dataBody, int, record } from './record';
 
-export class CarDetailsRequestModelData {
+export class CarDetailsRequestModelData extends record('request', {
   /** The car's id. */
-  id: number;
+  id: int('id').need(),
   /** 1 for a new car, 0 for a used one. */
-  type: number;
-
+  type: int('type').need(),
+}) {
   constructor(id: number, type: number) {
-    this.id = id;
-    this.type = type;
-  }
-
-  toJson(): { id: number; type: number } {
-    return { id: this.id, type: this.type };
+    super({ id, type });
   }
 }
 
-export class CarDetailsRequestModel {
-  data: CarDetailsRequestModelData;
-
-  constructor(data: CarDetailsRequestModelData) {
-    this.data = data;
-  }
-
-  toJson(): { data: { id: number; type: number } } {
-    return { data: this.data.toJson() };
-  }
-}
+export class CarDetailsRequestModel extends dataBody(CarDetailsRequestModelData) {}

@@ -1,25 +1,10 @@
 /** The body of POST "/brand/models": the brands whose models are wanted. */
+import { dataBody, ints, record } from './record';
 
-export class CarModelsRequestData {
-  brands: number[];
-
+export class CarModelsRequestData extends record('request', { brands: ints('brands').need() }) {
   constructor(brands: number[]) {
-    this.brands = brands;
-  }
-
-  toJson(): { brands: number[] } {
-    return { brands: this.brands };
+    super({ brands });
   }
 }
 
-export class CarModelsRequest {
-  data: CarModelsRequestData;
-
-  constructor(data: CarModelsRequestData) {
-    this.data = data;
-  }
-
-  toJson(): { data: { brands: number[] } } {
-    return { data: this.data.toJson() };
-  }
-}
+export class CarModelsRequest extends dataBody(CarModelsRequestData) {}

@@ -1,26 +1,13 @@
 /** The body of deleting a saved card and of making it the primary one. */
+import { dataBody, int, record } from './record';
 
-export class DeleteCardRequestModelData {
+export class DeleteCardRequestModelData extends record('request', {
   /** The saved card's "id". */
-  cardId: number;
-
+  cardId: int('card_id').need(),
+}) {
   constructor(cardId: number) {
-    this.cardId = cardId;
-  }
-
-  toJson(): { card_id: number } {
-    return { card_id: this.cardId };
+    super({ cardId });
   }
 }
 
-export class DeleteCardRequestModel {
-  data: DeleteCardRequestModelData;
-
-  constructor(data: DeleteCardRequestModelData) {
-    this.data = data;
-  }
-
-  toJson(): { data: { card_id: number } } {
-    return { data: this.data.toJson() };
-  }
-}
+export class DeleteCardRequestModel extends dataBody(DeleteCardRequestModelData) {}

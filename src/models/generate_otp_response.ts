@@ -1,46 +1,15 @@
-import type { ResponseFields } from './base_response_model';
-import { asJsonObject, readObject, readString, type JsonObject } from './json_reader';
+import { replyFields } from './base_response_model';
+import { obj, record, status, text } from './record';
 
-export class GenerateOtpData {
-  sid: string | null;
-
+export class GenerateOtpData extends record('data', { sid: text('sid') }) {
   constructor(sid: string | null = null) {
-    this.sid = sid;
-  }
-
-  static fromJson(value: unknown): GenerateOtpData {
-    return new GenerateOtpData(readString(asJsonObject(value, 'data'), 'sid'));
-  }
-
-  toJson(): JsonObject {
-    return { sid: this.sid };
+    super({ sid });
   }
 }
 
 /** The reply of POST "/send-otp". */
-export class GenerateOtpResponse {
-  statusCode: number | null;
-  msg: string | null;
-  data: GenerateOtpData | null;
-
-  constructor(fields: ResponseFields & { data?: GenerateOtpData | null } = {}) {
-    this.statusCode = fields.statusCode ?? null;
-    this.msg = fields.msg ?? null;
-    this.data = fields.data ?? null;
-  }
-
-  static fromJson(value: unknown, statusCode: number): GenerateOtpResponse {
-    const json = asJsonObject(value, 'reply');
-    return new GenerateOtpResponse({
-      statusCode,
-      msg: readString(json, 'msg'),
-      data: readObject(json, 'data', GenerateOtpData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { status: this.statusCode, msg: this.msg };
-    if (this.data !== null) json.data = this.data.toJson();
-    return json;
-  }
-}
+export class GenerateOtpResponse extends record('reply', {
+  ...replyFields,
+  statusCode: status('status'),
+  data: obj('data', GenerateOtpData).whenSet(),
+}) {}

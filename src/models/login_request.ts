@@ -1,26 +1,13 @@
 /** The body of POST "/user/login". */
-export class LoginRequestData {
-  email: string;
-  password: string;
+import { dataBody, record, text } from './record';
 
+export class LoginRequestData extends record('request', {
+  email: text('email').need(),
+  password: text('password').need(),
+}) {
   constructor(email: string, password: string) {
-    this.email = email;
-    this.password = password;
-  }
-
-  toJson(): { email: string; password: string } {
-    return { email: this.email, password: this.password };
+    super({ email, password });
   }
 }
 
-export class LoginRequest {
-  data: LoginRequestData;
-
-  constructor(data: LoginRequestData) {
-    this.data = data;
-  }
-
-  toJson(): { data: { email: string; password: string } } {
-    return { data: this.data.toJson() };
-  }
-}
+export class LoginRequest extends dataBody(LoginRequestData) {}

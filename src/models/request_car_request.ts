@@ -1,31 +1,14 @@
 /** The body of POST "/car-request": a car the catalogue does not offer. */
+import { dataBody, record, text } from './record';
 
-export type RequestCarJson = { make: string; model: string; notes: string };
-
-export class RequestCarRequestData {
-  make: string;
-  model: string;
-  notes: string;
-
+export class RequestCarRequestData extends record('request', {
+  make: text('make').need(),
+  model: text('model').need(),
+  notes: text('notes').need(),
+}) {
   constructor(make: string, model: string, notes: string) {
-    this.make = make;
-    this.model = model;
-    this.notes = notes;
-  }
-
-  toJson(): RequestCarJson {
-    return { make: this.make, model: this.model, notes: this.notes };
+    super({ make, model, notes });
   }
 }
 
-export class RequestCarRequest {
-  data: RequestCarRequestData;
-
-  constructor(data: RequestCarRequestData) {
-    this.data = data;
-  }
-
-  toJson(): { data: RequestCarJson } {
-    return { data: this.data.toJson() };
-  }
-}
+export class RequestCarRequest extends dataBody(RequestCarRequestData) {}

@@ -1,26 +1,13 @@
 /** The body of POST "/user/password/reset": the e-mail and the new password. */
-export class ResetPasswordRequestData {
-  email: string;
-  password: string;
+import { dataBody, record, text } from './record';
 
+export class ResetPasswordRequestData extends record('request', {
+  email: text('email').need(),
+  password: text('password').need(),
+}) {
   constructor(email: string, password: string) {
-    this.email = email;
-    this.password = password;
-  }
-
-  toJson(): { email: string; password: string } {
-    return { email: this.email, password: this.password };
+    super({ email, password });
   }
 }
 
-export class ResetPasswordRequest {
-  data: ResetPasswordRequestData;
-
-  constructor(data: ResetPasswordRequestData) {
-    this.data = data;
-  }
-
-  toJson(): { data: { email: string; password: string } } {
-    return { data: this.data.toJson() };
-  }
-}
+export class ResetPasswordRequest extends dataBody(ResetPasswordRequestData) {}

@@ -1,33 +1,13 @@
 /** The body of recording a wallet top-up (POST "/wallet/topup"). */
-import type { JsonObject } from './json_reader';
+import { dataBody, real, record, text } from './record';
 
-export class WalletTopupRequestModelData {
+export class WalletTopupRequestModelData extends record('request', {
   /** Whole currency units. */
-  amount: number;
+  amount: real('amount').need(),
   /** The "payment_id" of the card charge that paid for the top-up. */
-  paymentId: string | null;
+  paymentId: text('payment_id'),
   /** The "payment_ref" of that charge. */
-  paymentSrc: string | null;
+  paymentSrc: text('payment_src'),
+}) {}
 
-  constructor(fields: { amount: number; paymentId?: string | null; paymentSrc?: string | null }) {
-    this.amount = fields.amount;
-    this.paymentId = fields.paymentId ?? null;
-    this.paymentSrc = fields.paymentSrc ?? null;
-  }
-
-  toJson(): JsonObject {
-    return { amount: this.amount, payment_id: this.paymentId, payment_src: this.paymentSrc };
-  }
-}
-
-export class WalletTopupRequestModel {
-  data: WalletTopupRequestModelData;
-
-  constructor(data: WalletTopupRequestModelData) {
-    this.data = data;
-  }
-
-  toJson(): { data: JsonObject } {
-    return { data: this.data.toJson() };
-  }
-}
+export class WalletTopupRequestModel extends dataBody(WalletTopupRequestModelData) {}

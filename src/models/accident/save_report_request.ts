@@ -1,28 +1,13 @@
 /** The body of an accident report: the subscription and the uploaded report's address. */
-import type { JsonObject } from '../json_reader';
+import { dataBody, int, record, text } from '../record';
 
-export class SaveReportRequestData {
-  bookingId: number;
-  reportUrl: string | null;
-
+export class SaveReportRequestData extends record('request', {
+  bookingId: int('booking_id').need(),
+  reportUrl: text('report_url'),
+}) {
   constructor(bookingId: number, reportUrl: string | null) {
-    this.bookingId = bookingId;
-    this.reportUrl = reportUrl;
-  }
-
-  toJson(): JsonObject {
-    return { booking_id: this.bookingId, report_url: this.reportUrl };
+    super({ bookingId, reportUrl });
   }
 }
 
-export class SaveReportRequest {
-  data: SaveReportRequestData;
-
-  constructor(data: SaveReportRequestData) {
-    this.data = data;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.toJson() };
-  }
-}
+export class SaveReportRequest extends dataBody(SaveReportRequestData) {}

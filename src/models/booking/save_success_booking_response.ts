@@ -2,69 +2,19 @@
  * The reply of a change of term, of saving a booking and of changing the car:
  * the ids of the stored booking and the reference the confirmation shows.
  */
-import {
-  asJsonObject,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-  type RecordFields,
-} from '../json_reader';
+import { replyFields } from '../base_response_model';
+import { int, obj, record, text } from '../record';
 
-export class SaveSuccessBookingResponse {
-  /** The HTTP status; 500 after a failure. */
-  statusCode: number | null;
-  msg: string | null;
-  data: SaveSuccessBookingResponseData | null;
-
-  constructor(fields: RecordFields<SaveSuccessBookingResponse> = {}) {
-    this.statusCode = fields.statusCode ?? null;
-    this.msg = fields.msg ?? null;
-    this.data = fields.data ?? null;
-  }
-
-  static fromJson(value: unknown, statusCode: number): SaveSuccessBookingResponse {
-    const json = asJsonObject(value, 'saved booking reply');
-    return new SaveSuccessBookingResponse({
-      statusCode,
-      msg: readString(json, 'msg'),
-      data: readObject(json, 'data', SaveSuccessBookingResponseData.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { msg: this.msg };
-    if (this.data !== null) json.data = this.data.toJson();
-    return json;
-  }
-}
-
-export class SaveSuccessBookingResponseData {
-  originalBookingId: number | null;
-  bookingHistoryId: number | null;
+export class SaveSuccessBookingResponseData extends record('saved booking', {
+  originalBookingId: int('original_booking_id'),
+  bookingHistoryId: int('booking_history_id'),
   /** The booking reference shown on the confirmation screens. */
-  reference: string | null;
+  reference: text('reference'),
+}) {}
 
-  constructor(fields: RecordFields<SaveSuccessBookingResponseData> = {}) {
-    this.originalBookingId = fields.originalBookingId ?? null;
-    this.bookingHistoryId = fields.bookingHistoryId ?? null;
-    this.reference = fields.reference ?? null;
-  }
-
-  static fromJson(value: unknown): SaveSuccessBookingResponseData {
-    const json = asJsonObject(value, 'saved booking');
-    return new SaveSuccessBookingResponseData({
-      originalBookingId: readInt(json, 'original_booking_id'),
-      bookingHistoryId: readInt(json, 'booking_history_id'),
-      reference: readString(json, 'reference'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      original_booking_id: this.originalBookingId,
-      booking_history_id: this.bookingHistoryId,
-      reference: this.reference,
-    };
-  }
-}
+export class SaveSuccessBookingResponse extends record('saved booking reply', {
+  ...replyFields,
+  /** The HTTP status; 500 after a failure. */
+  statusCode: replyFields.statusCode,
+  data: obj('data', SaveSuccessBookingResponseData).whenSet(),
+}) {}

@@ -3,95 +3,43 @@
  * its car, the survey answer and the payment of any early-end fee. The
  * end-of-subscription flow creates it empty and fills it screen by screen.
  */
-import type { JsonObject } from '../json_reader';
+import { constant, dataBody, int, real, record, text } from '../record';
 
-type Fields = Partial<Omit<CancelBookingRequestData, 'toJson'>>;
-
-export class CancelBookingRequestData {
+/** Every key is written, always. */
+export class CancelBookingRequestData extends record('request', {
   /** The subscription's id. */
-  bookingId: number | null;
-  carProrataPercentage: number | null;
+  bookingId: int('booking_id'),
+  carProrataPercentage: real('car_prorata_percentage'),
   /** The early-end penalty; written as 0 when absent. */
-  earlyTerminationPayment: number | null;
+  earlyTerminationPayment: real('early_termination_payment').writes((fee) => fee ?? 0),
   /** The fee computed for the chosen return date. */
-  paymentTotal: number | null;
-  paymentRef: string | null;
-  paymentId: string | null;
+  paymentTotal: real('payment_total'),
+  paymentRef: text('payment_ref'),
+  paymentId: text('payment_id'),
   /** The rounded wallet balance when the fee payment started. */
-  walletAmountBefore: number | null;
-  walletAmountUsed: number | null;
+  walletAmountBefore: real('wallet_amount_before'),
+  walletAmountUsed: real('wallet_amount_used'),
   /** The chosen return date, "yyyy-MM-dd". */
-  collectionDate: string | null;
+  collectionDate: text('collection_date'),
   /** 1 for a drop-off at a partner's place, 0 for a collection from an address. */
-  deliveryMethod: number | null;
+  deliveryMethod: int('delivery_method'),
   /** The chosen drop-off place; written as 0 when absent. */
-  locationId: number | null;
+  locationId: int('location_id').writes((id) => id ?? 0),
   /** The collection address; null for a drop-off. */
-  address: string | null;
-  latitude: number | null;
-  longitude: number | null;
+  address: text('address'),
+  latitude: real('latitude'),
+  longitude: real('longitude'),
   /** 0 when no slot was chosen. */
-  timeslotId: number | null;
-  /** The survey's reason; 0 until one is chosen. */
-  cancellationReasonId: number;
-  cancellationComment: string | null;
-
-  constructor(fields: Fields = {}) {
-    this.bookingId = fields.bookingId ?? null;
-    this.carProrataPercentage = fields.carProrataPercentage ?? null;
-    this.earlyTerminationPayment = fields.earlyTerminationPayment ?? null;
-    this.paymentTotal = fields.paymentTotal ?? null;
-    this.paymentRef = fields.paymentRef ?? null;
-    this.paymentId = fields.paymentId ?? null;
-    this.walletAmountBefore = fields.walletAmountBefore ?? null;
-    this.walletAmountUsed = fields.walletAmountUsed ?? null;
-    this.collectionDate = fields.collectionDate ?? null;
-    this.deliveryMethod = fields.deliveryMethod ?? null;
-    this.locationId = fields.locationId ?? null;
-    this.address = fields.address ?? null;
-    this.latitude = fields.latitude ?? null;
-    this.longitude = fields.longitude ?? null;
-    this.timeslotId = fields.timeslotId ?? null;
-    this.cancellationReasonId = fields.cancellationReasonId ?? 0;
-    this.cancellationComment = fields.cancellationComment ?? null;
-  }
-
+  timeslotId: int('timeslot_id'),
   /**
-   * Every key, always. The server takes reason 1 for a survey left without
-   * an answer, so reason 0 goes out as 1.
+   * The survey's reason; 0 until one is chosen. The server takes reason 1 for
+   * a survey left without an answer, so reason 0 goes out as 1.
    */
-  toJson(): JsonObject {
-    return {
-      booking_id: this.bookingId,
-      car_prorata_percentage: this.carProrataPercentage,
-      early_termination_payment: this.earlyTerminationPayment ?? 0,
-      payment_total: this.paymentTotal,
-      payment_ref: this.paymentRef,
-      payment_id: this.paymentId,
-      wallet_amount_before: this.walletAmountBefore,
-      wallet_amount_used: this.walletAmountUsed,
-      collection_date: this.collectionDate,
-      delivery_method: this.deliveryMethod,
-      location_id: this.locationId ?? 0,
-      address: this.address,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      timeslot_id: this.timeslotId,
-      cancellation_reason_id: this.cancellationReasonId === 0 ? 1 : this.cancellationReasonId,
-      cancellation_comment: this.cancellationComment,
-      cancellation_extra_info: null,
-    };
-  }
-}
+  cancellationReasonId: int('cancellation_reason_id')
+    .or(0)
+    .writes((reason) => (reason === 0 ? 1 : reason)),
+  cancellationComment: text('cancellation_comment'),
+  cancellationExtraInfo: constant('cancellation_extra_info', null),
+}) {}
 
-export class CancelBookingRequest {
-  data: CancelBookingRequestData;
-
-  constructor(data: CancelBookingRequestData) {
-    this.data = data;
-  }
-
-  toJson(): { data: JsonObject } {
-    return { data: this.data.toJson() };
-  }
-}
+export class CancelBookingRequest extends dataBody(CancelBookingRequestData) {}

@@ -1,32 +1,12 @@
 /** The body of a change of term: the subscription and the chosen term with its monthly price. */
-import type { JsonObject, RecordFields } from '../json_reader';
+import { dataBody, int, real, record } from '../record';
 
-export class ChangeTermRequestData {
-  bookingId: number | null;
+export class ChangeTermRequestData extends record('request', {
+  bookingId: int('booking_id'),
   /** "term_id" of the chosen term. */
-  termId: number | null;
+  termId: int('term_id'),
   /** "listing_price" of the chosen term. */
-  carPayment: number | null;
+  carPayment: real('car_payment'),
+}) {}
 
-  constructor(fields: RecordFields<ChangeTermRequestData> = {}) {
-    this.bookingId = fields.bookingId ?? null;
-    this.termId = fields.termId ?? null;
-    this.carPayment = fields.carPayment ?? null;
-  }
-
-  toJson(): JsonObject {
-    return { booking_id: this.bookingId, term_id: this.termId, car_payment: this.carPayment };
-  }
-}
-
-export class ChangeTermRequest {
-  data: ChangeTermRequestData;
-
-  constructor(data: ChangeTermRequestData) {
-    this.data = data;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.toJson() };
-  }
-}
+export class ChangeTermRequest extends dataBody(ChangeTermRequestData) {}

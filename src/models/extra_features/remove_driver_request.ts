@@ -1,29 +1,13 @@
 /** The body of removing an additional driver from a subscription. */
+import { dataBody, int, record } from '../record';
 
-export type RemoveDriverJson = { booking_id: number; driver_id: number };
-
-export class RemoveDriverRequestData {
-  bookingId: number;
-  driverId: number;
-
+export class RemoveDriverRequestData extends record('request', {
+  bookingId: int('booking_id').need(),
+  driverId: int('driver_id').need(),
+}) {
   constructor(bookingId: number, driverId: number) {
-    this.bookingId = bookingId;
-    this.driverId = driverId;
-  }
-
-  toJson(): RemoveDriverJson {
-    return { booking_id: this.bookingId, driver_id: this.driverId };
+    super({ bookingId, driverId });
   }
 }
 
-export class RemoveDriverRequest {
-  data: RemoveDriverRequestData;
-
-  constructor(data: RemoveDriverRequestData) {
-    this.data = data;
-  }
-
-  toJson(): { data: RemoveDriverJson } {
-    return { data: this.data.toJson() };
-  }
-}
+export class RemoveDriverRequest extends dataBody(RemoveDriverRequestData) {}

@@ -1,30 +1,14 @@
 /** The body of removing add-ons from a running subscription. */
+import { dataBody, int, ints, record } from '../record';
 
-export type RemoveExtraFeatureJson = { booking_id: number | null; addon_ids: number[] };
-
-export class RemoveExtraFeatureRequestModelData {
-  bookingId: number | null;
+export class RemoveExtraFeatureRequestModelData extends record('request', {
+  bookingId: int('booking_id'),
   /** The subscription's add-ons marked for removal. */
-  addonIds: number[];
-
+  addonIds: ints('addon_ids').need(),
+}) {
   constructor(bookingId: number | null, addonIds: number[]) {
-    this.bookingId = bookingId;
-    this.addonIds = addonIds;
-  }
-
-  toJson(): RemoveExtraFeatureJson {
-    return { booking_id: this.bookingId, addon_ids: this.addonIds };
+    super({ bookingId, addonIds });
   }
 }
 
-export class RemoveExtraFeatureRequestModel {
-  data: RemoveExtraFeatureRequestModelData;
-
-  constructor(data: RemoveExtraFeatureRequestModelData) {
-    this.data = data;
-  }
-
-  toJson(): { data: RemoveExtraFeatureJson } {
-    return { data: this.data.toJson() };
-  }
-}
+export class RemoveExtraFeatureRequestModel extends dataBody(RemoveExtraFeatureRequestModelData) {}

@@ -1,30 +1,15 @@
 /** The body of the loyalty linking call: the member id and access token of the hosted login. */
-import type { JsonObject } from '../json_reader';
+import { dataBody, record, text } from '../record';
 
-export class MemberLinkingRequestData {
+export class MemberLinkingRequestData extends record('request', {
   /** The loyalty member id the hosted login returned. */
-  lumioId: string | null;
+  lumioId: text('lumio_id'),
   /** The access token of that login. */
-  token: string | null;
-
+  token: text('token'),
+}) {
   constructor(lumioId: string | null, token: string | null) {
-    this.lumioId = lumioId;
-    this.token = token;
-  }
-
-  toJson(): JsonObject {
-    return { lumio_id: this.lumioId, token: this.token };
+    super({ lumioId, token });
   }
 }
 
-export class MemberLinkingRequest {
-  data: MemberLinkingRequestData;
-
-  constructor(data: MemberLinkingRequestData) {
-    this.data = data;
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data.toJson() };
-  }
-}
+export class MemberLinkingRequest extends dataBody(MemberLinkingRequestData) {}

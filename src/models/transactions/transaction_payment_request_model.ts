@@ -1,48 +1,26 @@
 /** The body of paying one invoice (POST "/booking/payment/pay"). */
-import type { JsonObject } from '../json_reader';
+import { dataBody, int, real, record, text } from '../record';
 
 /** What a payment without a card charge carries as its reference and id. */
 export const WALLET_PAYMENT = 'Wallet payment';
 
-export class TransactionPaymentRequestModelData {
+export class TransactionPaymentRequestModelData extends record('request', {
   /** The invoice's "id". */
-  transactionId: number | null;
+  transactionId: int('transaction_id'),
   /** The part paid from the wallet. */
-  walletAmountUsed: number | null;
+  walletAmountUsed: real('wallet_amount_used'),
   /** The card charge's reference, or the caller's marker when there was no charge. */
-  paymentRef: string | null;
-  paymentId: string | null;
-
+  paymentRef: text('payment_ref'),
+  paymentId: text('payment_id'),
+}) {
   constructor(
     transactionId: number | null,
     walletAmountUsed: number | null,
     paymentRef: string | null,
     paymentId: string | null,
   ) {
-    this.transactionId = transactionId;
-    this.walletAmountUsed = walletAmountUsed;
-    this.paymentRef = paymentRef;
-    this.paymentId = paymentId;
-  }
-
-  toJson(): JsonObject {
-    return {
-      transaction_id: this.transactionId,
-      wallet_amount_used: this.walletAmountUsed,
-      payment_ref: this.paymentRef,
-      payment_id: this.paymentId,
-    };
+    super({ transactionId, walletAmountUsed, paymentRef, paymentId });
   }
 }
 
-export class TransactionPaymentRequestModel {
-  data: TransactionPaymentRequestModelData;
-
-  constructor(data: TransactionPaymentRequestModelData) {
-    this.data = data;
-  }
-
-  toJson(): { data: JsonObject } {
-    return { data: this.data.toJson() };
-  }
-}
+export class TransactionPaymentRequestModel extends dataBody(TransactionPaymentRequestModelData) {}
