@@ -5,8 +5,11 @@
 import type { SaveSuccessBookingResponse } from '../../models/booking/save_success_booking_response';
 import type { DeliveryMethodsResponseData } from '../../models/delivery_methods_response';
 import type { TimeslotsModel } from '../../models/timeslots/timeslots_model';
+import { replyOf, requestsOf } from '../core/request_states';
 
 export abstract class BookingState {}
+
+const bookingRequest = requestsOf(BookingState);
 
 export class BookingInitial extends BookingState {}
 
@@ -28,15 +31,15 @@ export class GetDeliveryMethodsFailureState extends BookingState {
 
 // Add-ons
 
-export class GetExtraFeaturesLoadingState extends BookingState {}
-
-export class GetExtraFeaturesSuccessState extends BookingState {}
-
-export class GetExtraFeaturesFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const getExtraFeaturesStates = bookingRequest('GetExtraFeatures');
+export const [
+  GetExtraFeaturesLoadingState,
+  GetExtraFeaturesSuccessState,
+  GetExtraFeaturesFailureState,
+] = getExtraFeaturesStates;
+export type GetExtraFeaturesLoadingState = InstanceType<typeof GetExtraFeaturesLoadingState>;
+export type GetExtraFeaturesSuccessState = InstanceType<typeof GetExtraFeaturesSuccessState>;
+export type GetExtraFeaturesFailureState = InstanceType<typeof GetExtraFeaturesFailureState>;
 
 // Driver documents
 
@@ -86,55 +89,50 @@ export class KmPackageRemovedState extends BookingState {}
 
 // Timeslots
 
-export class TimeslotsLoadingState extends BookingState {}
-
-export class TimeslotsSuccessState extends BookingState {
-  constructor(readonly response: TimeslotsModel) {
-    super();
-  }
-}
-
-export class TimeslotsFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const timeslotsStates = bookingRequest('Timeslots', replyOf<TimeslotsModel>());
+export const [TimeslotsLoadingState, TimeslotsSuccessState, TimeslotsFailureState] =
+  timeslotsStates;
+export type TimeslotsLoadingState = InstanceType<typeof TimeslotsLoadingState>;
+export type TimeslotsSuccessState = InstanceType<typeof TimeslotsSuccessState>;
+export type TimeslotsFailureState = InstanceType<typeof TimeslotsFailureState>;
 
 // Voucher
 
-export class ApplyVoucherLoadingState extends BookingState {}
-
-export class ApplyVoucherSuccessState extends BookingState {}
-
-export class ApplyVoucherFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const applyVoucherStates = bookingRequest('ApplyVoucher');
+export const [ApplyVoucherLoadingState, ApplyVoucherSuccessState, ApplyVoucherFailureState] =
+  applyVoucherStates;
+export type ApplyVoucherLoadingState = InstanceType<typeof ApplyVoucherLoadingState>;
+export type ApplyVoucherSuccessState = InstanceType<typeof ApplyVoucherSuccessState>;
+export type ApplyVoucherFailureState = InstanceType<typeof ApplyVoucherFailureState>;
 
 export class VoucherRemovedState extends BookingState {}
 
 // Saving the booking or the change of car (failures carry no message)
 
-export class SaveSuccessBookingLoadingState extends BookingState {}
+export const saveSuccessBookingStates = bookingRequest(
+  'SaveSuccessBooking',
+  replyOf<SaveSuccessBookingResponse>(),
+  'none',
+);
+export const [
+  SaveSuccessBookingLoadingState,
+  SaveSuccessBookingSuccessState,
+  SaveSuccessBookingFailureState,
+] = saveSuccessBookingStates;
+export type SaveSuccessBookingLoadingState = InstanceType<typeof SaveSuccessBookingLoadingState>;
+export type SaveSuccessBookingSuccessState = InstanceType<typeof SaveSuccessBookingSuccessState>;
+export type SaveSuccessBookingFailureState = InstanceType<typeof SaveSuccessBookingFailureState>;
 
-export class SaveSuccessBookingSuccessState extends BookingState {
-  constructor(readonly response: SaveSuccessBookingResponse) {
-    super();
-  }
-}
-
-export class SaveSuccessBookingFailureState extends BookingState {}
-
-export class ChangeCarLoadingState extends BookingState {}
-
-export class ChangeCarSuccessState extends BookingState {
-  constructor(readonly response: SaveSuccessBookingResponse) {
-    super();
-  }
-}
-
-export class ChangeCarFailureState extends BookingState {}
+export const changeCarStates = bookingRequest(
+  'ChangeCar',
+  replyOf<SaveSuccessBookingResponse>(),
+  'none',
+);
+export const [ChangeCarLoadingState, ChangeCarSuccessState, ChangeCarFailureState] =
+  changeCarStates;
+export type ChangeCarLoadingState = InstanceType<typeof ChangeCarLoadingState>;
+export type ChangeCarSuccessState = InstanceType<typeof ChangeCarSuccessState>;
+export type ChangeCarFailureState = InstanceType<typeof ChangeCarFailureState>;
 
 // Choices written by the screens
 

@@ -4,35 +4,23 @@
  */
 import type { HomeResponse } from '../../models/home_response';
 import type { OffersResponse } from '../../models/offers_response';
+import { replyOf, requestsOf } from '../core/request_states';
 
 export abstract class HomeState {}
 
+const homeRequest = requestsOf(HomeState);
+
 export class HomeInitial extends HomeState {}
 
-export class HomeLoadingState extends HomeState {}
+export const homeStates = homeRequest('Home', replyOf<HomeResponse>());
+export const [HomeLoadingState, HomeSuccessState, HomeFailureState] = homeStates;
+export type HomeLoadingState = InstanceType<typeof HomeLoadingState>;
+export type HomeSuccessState = InstanceType<typeof HomeSuccessState>;
+export type HomeFailureState = InstanceType<typeof HomeFailureState>;
 
-export class HomeSuccessState extends HomeState {
-  constructor(readonly response: HomeResponse) {
-    super();
-  }
-}
-
-export class HomeFailureState extends HomeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class GetOffersLoadingState extends HomeState {}
-
-export class GetOffersSuccessState extends HomeState {
-  constructor(readonly response: OffersResponse) {
-    super();
-  }
-}
-
-export class GetOffersFailureState extends HomeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const getOffersStates = homeRequest('GetOffers', replyOf<OffersResponse>());
+export const [GetOffersLoadingState, GetOffersSuccessState, GetOffersFailureState] =
+  getOffersStates;
+export type GetOffersLoadingState = InstanceType<typeof GetOffersLoadingState>;
+export type GetOffersSuccessState = InstanceType<typeof GetOffersSuccessState>;
+export type GetOffersFailureState = InstanceType<typeof GetOffersFailureState>;

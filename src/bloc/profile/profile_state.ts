@@ -2,16 +2,13 @@
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
 import type { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
+import { replyOf, requestsOf } from '../core/request_states';
 
 export abstract class ProfileState {}
 
-export class ProfileInitial extends ProfileState {}
+const profileRequest = requestsOf(ProfileState);
 
-abstract class ReplyState<R> extends ProfileState {
-  constructor(readonly response: R) {
-    super();
-  }
-}
+export class ProfileInitial extends ProfileState {}
 
 abstract class MessageState extends ProfileState {
   constructor(readonly message: string) {
@@ -19,10 +16,18 @@ abstract class MessageState extends ProfileState {
   }
 }
 
-export class UpdateProfileInfoLoadingState extends ProfileState {}
-export class UpdateProfileInfoSuccessState extends ReplyState<BaseResponseModel> {}
-export class UpdateProfileInfoFailureState extends MessageState {}
-
+export const updateProfileInfoStates = profileRequest(
+  'UpdateProfileInfo',
+  replyOf<BaseResponseModel>(),
+);
+export const [
+  UpdateProfileInfoLoadingState,
+  UpdateProfileInfoSuccessState,
+  UpdateProfileInfoFailureState,
+] = updateProfileInfoStates;
+export type UpdateProfileInfoLoadingState = InstanceType<typeof UpdateProfileInfoLoadingState>;
+export type UpdateProfileInfoSuccessState = InstanceType<typeof UpdateProfileInfoSuccessState>;
+export type UpdateProfileInfoFailureState = InstanceType<typeof UpdateProfileInfoFailureState>;
 export class UploadImageLoadingState extends ProfileState {}
 /** Carries the address of the stored picture. */
 export class UploadImageSuccessState extends ProfileState {
@@ -32,30 +37,61 @@ export class UploadImageSuccessState extends ProfileState {
 }
 export class UploadImageFailureState extends MessageState {}
 
-export class AddReferralLoadingState extends ProfileState {}
-export class AddReferralSuccessState extends ReplyState<BaseResponseModel> {}
 /** The message may be absent. */
-export class AddReferralFailureState extends ProfileState {
-  constructor(readonly message: string | null) {
-    super();
-  }
-}
-
-export class DeleteAccountLoadingState extends ProfileState {}
-export class DeleteAccountSuccessState extends ReplyState<BaseResponseModel> {}
-export class DeleteAccountFailureState extends MessageState {}
-
-export class RevokeDeleteAccountLoadingState extends ProfileState {}
-export class RevokeDeleteAccountSuccessState extends ReplyState<BaseResponseModel> {}
-export class RevokeDeleteAccountFailureState extends MessageState {}
-
-export class GenerateLeanIdLoadingState extends ProfileState {}
-export class GenerateLeanIdSuccessState extends ReplyState<GenerateCustomerIdResponse> {}
-export class GenerateLeanIdFailureState extends MessageState {}
-
-export class GetLatestCreditScoreLoadingState extends ProfileState {}
-export class GetLatestCreditScoreSuccessState extends ReplyState<GetLatestCreditScoreResponse> {}
-export class GetLatestCreditScoreFailureState extends MessageState {}
-
+export const addReferralStates = profileRequest(
+  'AddReferral',
+  replyOf<BaseResponseModel>(),
+  'message',
+);
+export const [AddReferralLoadingState, AddReferralSuccessState, AddReferralFailureState] =
+  addReferralStates;
+export type AddReferralLoadingState = InstanceType<typeof AddReferralLoadingState>;
+export type AddReferralSuccessState = InstanceType<typeof AddReferralSuccessState>;
+export type AddReferralFailureState = InstanceType<typeof AddReferralFailureState>;
+export const deleteAccountStates = profileRequest('DeleteAccount', replyOf<BaseResponseModel>());
+export const [DeleteAccountLoadingState, DeleteAccountSuccessState, DeleteAccountFailureState] =
+  deleteAccountStates;
+export type DeleteAccountLoadingState = InstanceType<typeof DeleteAccountLoadingState>;
+export type DeleteAccountSuccessState = InstanceType<typeof DeleteAccountSuccessState>;
+export type DeleteAccountFailureState = InstanceType<typeof DeleteAccountFailureState>;
+export const revokeDeleteAccountStates = profileRequest(
+  'RevokeDeleteAccount',
+  replyOf<BaseResponseModel>(),
+);
+export const [
+  RevokeDeleteAccountLoadingState,
+  RevokeDeleteAccountSuccessState,
+  RevokeDeleteAccountFailureState,
+] = revokeDeleteAccountStates;
+export type RevokeDeleteAccountLoadingState = InstanceType<typeof RevokeDeleteAccountLoadingState>;
+export type RevokeDeleteAccountSuccessState = InstanceType<typeof RevokeDeleteAccountSuccessState>;
+export type RevokeDeleteAccountFailureState = InstanceType<typeof RevokeDeleteAccountFailureState>;
+export const generateLeanIdStates = profileRequest(
+  'GenerateLeanId',
+  replyOf<GenerateCustomerIdResponse>(),
+);
+export const [GenerateLeanIdLoadingState, GenerateLeanIdSuccessState, GenerateLeanIdFailureState] =
+  generateLeanIdStates;
+export type GenerateLeanIdLoadingState = InstanceType<typeof GenerateLeanIdLoadingState>;
+export type GenerateLeanIdSuccessState = InstanceType<typeof GenerateLeanIdSuccessState>;
+export type GenerateLeanIdFailureState = InstanceType<typeof GenerateLeanIdFailureState>;
+export const getLatestCreditScoreStates = profileRequest(
+  'GetLatestCreditScore',
+  replyOf<GetLatestCreditScoreResponse>(),
+);
+export const [
+  GetLatestCreditScoreLoadingState,
+  GetLatestCreditScoreSuccessState,
+  GetLatestCreditScoreFailureState,
+] = getLatestCreditScoreStates;
+export type GetLatestCreditScoreLoadingState = InstanceType<
+  typeof GetLatestCreditScoreLoadingState
+>;
+export type GetLatestCreditScoreSuccessState = InstanceType<
+  typeof GetLatestCreditScoreSuccessState
+>;
+export type GetLatestCreditScoreFailureState = InstanceType<
+  typeof GetLatestCreditScoreFailureState
+>;
 /** The credit check ended without a fresh score. */
 export class CantAffordCarState extends ProfileState {}

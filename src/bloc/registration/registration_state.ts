@@ -1,37 +1,47 @@
 import type { SignupChannelsResponse } from '../../models/signup_channels_response';
+import { replyOf, requestsOf } from '../core/request_states';
 
 export abstract class RegistrationState {}
 
+const registrationRequest = requestsOf(RegistrationState);
+
 export class RegistrationInitial extends RegistrationState {}
 
-/** A failure carrying the text to show. */
-abstract class RegistrationFailure extends RegistrationState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class ReasonsLoadingState extends RegistrationState {}
-export class ReasonsSuccessState extends RegistrationState {
-  constructor(readonly response: SignupChannelsResponse) {
-    super();
-  }
-}
-export class ReasonsFailureState extends RegistrationFailure {}
-
-export class SendOtpLoadingState extends RegistrationState {}
-export class SendOtpSuccessState extends RegistrationState {}
-export class SendOtpFailureState extends RegistrationFailure {}
-
-export class VerifyOtpLoadingState extends RegistrationState {}
-export class VerifyOtpSuccessState extends RegistrationState {}
-export class VerifyOtpFailureState extends RegistrationFailure {}
-
-export class RegistrationLoadingState extends RegistrationState {}
+export const reasonsStates = registrationRequest('Reasons', replyOf<SignupChannelsResponse>());
+export const [ReasonsLoadingState, ReasonsSuccessState, ReasonsFailureState] = reasonsStates;
+export type ReasonsLoadingState = InstanceType<typeof ReasonsLoadingState>;
+export type ReasonsSuccessState = InstanceType<typeof ReasonsSuccessState>;
+export type ReasonsFailureState = InstanceType<typeof ReasonsFailureState>;
+export const sendOtpStates = registrationRequest('SendOtp');
+export const [SendOtpLoadingState, SendOtpSuccessState, SendOtpFailureState] = sendOtpStates;
+export type SendOtpLoadingState = InstanceType<typeof SendOtpLoadingState>;
+export type SendOtpSuccessState = InstanceType<typeof SendOtpSuccessState>;
+export type SendOtpFailureState = InstanceType<typeof SendOtpFailureState>;
+export const verifyOtpStates = registrationRequest('VerifyOtp');
+export const [VerifyOtpLoadingState, VerifyOtpSuccessState, VerifyOtpFailureState] =
+  verifyOtpStates;
+export type VerifyOtpLoadingState = InstanceType<typeof VerifyOtpLoadingState>;
+export type VerifyOtpSuccessState = InstanceType<typeof VerifyOtpSuccessState>;
+export type VerifyOtpFailureState = InstanceType<typeof VerifyOtpFailureState>;
 /** Signed up: the token is stored and the home user seeded. */
-export class RegistrationSuccessState extends RegistrationState {}
-export class RegistrationFailureState extends RegistrationFailure {}
-
-export class ValidateReferralCodeLoadingState extends RegistrationState {}
-export class ValidateReferralCodeSuccessState extends RegistrationState {}
-export class ValidateReferralCodeFailureState extends RegistrationFailure {}
+export const registrationStates = registrationRequest('Registration');
+export const [RegistrationLoadingState, RegistrationSuccessState, RegistrationFailureState] =
+  registrationStates;
+export type RegistrationLoadingState = InstanceType<typeof RegistrationLoadingState>;
+export type RegistrationSuccessState = InstanceType<typeof RegistrationSuccessState>;
+export type RegistrationFailureState = InstanceType<typeof RegistrationFailureState>;
+export const validateReferralCodeStates = registrationRequest('ValidateReferralCode');
+export const [
+  ValidateReferralCodeLoadingState,
+  ValidateReferralCodeSuccessState,
+  ValidateReferralCodeFailureState,
+] = validateReferralCodeStates;
+export type ValidateReferralCodeLoadingState = InstanceType<
+  typeof ValidateReferralCodeLoadingState
+>;
+export type ValidateReferralCodeSuccessState = InstanceType<
+  typeof ValidateReferralCodeSuccessState
+>;
+export type ValidateReferralCodeFailureState = InstanceType<
+  typeof ValidateReferralCodeFailureState
+>;

@@ -1,24 +1,19 @@
 /** States of the tolls-and-fines bloc; each carries its reply or the failure text. */
 import type { TfoAnalyticsResponseData } from '../../models/tfo/tfo_analytics_response';
 import type { TfoResponseModel } from '../../models/tfo/tfo_response_model';
+import { replyOf, requestsOf } from '../core/request_states';
 
 export abstract class TfoState {}
 
+const tfoRequest = requestsOf(TfoState);
+
 export class TfoInitial extends TfoState {}
 
-export class TfoLoadingState extends TfoState {}
-
-export class TfoSuccessState extends TfoState {
-  constructor(readonly response: TfoResponseModel) {
-    super();
-  }
-}
-
-export class TfoFailureState extends TfoState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export const tfoStates = tfoRequest('Tfo', replyOf<TfoResponseModel>());
+export const [TfoLoadingState, TfoSuccessState, TfoFailureState] = tfoStates;
+export type TfoLoadingState = InstanceType<typeof TfoLoadingState>;
+export type TfoSuccessState = InstanceType<typeof TfoSuccessState>;
+export type TfoFailureState = InstanceType<typeof TfoFailureState>;
 
 export class GetTfoAnalyticsLoadingState extends TfoState {}
 

@@ -7,19 +7,16 @@ import type { BaseResponseModel } from '../../models/base_response_model';
 import type { ExistingPaymentResponseModelData } from '../../models/existing_payment_response_model';
 import type { NewPaymentResponseModelData } from '../../models/new_payment_response_model';
 import type { WalletResponseModelData } from '../../models/wallet_response_model';
+import { noReply, replyOf, requestsOf } from '../core/request_states';
 
 export abstract class WalletState {}
+
+const walletRequest = requestsOf(WalletState);
 
 export class WalletInitial extends WalletState {}
 
 abstract class FailureState extends WalletState {
   constructor(readonly message: string) {
-    super();
-  }
-}
-
-abstract class ReplyState extends WalletState {
-  constructor(readonly response: BaseResponseModel) {
     super();
   }
 }
@@ -56,47 +53,66 @@ export class ExistingPaymentSuccessState extends WalletState {
 
 export class ExistingPaymentFailureState extends FailureState {}
 
-export class DeleteCardLoadingState extends WalletState {}
-
-export class DeleteCardSuccessState extends WalletState {}
-
-export class DeleteCardFailureState extends FailureState {}
-
-export class PrimaryCardLoadingState extends WalletState {}
+export const deleteCardStates = walletRequest('DeleteCard');
+export const [DeleteCardLoadingState, DeleteCardSuccessState, DeleteCardFailureState] =
+  deleteCardStates;
+export type DeleteCardLoadingState = InstanceType<typeof DeleteCardLoadingState>;
+export type DeleteCardSuccessState = InstanceType<typeof DeleteCardSuccessState>;
+export type DeleteCardFailureState = InstanceType<typeof DeleteCardFailureState>;
 
 /** Its reply's "msg" is shown. */
-export class PrimaryCardSuccessState extends ReplyState {}
-
-export class PrimaryCardFailureState extends FailureState {}
-
-export class WalletTopUpLoadingState extends WalletState {}
-
-export class WalletTopUpSuccessState extends WalletState {}
+export const primaryCardStates = walletRequest('PrimaryCard', replyOf<BaseResponseModel>());
+export const [PrimaryCardLoadingState, PrimaryCardSuccessState, PrimaryCardFailureState] =
+  primaryCardStates;
+export type PrimaryCardLoadingState = InstanceType<typeof PrimaryCardLoadingState>;
+export type PrimaryCardSuccessState = InstanceType<typeof PrimaryCardSuccessState>;
+export type PrimaryCardFailureState = InstanceType<typeof PrimaryCardFailureState>;
 
 /** Carries no message. */
-export class WalletTopUpFailureState extends WalletState {}
+export const walletTopUpStates = walletRequest('WalletTopUp', noReply, 'none');
+export const [WalletTopUpLoadingState, WalletTopUpSuccessState, WalletTopUpFailureState] =
+  walletTopUpStates;
+export type WalletTopUpLoadingState = InstanceType<typeof WalletTopUpLoadingState>;
+export type WalletTopUpSuccessState = InstanceType<typeof WalletTopUpSuccessState>;
+export type WalletTopUpFailureState = InstanceType<typeof WalletTopUpFailureState>;
 
-export class TfoPaymentLoadingState extends WalletState {}
-
-export class TfoPaymentSuccessState extends WalletState {}
-
-export class TfoPaymentFailureState extends FailureState {}
-
-export class PaymentPlanPaymentLoadingState extends WalletState {}
+export const tfoPaymentStates = walletRequest('TfoPayment');
+export const [TfoPaymentLoadingState, TfoPaymentSuccessState, TfoPaymentFailureState] =
+  tfoPaymentStates;
+export type TfoPaymentLoadingState = InstanceType<typeof TfoPaymentLoadingState>;
+export type TfoPaymentSuccessState = InstanceType<typeof TfoPaymentSuccessState>;
+export type TfoPaymentFailureState = InstanceType<typeof TfoPaymentFailureState>;
 
 /** Its reply's "msg" is shown. */
-export class PaymentPlanPaymentSuccessState extends ReplyState {}
+export const paymentPlanPaymentStates = walletRequest(
+  'PaymentPlanPayment',
+  replyOf<BaseResponseModel>(),
+);
+export const [
+  PaymentPlanPaymentLoadingState,
+  PaymentPlanPaymentSuccessState,
+  PaymentPlanPaymentFailureState,
+] = paymentPlanPaymentStates;
+export type PaymentPlanPaymentLoadingState = InstanceType<typeof PaymentPlanPaymentLoadingState>;
+export type PaymentPlanPaymentSuccessState = InstanceType<typeof PaymentPlanPaymentSuccessState>;
+export type PaymentPlanPaymentFailureState = InstanceType<typeof PaymentPlanPaymentFailureState>;
 
-export class PaymentPlanPaymentFailureState extends FailureState {}
+export const transactionPaymentStates = walletRequest(
+  'TransactionPayment',
+  replyOf<BaseResponseModel>(),
+);
+export const [
+  TransactionPaymentLoadingState,
+  TransactionPaymentSuccessState,
+  TransactionPaymentFailureState,
+] = transactionPaymentStates;
+export type TransactionPaymentLoadingState = InstanceType<typeof TransactionPaymentLoadingState>;
+export type TransactionPaymentSuccessState = InstanceType<typeof TransactionPaymentSuccessState>;
+export type TransactionPaymentFailureState = InstanceType<typeof TransactionPaymentFailureState>;
 
-export class TransactionPaymentLoadingState extends WalletState {}
-
-export class TransactionPaymentSuccessState extends ReplyState {}
-
-export class TransactionPaymentFailureState extends FailureState {}
-
-export class AllOsPaymentLoadingState extends WalletState {}
-
-export class AllOsPaymentSuccessState extends WalletState {}
-
-export class AllOsPaymentFailureState extends FailureState {}
+export const allOsPaymentStates = walletRequest('AllOsPayment');
+export const [AllOsPaymentLoadingState, AllOsPaymentSuccessState, AllOsPaymentFailureState] =
+  allOsPaymentStates;
+export type AllOsPaymentLoadingState = InstanceType<typeof AllOsPaymentLoadingState>;
+export type AllOsPaymentSuccessState = InstanceType<typeof AllOsPaymentSuccessState>;
+export type AllOsPaymentFailureState = InstanceType<typeof AllOsPaymentFailureState>;
