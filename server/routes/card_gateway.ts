@@ -22,7 +22,6 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
 import {
-  CORS_HEADERS,
   escapeHtml,
   htmlPage,
   parseJsonBody,
@@ -32,6 +31,7 @@ import {
   sendText,
 } from '../http';
 import { isPlainObject } from '../json';
+import { createRouter, type Routed } from '../router';
 import type { StateStore } from '../state';
 
 export const CARD_GATEWAY_PREFIX = '/card-gateway';
@@ -185,7 +185,54 @@ function returnPage(title: string, text: string): string {
   return htmlPage(title, [`<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`]);
 }
 
-/** Answers a request under /card-gateway. */
+function sendPage(res: ServerResponse, page: string): void {
+  sendText(res, 200, page, 'text/html; charset=utf-8');
+}
+
+interface GatewayRoute extends Routed {
+  serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    deps: CardGatewayDeps,
+    params: Record<string, string>,
+  ): void | Promise<void>;
+}
+
+const gatewayRouter = createRouter<GatewayRoute>([
+  { method: 'POST', path: `${CARD_GATEWAY_PREFIX}/tokens`, serve: tokenize },
+  {
+    method: 'GET',
+    path: `${CARD_GATEWAY_PREFIX}/3ds/:payment_id`,
+    serve: (req, res, deps, { payment_id: paymentId }) => {
+      const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
+      if (!charge) {
+        sendText(res, 404, 'No such payment.\n');
+        return;
+      }
+      const page = challengePage(
+        charge.payment_id,
+        charge.payment_ref,
+        returnAddresses(req),
+        threeDsResultOf(deps.store.data.threeDsResult),
+      );
+      sendPage(res, page);
+    },
+  },
+  {
+    method: 'GET',
+    path: RETURN_PATHS.success,
+    serve: (_req, res) =>
+      sendPage(res, returnPage('Payment authorised', 'You can go back to the app.')),
+  },
+  {
+    method: 'GET',
+    path: RETURN_PATHS.error,
+    serve: (_req, res) =>
+      sendPage(res, returnPage('Payment declined', 'You can go back to the app.')),
+  },
+]);
+
+/** Answers a request under /card-gateway (the server answers its CORS preflights). */
 export async function handleCardGateway(
   req: IncomingMessage,
   res: ServerResponse,
@@ -193,11 +240,6 @@ export async function handleCardGateway(
   deps: CardGatewayDeps,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
-  if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
-  }
   const path = url.pathname;
   const fault = deps.faults.take(method, path);
   if (fault && (fault.status !== undefined || 'body' in fault)) {
@@ -210,36 +252,10 @@ export async function handleCardGateway(
     );
     return;
   }
-  if (method === 'POST' && path === `${CARD_GATEWAY_PREFIX}/tokens`) {
-    await tokenize(req, res, deps);
+  const match = gatewayRouter.match(method, path);
+  if (match.kind !== 'found') {
+    sendJson(res, 404, { error_type: 'not_found' });
     return;
   }
-  const challenge = /^\/card-gateway\/3ds\/([^/]+)$/.exec(path);
-  if (method === 'GET' && challenge) {
-    const paymentId = decodeURIComponent(challenge[1] as string);
-    const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
-    if (!charge) {
-      sendText(res, 404, 'No such payment.\n');
-      return;
-    }
-    const page = challengePage(
-      charge.payment_id,
-      charge.payment_ref,
-      returnAddresses(req),
-      threeDsResultOf(deps.store.data.threeDsResult),
-    );
-    sendText(res, 200, page, 'text/html; charset=utf-8');
-    return;
-  }
-  if (method === 'GET' && path === RETURN_PATHS.success) {
-    const page = returnPage('Payment authorised', 'You can go back to the app.');
-    sendText(res, 200, page, 'text/html; charset=utf-8');
-    return;
-  }
-  if (method === 'GET' && path === RETURN_PATHS.error) {
-    const page = returnPage('Payment declined', 'You can go back to the app.');
-    sendText(res, 200, page, 'text/html; charset=utf-8');
-    return;
-  }
-  sendJson(res, 404, { error_type: 'not_found' });
+  await match.route.serve(req, res, deps, match.params);
 }
