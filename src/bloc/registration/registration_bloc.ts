@@ -31,9 +31,6 @@ import {
   RegistrationInitial,
   RegistrationLoadingState,
   RegistrationSuccessState,
-  SendOtpFailureState,
-  SendOtpLoadingState,
-  SendOtpSuccessState,
   ValidateReferralCodeFailureState,
   ValidateReferralCodeLoadingState,
   ValidateReferralCodeSuccessState,
@@ -42,6 +39,7 @@ import {
   VerifyOtpSuccessState,
   type RegistrationState,
   reasonsStates,
+  sendOtpStates,
 } from './registration_state';
 
 /** The length of the e-mail code. */
@@ -68,13 +66,10 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   private _onReasons = (_event: ReasonsGetApiEvent, emit: Emitter<RegistrationState>) =>
     request(emit, reasonsStates, () => this.repo.getSignupReasons());
 
-  private _onSendOtp = async (event: SendOtpApiEvent, emit: Emitter<RegistrationState>) => {
+  private _onSendOtp = (event: SendOtpApiEvent, emit: Emitter<RegistrationState>) => {
     BrazeConfigurator.logEventWithParameters('otp_requested', {});
     AnalyticsContractor.fireAdjustEvent(tokens.otpRequested);
-    emit(new SendOtpLoadingState());
-    const reply = await this.repo.generateOtp(event.email);
-    if (reply.statusCode === 200) emit(new SendOtpSuccessState());
-    else emit(new SendOtpFailureState(failureText(reply.msg)));
+    return request(emit, sendOtpStates, () => this.repo.generateOtp(event.email));
   };
 
   private _onVerifyOtp = async (event: VerifyOtpApiEvent, emit: Emitter<RegistrationState>) => {
