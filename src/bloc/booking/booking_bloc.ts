@@ -94,12 +94,12 @@ import {
   SaveSuccessBookingFailureState,
   SaveSuccessBookingLoadingState,
   SaveSuccessBookingSuccessState,
+  TimeslotsLoadingState,
   UploadDriverFileFailureState,
   UploadDriverFileLoadingState,
   UploadDriverFileSuccessState,
   VoucherRemovedState,
   type BookingState,
-  timeslotsStates,
 } from './booking_state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -560,7 +560,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   };
 
   private _onTimeslots = (event: TimeslotsApiEvent, emit: Emitter<BookingState>) =>
-    request(emit, timeslotsStates, () => this.repository.getTimeslots(event.startDate));
+    request(emit, TimeslotsLoadingState, () => this.repository.getTimeslots(event.startDate));
 
   private _onApplyVoucher = async (event: ApplyVoucherEvent, emit: Emitter<BookingState>) => {
     emit(new ApplyVoucherLoadingState());

@@ -5,11 +5,11 @@
 import type { SaveSuccessBookingResponse } from '../../models/booking/save_success_booking_response';
 import type { DeliveryMethodsResponseData } from '../../models/delivery_methods_response';
 import type { TimeslotsModel } from '../../models/timeslots/timeslots_model';
-import { replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class BookingState {}
 
-const bookingRequest = requestsOf(BookingState);
+const booking = requestsOf(BookingState);
 
 export class BookingInitial extends BookingState {}
 
@@ -31,15 +31,12 @@ export class GetDeliveryMethodsFailureState extends BookingState {
 
 // Add-ons
 
-export const getExtraFeaturesStates = bookingRequest('GetExtraFeatures');
-export const [
-  GetExtraFeaturesLoadingState,
+export class GetExtraFeaturesSuccessState extends booking.Done {}
+export class GetExtraFeaturesFailureState extends booking.Failure {}
+export class GetExtraFeaturesLoadingState extends booking.Loading(
   GetExtraFeaturesSuccessState,
   GetExtraFeaturesFailureState,
-] = getExtraFeaturesStates;
-export type GetExtraFeaturesLoadingState = InstanceType<typeof GetExtraFeaturesLoadingState>;
-export type GetExtraFeaturesSuccessState = InstanceType<typeof GetExtraFeaturesSuccessState>;
-export type GetExtraFeaturesFailureState = InstanceType<typeof GetExtraFeaturesFailureState>;
+) {}
 
 // Driver documents
 
@@ -89,50 +86,39 @@ export class KmPackageRemovedState extends BookingState {}
 
 // Timeslots
 
-export const timeslotsStates = bookingRequest('Timeslots', replyOf<TimeslotsModel>());
-export const [TimeslotsLoadingState, TimeslotsSuccessState, TimeslotsFailureState] =
-  timeslotsStates;
-export type TimeslotsLoadingState = InstanceType<typeof TimeslotsLoadingState>;
-export type TimeslotsSuccessState = InstanceType<typeof TimeslotsSuccessState>;
-export type TimeslotsFailureState = InstanceType<typeof TimeslotsFailureState>;
+export class TimeslotsSuccessState extends booking.Success<TimeslotsModel> {}
+export class TimeslotsFailureState extends booking.Failure {}
+export class TimeslotsLoadingState extends booking.Loading(
+  TimeslotsSuccessState,
+  TimeslotsFailureState,
+) {}
 
 // Voucher
 
-export const applyVoucherStates = bookingRequest('ApplyVoucher');
-export const [ApplyVoucherLoadingState, ApplyVoucherSuccessState, ApplyVoucherFailureState] =
-  applyVoucherStates;
-export type ApplyVoucherLoadingState = InstanceType<typeof ApplyVoucherLoadingState>;
-export type ApplyVoucherSuccessState = InstanceType<typeof ApplyVoucherSuccessState>;
-export type ApplyVoucherFailureState = InstanceType<typeof ApplyVoucherFailureState>;
+export class ApplyVoucherSuccessState extends booking.Done {}
+export class ApplyVoucherFailureState extends booking.Failure {}
+export class ApplyVoucherLoadingState extends booking.Loading(
+  ApplyVoucherSuccessState,
+  ApplyVoucherFailureState,
+) {}
 
 export class VoucherRemovedState extends BookingState {}
 
 // Saving the booking or the change of car (failures carry no message)
 
-export const saveSuccessBookingStates = bookingRequest(
-  'SaveSuccessBooking',
-  replyOf<SaveSuccessBookingResponse>(),
-  'none',
-);
-export const [
-  SaveSuccessBookingLoadingState,
+export class SaveSuccessBookingSuccessState extends booking.Success<SaveSuccessBookingResponse> {}
+export class SaveSuccessBookingFailureState extends booking.Failed {}
+export class SaveSuccessBookingLoadingState extends booking.Loading(
   SaveSuccessBookingSuccessState,
   SaveSuccessBookingFailureState,
-] = saveSuccessBookingStates;
-export type SaveSuccessBookingLoadingState = InstanceType<typeof SaveSuccessBookingLoadingState>;
-export type SaveSuccessBookingSuccessState = InstanceType<typeof SaveSuccessBookingSuccessState>;
-export type SaveSuccessBookingFailureState = InstanceType<typeof SaveSuccessBookingFailureState>;
+) {}
 
-export const changeCarStates = bookingRequest(
-  'ChangeCar',
-  replyOf<SaveSuccessBookingResponse>(),
-  'none',
-);
-export const [ChangeCarLoadingState, ChangeCarSuccessState, ChangeCarFailureState] =
-  changeCarStates;
-export type ChangeCarLoadingState = InstanceType<typeof ChangeCarLoadingState>;
-export type ChangeCarSuccessState = InstanceType<typeof ChangeCarSuccessState>;
-export type ChangeCarFailureState = InstanceType<typeof ChangeCarFailureState>;
+export class ChangeCarSuccessState extends booking.Success<SaveSuccessBookingResponse> {}
+export class ChangeCarFailureState extends booking.Failed {}
+export class ChangeCarLoadingState extends booking.Loading(
+  ChangeCarSuccessState,
+  ChangeCarFailureState,
+) {}
 
 // Choices written by the screens
 

@@ -1,19 +1,25 @@
 /**
- * The three states of one server request, declared once: the Loading,
- * Success and Failure classes of `requestStates`, and `request`, which emits
- * them around a repository call.
+ * The three states of one server request, declared once, and `request`,
+ * which emits them around a repository call.
  *
  * ```ts
- * const walletRequest = requestsOf(WalletState);
- * export const deleteCardStates = walletRequest('DeleteCard');
- * export const primaryCardStates = walletRequest('PrimaryCard', replyOf<BaseResponseModel>());
- * export const [DeleteCardLoadingState, DeleteCardSuccessState, DeleteCardFailureState] =
- *   deleteCardStates;
- * export type DeleteCardSuccessState = InstanceType<typeof DeleteCardSuccessState>;
+ * // wallet_state.ts
+ * const wallet = requestsOf(WalletState);
+ * export class PrimaryCardSuccessState extends wallet.Success<BaseResponseModel> {}
+ * export class PrimaryCardFailureState extends wallet.Failure {}
+ * export class PrimaryCardLoadingState extends wallet.Loading(
+ *   PrimaryCardSuccessState,
+ *   PrimaryCardFailureState,
+ * ) {}
  *
- * private onDeleteCard = (event: DeleteCardEvent, emit: Emitter<WalletState>) =>
- *   request(emit, deleteCardStates, () => this.paymentRepo.deleteCard(event.request));
+ * // wallet_bloc.ts
+ * private onPrimaryCard = (event: PrimaryCardEvent, emit: Emitter<WalletState>) =>
+ *   request(emit, PrimaryCardLoadingState, () => this.paymentRepo.makePrimaryCard(event.request));
  * ```
+ *
+ * Each state is a class of its own, under its own name, so `instanceof` and
+ * type names work as with any class. The Loading class names its request's
+ * Success and Failure classes, which is all `request` needs.
  */
 import type { Emitter } from './bloc';
 import { failureText } from './failure_text';
@@ -24,108 +30,79 @@ export interface RequestReply {
   readonly msg: string | null;
 }
 
-/**
- * What a Failure state carries: the failure text (the reply's message, or
- * "unexpected_error"), the reply's message as it came (possibly null), or nothing.
- */
-export type FailureKind = 'text' | 'message' | 'none';
-
-type FailureValue<F extends FailureKind> = F extends 'text'
-  ? string
-  : F extends 'message'
-    ? string | null
-    : never;
-
 type Base<S> = abstract new () => S;
 
-declare const stateName: unique symbol;
-/**
- * Only for the type checker: tells the states of one bloc apart by their
- * names, so `instanceof` narrows to one of them and not to every state.
- */
-interface Named<N extends string> {
-  readonly [stateName]?: N;
+/** A Success state class: carrying the reply, or nothing. */
+type SuccessClass<S, R> = (new () => S) | (new (response: R) => S);
+/** A Failure state class: carrying the failure text, the reply's message as it came, or nothing. */
+type FailureClass<S> = (new () => S) | (new (message: string) => S);
+
+/** A Loading state class, which knows the Success and Failure classes of its request. */
+export interface LoadingClass<S, R> {
+  new (): S;
+  readonly success: SuccessClass<S, R>;
+  readonly failure: FailureClass<S>;
 }
 
-/** A Loading state: it carries nothing. */
-export type LoadingClass<S, N extends string = string> = new () => S & Named<`${N}LoadingState`>;
-/** A Success state: the reply when the request declares one, else nothing. */
-export type SuccessClass<S, R, N extends string = string> = [R] extends [void]
-  ? new () => S & Named<`${N}SuccessState`>
-  : new (response: R) => S & Named<`${N}SuccessState`> & { readonly response: R };
-/** A Failure state: its `message` by the declared kind, or nothing. */
-export type FailureClass<S, F extends FailureKind, N extends string = string> = F extends 'none'
-  ? new () => S & Named<`${N}FailureState`>
-  : new (
-      message: FailureValue<F>,
-    ) => S & Named<`${N}FailureState`> & { readonly message: FailureValue<F> };
-
-/** The Loading, Success and Failure classes of one request, in that order. */
-export type RequestStates<
-  S,
-  R = void,
-  F extends FailureKind = 'text',
-  N extends string = string,
-> = readonly [LoadingClass<S, N>, SuccessClass<S, R, N>, FailureClass<S, F, N>] & {
-  readonly carriesReply: boolean;
-  readonly failure: F;
-};
-
-/** Whether a Success state carries the reply, and its type. */
-export interface Carried<R> {
-  readonly carriesReply: boolean;
-  /** Only for the type: never set. */
-  readonly reply?: R;
-}
-
-/** The Success state carries the reply record, as `response`. */
-export const replyOf = <R extends RequestReply>(): Carried<R> => ({ carriesReply: true });
-/** The Success state carries nothing. */
-export const noReply: Carried<void> = { carriesReply: false };
-
-function named<C extends abstract new (...args: never[]) => unknown>(cls: C, name: string): C {
-  Object.defineProperty(cls, 'name', { value: name });
-  return cls;
-}
+// What each base class of `requestsOf` does with its argument, read by `request`.
+const carriesReply = Symbol('carriesReply');
+const failureKind = Symbol('failureKind');
+type FailureKind = 'text' | 'message' | 'none';
 
 /**
- * The states family of one bloc: `requestsOf(WalletState)` gives a function
- * that declares a request's three states, `<Name>LoadingState`,
- * `<Name>SuccessState` (carrying the reply as `response` when given a reply
- * type) and `<Name>FailureState` (carrying `message`, by `failure`).
+ * The base classes of one bloc's request states:
+ * - `Loading(SuccessClass, FailureClass)`: the Loading state, which carries nothing;
+ * - `Success<R>`: carries the reply as `response`; `Done`: carries nothing;
+ * - `Failure`: carries `message`, the reply's message or "unexpected_error" (`failureText`);
+ *   `MessageFailure`: the reply's message as it came (possibly null); `Failed`: nothing.
  */
 export function requestsOf<S>(base: Base<S>) {
-  return function declare<N extends string, R = void, F extends FailureKind = 'text'>(
-    name: N,
-    success: Carried<R> = noReply as Carried<R>,
-    failure: F = 'text' as F,
-  ): RequestStates<S, R, F, N> {
-    // A concrete stand-in for the abstract base, so the classes below can extend it.
-    const Root = base as unknown as new () => object;
-    const carriesReply = success.carriesReply;
-    const Loading = named(class extends Root {}, `${name}LoadingState`);
-    const Success = named(
-      class extends Root {
-        constructor(...args: unknown[]) {
-          super();
-          if (carriesReply) Object.assign(this, { response: args[0] });
-        }
-      },
-      `${name}SuccessState`,
-    );
-    const Failure = named(
-      class extends Root {
-        constructor(...args: unknown[]) {
-          super();
-          if (failure !== 'none') Object.assign(this, { message: args[0] });
-        }
-      },
-      `${name}FailureState`,
-    );
-    return Object.assign([Loading, Success, Failure], {
-      carriesReply,
-      failure,
-    }) as unknown as RequestStates<S, R, F, N>;
+  // A concrete stand-in for the abstract base, so the classes below can extend it.
+  const Root = base as unknown as new () => object;
+
+  class Success<R> extends Root {
+    static readonly [carriesReply] = true;
+    constructor(readonly response: R) {
+      super();
+    }
+  }
+  class Done extends Root {
+    static readonly [carriesReply] = false;
+  }
+  class Failure extends Root {
+    static readonly [failureKind]: FailureKind = 'text';
+    constructor(readonly message: string) {
+      super();
+    }
+  }
+  class MessageFailure extends Root {
+    static readonly [failureKind]: FailureKind = 'message';
+    constructor(readonly message: string | null) {
+      super();
+    }
+  }
+  class Failed extends Root {
+    static readonly [failureKind]: FailureKind = 'none';
+  }
+  function Loading<SC, FC>(success: SC, failure: FC) {
+    return class extends Root {
+      static readonly success = success;
+      static readonly failure = failure;
+    };
+  }
+
+  return {
+    Loading: Loading as <SC, FC>(
+      success: SC,
+      failure: FC,
+    ) => (new () => S) & { readonly success: SC; readonly failure: FC },
+    Success: Success as unknown as new <R>(response: R) => S & { readonly response: R },
+    Done: Done as unknown as new () => S,
+    Failure: Failure as unknown as new (message: string) => S & { readonly message: string },
+    MessageFailure: MessageFailure as unknown as new (
+      message: string | null,
+    ) => S & { readonly message: string | null },
+    Failed: Failed as unknown as new () => S,
   };
 }
 
@@ -134,27 +111,25 @@ export const succeeded = (reply: RequestReply) => reply.statusCode === 200;
 
 /**
  * Emits Loading, sends the request and emits Success (with the reply when the
- * states carry it) on status 200, else Failure with the failure its states
- * declare.
+ * class carries it) on status 200, else Failure with what its class carries.
  */
-export async function request<S, R extends RequestReply, F extends FailureKind, N extends string>(
+export async function request<S, R extends RequestReply>(
   emit: Emitter<S>,
-  states: RequestStates<S, R, F, N> | RequestStates<S, void, F, N>,
+  Loading: LoadingClass<S, R>,
   call: () => Promise<R>,
 ): Promise<void> {
-  const [Loading, Success, Failure] = states as unknown as [
-    new () => S,
-    new (response?: R) => S,
-    new (message?: string | null) => S,
-  ];
   emit(new Loading());
   const reply = await call();
   if (succeeded(reply)) {
-    emit(states.carriesReply ? new Success(reply) : new Success());
+    const Success = Loading.success as (new (response?: R) => S) & { [carriesReply]?: boolean };
+    emit(Success[carriesReply] ? new Success(reply) : new Success());
     return;
   }
-  const failure: FailureKind = states.failure;
-  if (failure === 'text') emit(new Failure(failureText(reply.msg)));
-  else if (failure === 'message') emit(new Failure(reply.msg));
-  else emit(new Failure());
+  const Failure = Loading.failure as (new (message?: string | null) => S) & {
+    [failureKind]?: FailureKind;
+  };
+  const kind = Failure[failureKind];
+  if (kind === 'message') emit(new Failure(reply.msg));
+  else if (kind === 'none') emit(new Failure());
+  else emit(new Failure(failureText(reply.msg)));
 }

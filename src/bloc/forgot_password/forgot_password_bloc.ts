@@ -8,8 +8,8 @@ import { request } from '../core/request_states';
 import { ResetPasswordCallEvent, type ForgotPasswordEvent } from './forgot_password_event';
 import {
   ForgotPasswordInitial,
+  ResetPasswordLoadingState,
   type ForgotPasswordState,
-  resetPasswordStates,
 } from './forgot_password_state';
 
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
@@ -22,5 +22,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   }
 
   private _onResetPassword = (event: ResetPasswordCallEvent, emit: Emitter<ForgotPasswordState>) =>
-    request(emit, resetPasswordStates, () => this.repo.resetPassword(event.email, event.password));
+    request(emit, ResetPasswordLoadingState, () =>
+      this.repo.resetPassword(event.email, event.password),
+    );
 }

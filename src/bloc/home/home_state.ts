@@ -4,23 +4,21 @@
  */
 import type { HomeResponse } from '../../models/home_response';
 import type { OffersResponse } from '../../models/offers_response';
-import { replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class HomeState {}
 
-const homeRequest = requestsOf(HomeState);
+const home = requestsOf(HomeState);
 
 export class HomeInitial extends HomeState {}
 
-export const homeStates = homeRequest('Home', replyOf<HomeResponse>());
-export const [HomeLoadingState, HomeSuccessState, HomeFailureState] = homeStates;
-export type HomeLoadingState = InstanceType<typeof HomeLoadingState>;
-export type HomeSuccessState = InstanceType<typeof HomeSuccessState>;
-export type HomeFailureState = InstanceType<typeof HomeFailureState>;
+export class HomeSuccessState extends home.Success<HomeResponse> {}
+export class HomeFailureState extends home.Failure {}
+export class HomeLoadingState extends home.Loading(HomeSuccessState, HomeFailureState) {}
 
-export const getOffersStates = homeRequest('GetOffers', replyOf<OffersResponse>());
-export const [GetOffersLoadingState, GetOffersSuccessState, GetOffersFailureState] =
-  getOffersStates;
-export type GetOffersLoadingState = InstanceType<typeof GetOffersLoadingState>;
-export type GetOffersSuccessState = InstanceType<typeof GetOffersSuccessState>;
-export type GetOffersFailureState = InstanceType<typeof GetOffersFailureState>;
+export class GetOffersSuccessState extends home.Success<OffersResponse> {}
+export class GetOffersFailureState extends home.Failure {}
+export class GetOffersLoadingState extends home.Loading(
+  GetOffersSuccessState,
+  GetOffersFailureState,
+) {}

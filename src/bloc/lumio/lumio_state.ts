@@ -4,19 +4,16 @@ import { requestsOf } from '../core/request_states';
 
 export abstract class LumioState {}
 
-const lumioRequest = requestsOf(LumioState);
+const lumio = requestsOf(LumioState);
 
 export class LumioInitial extends LumioState {}
 
-export const lumioMemberLinkingStates = lumioRequest('LumioMemberLinking');
-export const [
-  LumioMemberLinkingLoadingState,
+export class LumioMemberLinkingSuccessState extends lumio.Done {}
+export class LumioMemberLinkingFailureState extends lumio.Failure {}
+export class LumioMemberLinkingLoadingState extends lumio.Loading(
   LumioMemberLinkingSuccessState,
   LumioMemberLinkingFailureState,
-] = lumioMemberLinkingStates;
-export type LumioMemberLinkingLoadingState = InstanceType<typeof LumioMemberLinkingLoadingState>;
-export type LumioMemberLinkingSuccessState = InstanceType<typeof LumioMemberLinkingSuccessState>;
-export type LumioMemberLinkingFailureState = InstanceType<typeof LumioMemberLinkingFailureState>;
+) {}
 
 export class LumioGetTransactionsLoadingState extends LumioState {}
 

@@ -35,7 +35,9 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import {
+  AddReferralLoadingState,
   CantAffordCarState,
+  DeleteAccountLoadingState,
   GenerateLeanIdFailureState,
   GenerateLeanIdLoadingState,
   GenerateLeanIdSuccessState,
@@ -43,6 +45,7 @@ import {
   GetLatestCreditScoreLoadingState,
   GetLatestCreditScoreSuccessState,
   ProfileInitial,
+  RevokeDeleteAccountLoadingState,
   UpdateProfileInfoFailureState,
   UpdateProfileInfoLoadingState,
   UpdateProfileInfoSuccessState,
@@ -50,9 +53,6 @@ import {
   UploadImageLoadingState,
   UploadImageSuccessState,
   type ProfileState,
-  deleteAccountStates,
-  revokeDeleteAccountStates,
-  addReferralStates,
 } from './profile_state';
 
 /** A score older than this is stale. */
@@ -149,10 +149,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   };
 
   private onDeleteAccount = (_event: DeleteAccountEvent, emit: Emitter<ProfileState>) =>
-    request(emit, deleteAccountStates, () => this.profileRepo.deleteAccount());
+    request(emit, DeleteAccountLoadingState, () => this.profileRepo.deleteAccount());
 
   private onRevokeDeleteAccount = (_event: RevokeDeleteAccountEvent, emit: Emitter<ProfileState>) =>
-    request(emit, revokeDeleteAccountStates, () => this.profileRepo.revokeDeleteAccount());
+    request(emit, RevokeDeleteAccountLoadingState, () => this.profileRepo.revokeDeleteAccount());
 
   /**
    * After a deletion: no login token and no country, so the next start asks
@@ -165,7 +165,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   /** Sends a friend's referral code; a refusal carries the reply's message, which may be absent. */
   private onAddReferral = (event: AddReferralEvent, emit: Emitter<ProfileState>) =>
-    request(emit, addReferralStates, () => this.profileRepo.addReferral(event.code));
+    request(emit, AddReferralLoadingState, () => this.profileRepo.addReferral(event.code));
 
   private onGenerateLeanId = async (_event: GenerateLeanIdEvent, emit: Emitter<ProfileState>) => {
     const lean = homeCustomer.get()?.lean ?? null;

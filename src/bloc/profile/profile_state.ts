@@ -2,32 +2,21 @@
 import type { BaseResponseModel } from '../../models/base_response_model';
 import type { GenerateCustomerIdResponse } from '../../models/generate_customer_id_response';
 import type { GetLatestCreditScoreResponse } from '../../models/get_latest_credit_score_response';
-import { replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class ProfileState {}
 
-const profileRequest = requestsOf(ProfileState);
+const profile = requestsOf(ProfileState);
 
 export class ProfileInitial extends ProfileState {}
 
-abstract class MessageState extends ProfileState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export const updateProfileInfoStates = profileRequest(
-  'UpdateProfileInfo',
-  replyOf<BaseResponseModel>(),
-);
-export const [
-  UpdateProfileInfoLoadingState,
+export class UpdateProfileInfoSuccessState extends profile.Success<BaseResponseModel> {}
+export class UpdateProfileInfoFailureState extends profile.Failure {}
+export class UpdateProfileInfoLoadingState extends profile.Loading(
   UpdateProfileInfoSuccessState,
   UpdateProfileInfoFailureState,
-] = updateProfileInfoStates;
-export type UpdateProfileInfoLoadingState = InstanceType<typeof UpdateProfileInfoLoadingState>;
-export type UpdateProfileInfoSuccessState = InstanceType<typeof UpdateProfileInfoSuccessState>;
-export type UpdateProfileInfoFailureState = InstanceType<typeof UpdateProfileInfoFailureState>;
+) {}
+
 export class UploadImageLoadingState extends ProfileState {}
 /** Carries the address of the stored picture. */
 export class UploadImageSuccessState extends ProfileState {
@@ -35,63 +24,43 @@ export class UploadImageSuccessState extends ProfileState {
     super();
   }
 }
-export class UploadImageFailureState extends MessageState {}
+export class UploadImageFailureState extends profile.Failure {}
 
+export class AddReferralSuccessState extends profile.Success<BaseResponseModel> {}
 /** The message may be absent. */
-export const addReferralStates = profileRequest(
-  'AddReferral',
-  replyOf<BaseResponseModel>(),
-  'message',
-);
-export const [AddReferralLoadingState, AddReferralSuccessState, AddReferralFailureState] =
-  addReferralStates;
-export type AddReferralLoadingState = InstanceType<typeof AddReferralLoadingState>;
-export type AddReferralSuccessState = InstanceType<typeof AddReferralSuccessState>;
-export type AddReferralFailureState = InstanceType<typeof AddReferralFailureState>;
-export const deleteAccountStates = profileRequest('DeleteAccount', replyOf<BaseResponseModel>());
-export const [DeleteAccountLoadingState, DeleteAccountSuccessState, DeleteAccountFailureState] =
-  deleteAccountStates;
-export type DeleteAccountLoadingState = InstanceType<typeof DeleteAccountLoadingState>;
-export type DeleteAccountSuccessState = InstanceType<typeof DeleteAccountSuccessState>;
-export type DeleteAccountFailureState = InstanceType<typeof DeleteAccountFailureState>;
-export const revokeDeleteAccountStates = profileRequest(
-  'RevokeDeleteAccount',
-  replyOf<BaseResponseModel>(),
-);
-export const [
-  RevokeDeleteAccountLoadingState,
+export class AddReferralFailureState extends profile.MessageFailure {}
+export class AddReferralLoadingState extends profile.Loading(
+  AddReferralSuccessState,
+  AddReferralFailureState,
+) {}
+
+export class DeleteAccountSuccessState extends profile.Success<BaseResponseModel> {}
+export class DeleteAccountFailureState extends profile.Failure {}
+export class DeleteAccountLoadingState extends profile.Loading(
+  DeleteAccountSuccessState,
+  DeleteAccountFailureState,
+) {}
+
+export class RevokeDeleteAccountSuccessState extends profile.Success<BaseResponseModel> {}
+export class RevokeDeleteAccountFailureState extends profile.Failure {}
+export class RevokeDeleteAccountLoadingState extends profile.Loading(
   RevokeDeleteAccountSuccessState,
   RevokeDeleteAccountFailureState,
-] = revokeDeleteAccountStates;
-export type RevokeDeleteAccountLoadingState = InstanceType<typeof RevokeDeleteAccountLoadingState>;
-export type RevokeDeleteAccountSuccessState = InstanceType<typeof RevokeDeleteAccountSuccessState>;
-export type RevokeDeleteAccountFailureState = InstanceType<typeof RevokeDeleteAccountFailureState>;
-export const generateLeanIdStates = profileRequest(
-  'GenerateLeanId',
-  replyOf<GenerateCustomerIdResponse>(),
-);
-export const [GenerateLeanIdLoadingState, GenerateLeanIdSuccessState, GenerateLeanIdFailureState] =
-  generateLeanIdStates;
-export type GenerateLeanIdLoadingState = InstanceType<typeof GenerateLeanIdLoadingState>;
-export type GenerateLeanIdSuccessState = InstanceType<typeof GenerateLeanIdSuccessState>;
-export type GenerateLeanIdFailureState = InstanceType<typeof GenerateLeanIdFailureState>;
-export const getLatestCreditScoreStates = profileRequest(
-  'GetLatestCreditScore',
-  replyOf<GetLatestCreditScoreResponse>(),
-);
-export const [
-  GetLatestCreditScoreLoadingState,
+) {}
+
+export class GenerateLeanIdSuccessState extends profile.Success<GenerateCustomerIdResponse> {}
+export class GenerateLeanIdFailureState extends profile.Failure {}
+export class GenerateLeanIdLoadingState extends profile.Loading(
+  GenerateLeanIdSuccessState,
+  GenerateLeanIdFailureState,
+) {}
+
+export class GetLatestCreditScoreSuccessState extends profile.Success<GetLatestCreditScoreResponse> {}
+export class GetLatestCreditScoreFailureState extends profile.Failure {}
+export class GetLatestCreditScoreLoadingState extends profile.Loading(
   GetLatestCreditScoreSuccessState,
   GetLatestCreditScoreFailureState,
-] = getLatestCreditScoreStates;
-export type GetLatestCreditScoreLoadingState = InstanceType<
-  typeof GetLatestCreditScoreLoadingState
->;
-export type GetLatestCreditScoreSuccessState = InstanceType<
-  typeof GetLatestCreditScoreSuccessState
->;
-export type GetLatestCreditScoreFailureState = InstanceType<
-  typeof GetLatestCreditScoreFailureState
->;
+) {}
+
 /** The credit check ended without a fresh score. */
 export class CantAffordCarState extends ProfileState {}

@@ -27,10 +27,12 @@ import {
   type RegistrationEvent,
 } from './registration_event';
 import {
+  ReasonsLoadingState,
   RegistrationFailureState,
   RegistrationInitial,
   RegistrationLoadingState,
   RegistrationSuccessState,
+  SendOtpLoadingState,
   ValidateReferralCodeFailureState,
   ValidateReferralCodeLoadingState,
   ValidateReferralCodeSuccessState,
@@ -38,8 +40,6 @@ import {
   VerifyOtpLoadingState,
   VerifyOtpSuccessState,
   type RegistrationState,
-  reasonsStates,
-  sendOtpStates,
 } from './registration_state';
 
 /** The length of the e-mail code. */
@@ -64,12 +64,12 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   }
 
   private _onReasons = (_event: ReasonsGetApiEvent, emit: Emitter<RegistrationState>) =>
-    request(emit, reasonsStates, () => this.repo.getSignupReasons());
+    request(emit, ReasonsLoadingState, () => this.repo.getSignupReasons());
 
   private _onSendOtp = (event: SendOtpApiEvent, emit: Emitter<RegistrationState>) => {
     BrazeConfigurator.logEventWithParameters('otp_requested', {});
     AnalyticsContractor.fireAdjustEvent(tokens.otpRequested);
-    return request(emit, sendOtpStates, () => this.repo.generateOtp(event.email));
+    return request(emit, SendOtpLoadingState, () => this.repo.generateOtp(event.email));
   };
 
   private _onVerifyOtp = async (event: VerifyOtpApiEvent, emit: Emitter<RegistrationState>) => {

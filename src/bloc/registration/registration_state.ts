@@ -1,47 +1,44 @@
 import type { SignupChannelsResponse } from '../../models/signup_channels_response';
-import { replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class RegistrationState {}
 
-const registrationRequest = requestsOf(RegistrationState);
+const registration = requestsOf(RegistrationState);
 
 export class RegistrationInitial extends RegistrationState {}
 
-export const reasonsStates = registrationRequest('Reasons', replyOf<SignupChannelsResponse>());
-export const [ReasonsLoadingState, ReasonsSuccessState, ReasonsFailureState] = reasonsStates;
-export type ReasonsLoadingState = InstanceType<typeof ReasonsLoadingState>;
-export type ReasonsSuccessState = InstanceType<typeof ReasonsSuccessState>;
-export type ReasonsFailureState = InstanceType<typeof ReasonsFailureState>;
-export const sendOtpStates = registrationRequest('SendOtp');
-export const [SendOtpLoadingState, SendOtpSuccessState, SendOtpFailureState] = sendOtpStates;
-export type SendOtpLoadingState = InstanceType<typeof SendOtpLoadingState>;
-export type SendOtpSuccessState = InstanceType<typeof SendOtpSuccessState>;
-export type SendOtpFailureState = InstanceType<typeof SendOtpFailureState>;
-export const verifyOtpStates = registrationRequest('VerifyOtp');
-export const [VerifyOtpLoadingState, VerifyOtpSuccessState, VerifyOtpFailureState] =
-  verifyOtpStates;
-export type VerifyOtpLoadingState = InstanceType<typeof VerifyOtpLoadingState>;
-export type VerifyOtpSuccessState = InstanceType<typeof VerifyOtpSuccessState>;
-export type VerifyOtpFailureState = InstanceType<typeof VerifyOtpFailureState>;
+export class ReasonsSuccessState extends registration.Success<SignupChannelsResponse> {}
+export class ReasonsFailureState extends registration.Failure {}
+export class ReasonsLoadingState extends registration.Loading(
+  ReasonsSuccessState,
+  ReasonsFailureState,
+) {}
+
+export class SendOtpSuccessState extends registration.Done {}
+export class SendOtpFailureState extends registration.Failure {}
+export class SendOtpLoadingState extends registration.Loading(
+  SendOtpSuccessState,
+  SendOtpFailureState,
+) {}
+
+export class VerifyOtpSuccessState extends registration.Done {}
+export class VerifyOtpFailureState extends registration.Failure {}
+export class VerifyOtpLoadingState extends registration.Loading(
+  VerifyOtpSuccessState,
+  VerifyOtpFailureState,
+) {}
+
 /** Signed up: the token is stored and the home user seeded. */
-export const registrationStates = registrationRequest('Registration');
-export const [RegistrationLoadingState, RegistrationSuccessState, RegistrationFailureState] =
-  registrationStates;
-export type RegistrationLoadingState = InstanceType<typeof RegistrationLoadingState>;
-export type RegistrationSuccessState = InstanceType<typeof RegistrationSuccessState>;
-export type RegistrationFailureState = InstanceType<typeof RegistrationFailureState>;
-export const validateReferralCodeStates = registrationRequest('ValidateReferralCode');
-export const [
-  ValidateReferralCodeLoadingState,
+export class RegistrationSuccessState extends registration.Done {}
+export class RegistrationFailureState extends registration.Failure {}
+export class RegistrationLoadingState extends registration.Loading(
+  RegistrationSuccessState,
+  RegistrationFailureState,
+) {}
+
+export class ValidateReferralCodeSuccessState extends registration.Done {}
+export class ValidateReferralCodeFailureState extends registration.Failure {}
+export class ValidateReferralCodeLoadingState extends registration.Loading(
   ValidateReferralCodeSuccessState,
   ValidateReferralCodeFailureState,
-] = validateReferralCodeStates;
-export type ValidateReferralCodeLoadingState = InstanceType<
-  typeof ValidateReferralCodeLoadingState
->;
-export type ValidateReferralCodeSuccessState = InstanceType<
-  typeof ValidateReferralCodeSuccessState
->;
-export type ValidateReferralCodeFailureState = InstanceType<
-  typeof ValidateReferralCodeFailureState
->;
+) {}

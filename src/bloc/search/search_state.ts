@@ -3,38 +3,30 @@
  * query's success carries its reply, and the failures keep no message.
  */
 import type { CarModelsResponse } from '../../models/car_models_response';
-import { noReply, replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class SearchState {}
 
-const searchRequest = requestsOf(SearchState);
+const search = requestsOf(SearchState);
 
 export class SearchInitial extends SearchState {}
 
-export const searchGetFieldsStates = searchRequest('SearchGetFields', noReply, 'none');
-export const [
-  SearchGetFieldsLoadingState,
+export class SearchGetFieldsSuccessState extends search.Done {}
+export class SearchGetFieldsFailureState extends search.Failed {}
+export class SearchGetFieldsLoadingState extends search.Loading(
   SearchGetFieldsSuccessState,
   SearchGetFieldsFailureState,
-] = searchGetFieldsStates;
-export type SearchGetFieldsLoadingState = InstanceType<typeof SearchGetFieldsLoadingState>;
-export type SearchGetFieldsSuccessState = InstanceType<typeof SearchGetFieldsSuccessState>;
-export type SearchGetFieldsFailureState = InstanceType<typeof SearchGetFieldsFailureState>;
+) {}
+
 /** A query too short to send. */
 export class SearchQueryChangedState extends SearchState {}
-export const searchQueryChangedStates = searchRequest(
-  'SearchQueryChanged',
-  replyOf<CarModelsResponse>(),
-  'none',
-);
-export const [
-  SearchQueryChangedLoadingState,
+export class SearchQueryChangedSuccessState extends search.Success<CarModelsResponse> {}
+export class SearchQueryChangedFailureState extends search.Failed {}
+export class SearchQueryChangedLoadingState extends search.Loading(
   SearchQueryChangedSuccessState,
   SearchQueryChangedFailureState,
-] = searchQueryChangedStates;
-export type SearchQueryChangedLoadingState = InstanceType<typeof SearchQueryChangedLoadingState>;
-export type SearchQueryChangedSuccessState = InstanceType<typeof SearchQueryChangedSuccessState>;
-export type SearchQueryChangedFailureState = InstanceType<typeof SearchQueryChangedFailureState>;
+) {}
+
 export class SearchPriceChangedState extends SearchState {}
 export class SearchLocationSelectedState extends SearchState {}
 export class SearchCarFuelTypeChangedState extends SearchState {}
@@ -44,15 +36,13 @@ export class SearchTermSelectedState extends SearchState {}
 export class SearchOptionItemsChangedState extends SearchState {}
 export class SearchCarModelChangedState extends SearchState {}
 
-export const searchGetCarModelsStates = searchRequest('SearchGetCarModels', noReply, 'none');
-export const [
-  SearchGetCarModelsLoadingState,
+export class SearchGetCarModelsSuccessState extends search.Done {}
+export class SearchGetCarModelsFailureState extends search.Failed {}
+export class SearchGetCarModelsLoadingState extends search.Loading(
   SearchGetCarModelsSuccessState,
   SearchGetCarModelsFailureState,
-] = searchGetCarModelsStates;
-export type SearchGetCarModelsLoadingState = InstanceType<typeof SearchGetCarModelsLoadingState>;
-export type SearchGetCarModelsSuccessState = InstanceType<typeof SearchGetCarModelsSuccessState>;
-export type SearchGetCarModelsFailureState = InstanceType<typeof SearchGetCarModelsFailureState>;
+) {}
+
 export class SearchSortChangedState extends SearchState {}
 
 /** The states of loading the filter fields, on which the filters screen rebuilds. */

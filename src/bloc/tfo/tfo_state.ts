@@ -1,19 +1,17 @@
 /** States of the tolls-and-fines bloc; each carries its reply or the failure text. */
 import type { TfoAnalyticsResponseData } from '../../models/tfo/tfo_analytics_response';
 import type { TfoResponseModel } from '../../models/tfo/tfo_response_model';
-import { replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class TfoState {}
 
-const tfoRequest = requestsOf(TfoState);
+const tfo = requestsOf(TfoState);
 
 export class TfoInitial extends TfoState {}
 
-export const tfoStates = tfoRequest('Tfo', replyOf<TfoResponseModel>());
-export const [TfoLoadingState, TfoSuccessState, TfoFailureState] = tfoStates;
-export type TfoLoadingState = InstanceType<typeof TfoLoadingState>;
-export type TfoSuccessState = InstanceType<typeof TfoSuccessState>;
-export type TfoFailureState = InstanceType<typeof TfoFailureState>;
+export class TfoSuccessState extends tfo.Success<TfoResponseModel> {}
+export class TfoFailureState extends tfo.Failure {}
+export class TfoLoadingState extends tfo.Loading(TfoSuccessState, TfoFailureState) {}
 
 export class GetTfoAnalyticsLoadingState extends TfoState {}
 

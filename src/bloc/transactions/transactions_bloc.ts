@@ -20,6 +20,7 @@ import {
 import {
   DelayPaymentFailureState,
   DelayPaymentSuccessState,
+  OsTransactionsListLoadingState,
   PaymentPlanApiFailureState,
   PaymentPlanApiSuccessState,
   TransactionsBookingsListFailureState,
@@ -27,7 +28,6 @@ import {
   TransactionsBookingsListSuccessState,
   TransactionsInitial,
   type TransactionsState,
-  osTransactionsListStates,
 } from './transactions_state';
 
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
@@ -75,7 +75,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
   };
 
   private onOsList = (_event: GetOsTransactionsListEvent, emit: Emitter<TransactionsState>) =>
-    request(emit, osTransactionsListStates, () =>
+    request(emit, OsTransactionsListLoadingState, () =>
       this.profileRepo.getOutstandingTransactionsList(),
     );
 

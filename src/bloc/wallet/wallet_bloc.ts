@@ -31,26 +31,26 @@ import {
   type WalletEvent,
 } from './wallet_event';
 import {
+  AllOsPaymentLoadingState,
+  DeleteCardLoadingState,
   ExistingPaymentFailureState,
   ExistingPaymentLoadingState,
   ExistingPaymentSuccessState,
   NewCardPaymentFailureState,
   NewCardPaymentLoadingState,
   NewCardPaymentSuccessState,
+  PaymentPlanPaymentLoadingState,
+  PrimaryCardLoadingState,
   TfoPaymentFailureState,
   TfoPaymentLoadingState,
   TfoPaymentSuccessState,
+  TransactionPaymentLoadingState,
   WalletFailureState,
   WalletInitial,
   WalletLoadingState,
   WalletSuccessState,
+  WalletTopUpLoadingState,
   type WalletState,
-  deleteCardStates,
-  primaryCardStates,
-  walletTopUpStates,
-  paymentPlanPaymentStates,
-  transactionPaymentStates,
-  allOsPaymentStates,
 } from './wallet_state';
 
 /** The analytics event of a refused card charge (the success event is never used for one). */
@@ -146,13 +146,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   };
 
   private _onDeleteCard = (event: DeleteCardEvent, emit: Emitter<WalletState>) =>
-    request(emit, deleteCardStates, () => this.paymentRepo.deleteCard(event.request));
+    request(emit, DeleteCardLoadingState, () => this.paymentRepo.deleteCard(event.request));
 
   private _onPrimaryCard = (event: PrimaryCardEvent, emit: Emitter<WalletState>) =>
-    request(emit, primaryCardStates, () => this.paymentRepo.makePrimaryCard(event.request));
+    request(emit, PrimaryCardLoadingState, () => this.paymentRepo.makePrimaryCard(event.request));
 
   private _onWalletTopUp = (event: WalletTopUpEvent, emit: Emitter<WalletState>) =>
-    request(emit, walletTopUpStates, () => this.paymentRepo.walletTopUp(event.request));
+    request(emit, WalletTopUpLoadingState, () => this.paymentRepo.walletTopUp(event.request));
 
   private _onTfoPayment = async (event: TFOPaymentEvent, emit: Emitter<WalletState>) => {
     emit(new TfoPaymentLoadingState());
@@ -170,15 +170,15 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   };
 
   private _onPaymentPlanPayment = (event: PaymentPlanPaymentEvent, emit: Emitter<WalletState>) =>
-    request(emit, paymentPlanPaymentStates, () =>
+    request(emit, PaymentPlanPaymentLoadingState, () =>
       this.paymentRepo.paymentPlanPayment(event.request),
     );
 
   private _onTransactionPayment = (event: TransactionPaymentEvent, emit: Emitter<WalletState>) =>
-    request(emit, transactionPaymentStates, () =>
+    request(emit, TransactionPaymentLoadingState, () =>
       this.paymentRepo.transactionPayment(event.request),
     );
 
   private _onPayAllOs = (event: PayAllOsEvent, emit: Emitter<WalletState>) =>
-    request(emit, allOsPaymentStates, () => this.paymentRepo.payAllOs(event.request));
+    request(emit, AllOsPaymentLoadingState, () => this.paymentRepo.payAllOs(event.request));
 }

@@ -7,19 +7,13 @@ import type { BaseResponseModel } from '../../models/base_response_model';
 import type { ExistingPaymentResponseModelData } from '../../models/existing_payment_response_model';
 import type { NewPaymentResponseModelData } from '../../models/new_payment_response_model';
 import type { WalletResponseModelData } from '../../models/wallet_response_model';
-import { noReply, replyOf, requestsOf } from '../core/request_states';
+import { requestsOf } from '../core/request_states';
 
 export abstract class WalletState {}
 
-const walletRequest = requestsOf(WalletState);
+const wallet = requestsOf(WalletState);
 
 export class WalletInitial extends WalletState {}
-
-abstract class FailureState extends WalletState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
 
 export class WalletLoadingState extends WalletState {}
 
@@ -29,7 +23,7 @@ export class WalletSuccessState extends WalletState {
   }
 }
 
-export class WalletFailureState extends FailureState {}
+export class WalletFailureState extends wallet.Failure {}
 
 export class NewCardPaymentLoadingState extends WalletState {}
 
@@ -40,7 +34,7 @@ export class NewCardPaymentSuccessState extends WalletState {
   }
 }
 
-export class NewCardPaymentFailureState extends FailureState {}
+export class NewCardPaymentFailureState extends wallet.Failure {}
 
 export class ExistingPaymentLoadingState extends WalletState {}
 
@@ -51,68 +45,56 @@ export class ExistingPaymentSuccessState extends WalletState {
   }
 }
 
-export class ExistingPaymentFailureState extends FailureState {}
+export class ExistingPaymentFailureState extends wallet.Failure {}
 
-export const deleteCardStates = walletRequest('DeleteCard');
-export const [DeleteCardLoadingState, DeleteCardSuccessState, DeleteCardFailureState] =
-  deleteCardStates;
-export type DeleteCardLoadingState = InstanceType<typeof DeleteCardLoadingState>;
-export type DeleteCardSuccessState = InstanceType<typeof DeleteCardSuccessState>;
-export type DeleteCardFailureState = InstanceType<typeof DeleteCardFailureState>;
+export class DeleteCardSuccessState extends wallet.Done {}
+export class DeleteCardFailureState extends wallet.Failure {}
+export class DeleteCardLoadingState extends wallet.Loading(
+  DeleteCardSuccessState,
+  DeleteCardFailureState,
+) {}
 
 /** Its reply's "msg" is shown. */
-export const primaryCardStates = walletRequest('PrimaryCard', replyOf<BaseResponseModel>());
-export const [PrimaryCardLoadingState, PrimaryCardSuccessState, PrimaryCardFailureState] =
-  primaryCardStates;
-export type PrimaryCardLoadingState = InstanceType<typeof PrimaryCardLoadingState>;
-export type PrimaryCardSuccessState = InstanceType<typeof PrimaryCardSuccessState>;
-export type PrimaryCardFailureState = InstanceType<typeof PrimaryCardFailureState>;
+export class PrimaryCardSuccessState extends wallet.Success<BaseResponseModel> {}
+export class PrimaryCardFailureState extends wallet.Failure {}
+export class PrimaryCardLoadingState extends wallet.Loading(
+  PrimaryCardSuccessState,
+  PrimaryCardFailureState,
+) {}
 
+export class WalletTopUpSuccessState extends wallet.Done {}
 /** Carries no message. */
-export const walletTopUpStates = walletRequest('WalletTopUp', noReply, 'none');
-export const [WalletTopUpLoadingState, WalletTopUpSuccessState, WalletTopUpFailureState] =
-  walletTopUpStates;
-export type WalletTopUpLoadingState = InstanceType<typeof WalletTopUpLoadingState>;
-export type WalletTopUpSuccessState = InstanceType<typeof WalletTopUpSuccessState>;
-export type WalletTopUpFailureState = InstanceType<typeof WalletTopUpFailureState>;
+export class WalletTopUpFailureState extends wallet.Failed {}
+export class WalletTopUpLoadingState extends wallet.Loading(
+  WalletTopUpSuccessState,
+  WalletTopUpFailureState,
+) {}
 
-export const tfoPaymentStates = walletRequest('TfoPayment');
-export const [TfoPaymentLoadingState, TfoPaymentSuccessState, TfoPaymentFailureState] =
-  tfoPaymentStates;
-export type TfoPaymentLoadingState = InstanceType<typeof TfoPaymentLoadingState>;
-export type TfoPaymentSuccessState = InstanceType<typeof TfoPaymentSuccessState>;
-export type TfoPaymentFailureState = InstanceType<typeof TfoPaymentFailureState>;
+export class TfoPaymentSuccessState extends wallet.Done {}
+export class TfoPaymentFailureState extends wallet.Failure {}
+export class TfoPaymentLoadingState extends wallet.Loading(
+  TfoPaymentSuccessState,
+  TfoPaymentFailureState,
+) {}
 
 /** Its reply's "msg" is shown. */
-export const paymentPlanPaymentStates = walletRequest(
-  'PaymentPlanPayment',
-  replyOf<BaseResponseModel>(),
-);
-export const [
-  PaymentPlanPaymentLoadingState,
+export class PaymentPlanPaymentSuccessState extends wallet.Success<BaseResponseModel> {}
+export class PaymentPlanPaymentFailureState extends wallet.Failure {}
+export class PaymentPlanPaymentLoadingState extends wallet.Loading(
   PaymentPlanPaymentSuccessState,
   PaymentPlanPaymentFailureState,
-] = paymentPlanPaymentStates;
-export type PaymentPlanPaymentLoadingState = InstanceType<typeof PaymentPlanPaymentLoadingState>;
-export type PaymentPlanPaymentSuccessState = InstanceType<typeof PaymentPlanPaymentSuccessState>;
-export type PaymentPlanPaymentFailureState = InstanceType<typeof PaymentPlanPaymentFailureState>;
+) {}
 
-export const transactionPaymentStates = walletRequest(
-  'TransactionPayment',
-  replyOf<BaseResponseModel>(),
-);
-export const [
-  TransactionPaymentLoadingState,
+export class TransactionPaymentSuccessState extends wallet.Success<BaseResponseModel> {}
+export class TransactionPaymentFailureState extends wallet.Failure {}
+export class TransactionPaymentLoadingState extends wallet.Loading(
   TransactionPaymentSuccessState,
   TransactionPaymentFailureState,
-] = transactionPaymentStates;
-export type TransactionPaymentLoadingState = InstanceType<typeof TransactionPaymentLoadingState>;
-export type TransactionPaymentSuccessState = InstanceType<typeof TransactionPaymentSuccessState>;
-export type TransactionPaymentFailureState = InstanceType<typeof TransactionPaymentFailureState>;
+) {}
 
-export const allOsPaymentStates = walletRequest('AllOsPayment');
-export const [AllOsPaymentLoadingState, AllOsPaymentSuccessState, AllOsPaymentFailureState] =
-  allOsPaymentStates;
-export type AllOsPaymentLoadingState = InstanceType<typeof AllOsPaymentLoadingState>;
-export type AllOsPaymentSuccessState = InstanceType<typeof AllOsPaymentSuccessState>;
-export type AllOsPaymentFailureState = InstanceType<typeof AllOsPaymentFailureState>;
+export class AllOsPaymentSuccessState extends wallet.Done {}
+export class AllOsPaymentFailureState extends wallet.Failure {}
+export class AllOsPaymentLoadingState extends wallet.Loading(
+  AllOsPaymentSuccessState,
+  AllOsPaymentFailureState,
+) {}

@@ -1,17 +1,27 @@
 import { tr } from '../../../helpers/localization';
 import { BaseResponseModel } from '../../../models/base_response_model';
-import { Bloc, type Emitter } from '../bloc';
-import { noReply, replyOf, request, requestsOf } from '../request_states';
+import { Bloc } from '../bloc';
+import { request, requestsOf } from '../request_states';
 
-// A request written the short way: its states in one declaration, its handler in one call.
+// Requests written the short way: three one-line states each, a handler of one call.
 abstract class NotesState {}
 class NotesInitial extends NotesState {}
-const notesRequest = requestsOf(NotesState);
-const archiveNoteStates = notesRequest('ArchiveNote', replyOf<BaseResponseModel>());
-const [ArchiveNoteLoadingState, ArchiveNoteSuccessState, ArchiveNoteFailureState] =
-  archiveNoteStates;
-const pinNoteStates = notesRequest('PinNote', noReply, 'message');
-const muteNoteStates = notesRequest('MuteNote', noReply, 'none');
+const notes = requestsOf(NotesState);
+
+class ArchiveNoteSuccessState extends notes.Success<BaseResponseModel> {}
+class ArchiveNoteFailureState extends notes.Failure {}
+class ArchiveNoteLoadingState extends notes.Loading(
+  ArchiveNoteSuccessState,
+  ArchiveNoteFailureState,
+) {}
+
+class PinNoteSuccessState extends notes.Done {}
+class PinNoteFailureState extends notes.MessageFailure {}
+class PinNoteLoadingState extends notes.Loading(PinNoteSuccessState, PinNoteFailureState) {}
+
+class MuteNoteSuccessState extends notes.Done {}
+class MuteNoteFailureState extends notes.Failed {}
+class MuteNoteLoadingState extends notes.Loading(MuteNoteSuccessState, MuteNoteFailureState) {}
 
 abstract class NotesEvent {}
 class ArchiveNoteEvent extends NotesEvent {}
@@ -19,13 +29,11 @@ class PinNoteEvent extends NotesEvent {}
 class MuteNoteEvent extends NotesEvent {}
 
 class NotesBloc extends Bloc<NotesEvent, NotesState> {
-  constructor(readonly reply: () => Promise<BaseResponseModel>) {
+  constructor(reply: () => Promise<BaseResponseModel>) {
     super(new NotesInitial());
-    this.on(ArchiveNoteEvent, (_event, emit: Emitter<NotesState>) =>
-      request(emit, archiveNoteStates, reply),
-    );
-    this.on(PinNoteEvent, (_event, emit) => request(emit, pinNoteStates, reply));
-    this.on(MuteNoteEvent, (_event, emit) => request(emit, muteNoteStates, reply));
+    this.on(ArchiveNoteEvent, (_event, emit) => request(emit, ArchiveNoteLoadingState, reply));
+    this.on(PinNoteEvent, (_event, emit) => request(emit, PinNoteLoadingState, reply));
+    this.on(MuteNoteEvent, (_event, emit) => request(emit, MuteNoteLoadingState, reply));
   }
 }
 
@@ -39,47 +47,41 @@ async function run(event: NotesEvent, statusCode: number | null, msg: string | n
   return { reply, states };
 }
 
-describe('requestStates and request', () => {
-  it('declares the three classes under their names, each its own class', () => {
-    expect(
-      [ArchiveNoteLoadingState, ArchiveNoteSuccessState, ArchiveNoteFailureState].map(
-        (c) => c.name,
-      ),
-    ).toEqual(['ArchiveNoteLoadingState', 'ArchiveNoteSuccessState', 'ArchiveNoteFailureState']);
-    const loading = new ArchiveNoteLoadingState();
-    expect(loading).toBeInstanceOf(NotesState);
-    expect(loading).not.toBeInstanceOf(ArchiveNoteSuccessState);
-    expect(new pinNoteStates[0]()).not.toBeInstanceOf(ArchiveNoteLoadingState);
-  });
-
+describe('requestsOf and request', () => {
   it('emits Loading then Success with the reply on status 200', async () => {
     const { reply, states } = await run(new ArchiveNoteEvent(), 200, 'Archived');
     expect(states.map((s) => s.constructor)).toEqual([
       ArchiveNoteLoadingState,
       ArchiveNoteSuccessState,
     ]);
-    expect((states[1] as InstanceType<typeof ArchiveNoteSuccessState>).response).toBe(reply);
+    expect(states[0]).toBeInstanceOf(NotesState);
+    expect((states[1] as ArchiveNoteSuccessState).response).toBe(reply);
     // A Success state that carries nothing has no fields at all.
     const pinned = await run(new PinNoteEvent(), 200, null);
-    expect(pinned.states[1]).toStrictEqual(new pinNoteStates[1]());
+    expect(pinned.states.map((s) => s.constructor)).toEqual([
+      PinNoteLoadingState,
+      PinNoteSuccessState,
+    ]);
     expect(Object.keys(pinned.states[1]!)).toEqual([]);
+  });
+
+  it('keeps the states of two requests apart though they share their bases', () => {
+    const pin = new PinNoteSuccessState();
+    expect(pin).not.toBeInstanceOf(MuteNoteSuccessState);
+    expect(new MuteNoteFailureState()).not.toBeInstanceOf(PinNoteFailureState);
+    expect(new ArchiveNoteLoadingState()).not.toBeInstanceOf(PinNoteLoadingState);
+    expect(ArchiveNoteLoadingState.name).toBe('ArchiveNoteLoadingState');
   });
 
   it.each([
     ['a failure text', new ArchiveNoteEvent(), 422, 'Note is locked', 'Note is locked'],
-    [
-      '"unexpected_error" for a blank message',
-      new ArchiveNoteEvent(),
-      500,
-      '  ',
-      'unexpected_error',
-    ],
+    ['"unexpected_error" for a blank message', new ArchiveNoteEvent(), 500, ' ', 'unexpected'],
     [
       '"unexpected_error" for a 2xx other than 200',
       new ArchiveNoteEvent(),
       201,
       null,
-      'unexpected_error',
+      'unexpected',
     ],
     ['the message as it came', new PinNoteEvent(), 500, null, null],
     ['nothing', new MuteNoteEvent(), 500, 'Muted already', undefined],
@@ -88,11 +90,9 @@ describe('requestStates and request', () => {
     async (_name, event, status, msg, expected) => {
       const { states } = await run(event, status, msg);
       expect(states).toHaveLength(2);
+      expect(states[1]!.constructor.name).toMatch(/FailureState$/);
       const failure = states[1] as { message?: string | null };
-      expect(failure.constructor.name).toMatch(/FailureState$/);
-      expect(failure.message).toBe(
-        expected === 'unexpected_error' ? tr('unexpected_error') : expected,
-      );
+      expect(failure.message).toBe(expected === 'unexpected' ? tr('unexpected_error') : expected);
       if (expected === undefined) expect(Object.keys(failure)).toEqual([]);
     },
   );
