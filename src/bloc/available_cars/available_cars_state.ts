@@ -25,8 +25,4 @@ export class RequestCarSuccessState extends AvailableCarsState {
   }
 }
 
-export class RequestCarFailureState extends AvailableCarsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class RequestCarFailureState extends availableCars.Failure {}

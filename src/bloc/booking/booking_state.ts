@@ -23,11 +23,7 @@ export class GetDeliveryMethodsSuccessState extends BookingState {
   }
 }
 
-export class GetDeliveryMethodsFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class GetDeliveryMethodsFailureState extends booking.Failure {}
 
 // Add-ons
 
@@ -56,11 +52,7 @@ export class UploadDriverFileSuccessState extends BookingState {
   }
 }
 
-export class UploadDriverFileFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class UploadDriverFileFailureState extends booking.Failure {}
 
 // Drivers, add-ons and kilometre packages
 

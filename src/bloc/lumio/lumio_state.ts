@@ -24,8 +24,4 @@ export class LumioGetTransactionsSuccessState extends LumioState {
   }
 }
 
-export class LumioGetTransactionsFailureState extends LumioState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class LumioGetTransactionsFailureState extends lumio.Failure {}

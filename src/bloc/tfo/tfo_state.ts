@@ -21,8 +21,4 @@ export class GetTfoAnalyticsSuccessState extends TfoState {
   }
 }
 
-export class GetTfoAnalyticsFailureState extends TfoState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class GetTfoAnalyticsFailureState extends tfo.Failure {}

@@ -31,20 +31,8 @@ export class PaymentPlanApiSuccessState extends TransactionsState {
   }
 }
 
-export class PaymentPlanApiFailureState extends TransactionsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PaymentPlanApiFailureState extends transactions.Failure {}
 
-export class DelayPaymentSuccessState extends TransactionsState {
-  constructor(readonly response: BaseResponseModel) {
-    super();
-  }
-}
+export class DelayPaymentSuccessState extends transactions.Success<BaseResponseModel> {}
 
-export class DelayPaymentFailureState extends TransactionsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class DelayPaymentFailureState extends transactions.Failure {}
