@@ -7,27 +7,13 @@ import type { ChangeCarRequestModel } from '../../../models/change_car/change_ca
 import { DeliveryMethodsResponse } from '../../../models/delivery_methods_response';
 import { TimeslotsModel } from '../../../models/timeslots/timeslots_model';
 import { body, get, post, wrapData } from '../api_frame';
+import { carOfferQuery } from '../car_offer_query';
 
 export const getDeliveryMethods = get(
   'deliverMethodsUrl',
   DeliveryMethodsResponse,
   500,
-  (query: {
-    variant: number | null;
-    city: number | null;
-    newCar: number;
-    termId: number | null;
-    discount: number | null;
-  }) => ({
-    query: {
-      variant: query.variant,
-      city: query.city,
-      new_car: query.newCar,
-      term_id: query.termId,
-      discount: query.discount,
-    },
-    logError: true,
-  }),
+  carOfferQuery,
 );
 
 export const getCancelDeliveryMethods = get(

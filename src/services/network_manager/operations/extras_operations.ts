@@ -10,27 +10,13 @@ import type { RemoveExtraFeatureRequestModel } from '../../../models/extra_featu
 import type { VoucherRequest } from '../../../models/voucher/voucher_request';
 import { VoucherResponse } from '../../../models/voucher/voucher_response';
 import { body, fail500, get, post } from '../api_frame';
+import { carOfferQuery } from '../car_offer_query';
 
 export const getExtraFeatures = get(
   'getExtraFeaturesUrl',
   ExtraFeaturesResponse,
   500,
-  (query: {
-    variant: number | null;
-    city: number | null;
-    newCar: number;
-    termId: number | null;
-    discount: number | null;
-  }) => ({
-    query: {
-      variant: query.variant,
-      city: query.city,
-      new_car: query.newCar,
-      term_id: query.termId,
-      discount: query.discount,
-    },
-    logError: true,
-  }),
+  carOfferQuery,
 );
 
 export const getBookingExtraFeatures = get(
