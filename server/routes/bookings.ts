@@ -8,6 +8,6 @@ export const bookingRoutes: RouteDefinition[] = [
     method: 'GET',
     path: '/bookings/user',
     auth: 'user',
-    handle: ({ state, user }) => ok({ bookings: state.bookings[String(user?.id)] ?? [] }),
+    handle: ({ state, user }) => ok({ bookings: state.bookings[String(user.id)] ?? [] }),
   }),
 ];

@@ -422,7 +422,7 @@ export const carRoutes: RouteDefinition[] = [
     path: '/users/favourite',
     auth: 'user',
     handle: ({ state, user }) => {
-      const favourites = state.favourites[String(user?.id)] ?? [];
+      const favourites = state.favourites[String(user.id)] ?? [];
       const cars = favourites
         .map((id) => state.catalogue.cars.find((car) => car.id === id))
         .filter((car): car is CatalogueCar => car !== undefined);
@@ -460,7 +460,7 @@ export const carRoutes: RouteDefinition[] = [
         (v as string).trim(),
       ) as [string, string, string];
       if (make === '' || model === '') return fail(422, 'Please give the make and the model.');
-      state.carRequests.push({ user_id: user?.id ?? 0, make, model, notes });
+      state.carRequests.push({ user_id: user.id, make, model, notes });
       return ok(undefined, 'Thank you! We will let you know when this car is available.');
     },
   }),

@@ -35,7 +35,7 @@ export const loyaltyRoutes: RouteDefinition[] = [
     path: '/qel/member-transactions',
     auth: 'user',
     handle: ({ state, user }) => {
-      const member = user?.lumio_id ? state.loyalty.members[user.lumio_id] : undefined;
+      const member = user.lumio_id ? state.loyalty.members[user.lumio_id] : undefined;
       if (!member) return fail(404, 'No loyalty account is linked.');
       // A member without history has no "transactions" at all.
       return ok({

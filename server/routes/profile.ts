@@ -138,6 +138,6 @@ export const profileRoutes: RouteDefinition[] = [
     path: '/user/get-latest-credit-score',
     auth: 'user',
     handle: ({ user }) =>
-      user?.credit_score ? ok(user.credit_score) : fail(404, 'No credit score is available yet.'),
+      user.credit_score ? ok(user.credit_score) : fail(404, 'No credit score is available yet.'),
   }),
 ];
