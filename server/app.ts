@@ -148,11 +148,6 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     url: URL,
   ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
-      res.end();
-      return;
-    }
     const apiPath = url.pathname.slice('/api'.length) || '/';
     const query = queryRecord(url.searchParams);
     const text = await readBody(req);
@@ -322,6 +317,26 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     reply(result.status, result.body);
   }
 
+  /** The services that pages of other origins call: the API and the vendors' stand-ins. */
+  const crossOrigin: readonly {
+    prefix: string;
+    handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void>;
+  }[] = [
+    { prefix: '/api', handle: handleApi },
+    {
+      prefix: MAPS_API_PREFIX,
+      handle: (...args) => handleMapsApi(...args, { store, faults, log }),
+    },
+    {
+      prefix: CARD_GATEWAY_PREFIX,
+      handle: (...args) => handleCardGateway(...args, { store, faults, wait, holdBody }),
+    },
+    {
+      prefix: IDENTITY_PROVIDER_PREFIX,
+      handle: (...args) => handleIdentityProvider(...args, { store, faults }),
+    },
+  ];
+
   function under(pathname: string, prefix: string): boolean {
     return pathname === prefix || pathname.startsWith(prefix + '/');
   }
@@ -336,17 +351,17 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       sendJson(res, 400, { msg: 'Bad request path.' }, { cors: !isControl(url.pathname) });
       return;
     }
-    if (under(url.pathname, '/api')) return handleApi(req, res, url);
+    const service = crossOrigin.find((entry) => under(url.pathname, entry.prefix));
+    if (service) {
+      // Every cross-origin service answers a CORS preflight the same way, here.
+      if ((req.method ?? 'GET').toUpperCase() === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      return service.handle(req, res, url);
+    }
     if (isControl(url.pathname)) return handleControl(req, res, url);
-    if (under(url.pathname, MAPS_API_PREFIX)) {
-      return handleMapsApi(req, res, url, { store, faults, log });
-    }
-    if (under(url.pathname, CARD_GATEWAY_PREFIX)) {
-      return handleCardGateway(req, res, url, { store, faults });
-    }
-    if (under(url.pathname, IDENTITY_PROVIDER_PREFIX)) {
-      return handleIdentityProvider(req, res, url, { store, faults });
-    }
     if (url.pathname === LEAN_LINK_PATH) return serveLeanLink(res);
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       return serveStatic(req, res, {

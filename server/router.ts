@@ -6,12 +6,15 @@
 // body and query checks, localised texts, faults, the request log) is done by
 // the server around the handler.
 import type { IncomingHttpHeaders } from 'node:http';
-import type { AuthLevel, BodyCheck, Caller, FieldRule, Lang, QueryRule } from './checks';
+import type { AuthLevel, BodyCheck, Caller, FieldRule, FieldType, Lang, QueryRule } from './checks';
 import type { State, StateStore, User } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export interface RequestContext {
+export interface RequestContext<
+  Data extends Record<string, unknown> = Record<string, unknown>,
+  Customer extends User | null = User | null,
+> {
   method: Method;
   /** Path under /api, such as "/countries". */
   path: string;
@@ -23,13 +26,13 @@ export interface RequestContext {
   /** The body as received, as text (a multipart upload is not JSON). */
   rawBody?: string;
   /** The record inside the {"data": ...} wrapper; empty when the route has none. */
-  data: Record<string, unknown>;
+  data: Data;
   lang: Lang;
   /** The rovanta-country-code header: a country id as text, "1" when none chosen. */
   countryId: string;
   caller: Caller;
-  /** The signed-in customer, when the Authorization header names one. */
-  user: User | null;
+  /** The signed-in customer, when the Authorization header names one (always, on a "user" route). */
+  user: Customer;
   state: State;
   store: StateStore;
 }
@@ -55,6 +58,54 @@ export interface RouteDefinition {
   handle(ctx: RequestContext): RouteResult | Promise<RouteResult>;
 }
 
+/** The JSON value a field rule lets through. */
+type JsonOf<T extends FieldType> = T extends 'integer' | 'number'
+  ? number
+  : T extends 'string'
+    ? string
+    : T extends 'boolean'
+      ? boolean
+      : T extends 'object'
+        ? Record<string, unknown>
+        : unknown[];
+
+type ValueOf<R> = R extends `${infer T extends FieldType}?`
+  ? JsonOf<T> | undefined
+  : R extends FieldType
+    ? JsonOf<R>
+    : R extends { type: infer T extends FieldType }
+      ? | (R extends { oneOf: readonly (infer V)[] } ? V & JsonOf<T> : JsonOf<T>)
+        | (R extends { nullable: true } ? null : never)
+        | (R extends { optional: true } ? undefined : never)
+      : never;
+
+/** The "data" record as its field rules declare it; undeclared keys stay unknown. */
+export type DataOf<D> = { readonly [K in keyof D]: ValueOf<D[K]> } & Record<string, unknown>;
+
+type CustomerOf<A extends AuthLevel> = A extends 'user' ? User : User | null;
+
+/** A route as written in routes/: its handler sees the declared data and, on "user" routes, the customer. */
+export interface RouteSpec<D extends Record<string, FieldRule>, A extends AuthLevel> extends Omit<
+  RouteDefinition,
+  'auth' | 'data' | 'handle'
+> {
+  auth: A;
+  data?: D;
+  handle(ctx: RequestContext<DataOf<D>, CustomerOf<A>>): RouteResult | Promise<RouteResult>;
+}
+
+/**
+ * Declares a route. The checks run before the handler, so the handler gets
+ * `data` typed by its field rules and, on a "user" route, a customer that
+ * is never null.
+ */
+export function route<
+  const D extends Record<string, FieldRule> = Record<never, FieldRule>,
+  A extends AuthLevel = AuthLevel,
+>(spec: RouteSpec<D, A>): RouteDefinition {
+  return spec as unknown as RouteDefinition;
+}
+
 export function ok(data?: unknown, msg = 'Success'): RouteResult {
   return { status: 200, msg, data };
 }
@@ -68,22 +119,29 @@ export function operationName(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
-export type RouteMatch =
-  | { kind: 'found'; route: RouteDefinition; params: Record<string, string> }
+/** What the router matches on: the API's routes and the vendors' stand-ins alike. */
+export interface Routed {
+  method: Method;
+  /** ":name" segments are parameters. */
+  path: string;
+}
+
+export type RouteMatch<R extends Routed = RouteDefinition> =
+  | { kind: 'found'; route: R; params: Record<string, string> }
   | { kind: 'wrong-method'; allowed: Method[] }
   | { kind: 'none' };
 
-export interface Router {
-  readonly routes: readonly RouteDefinition[];
-  match(method: string, path: string): RouteMatch;
+export interface Router<R extends Routed = RouteDefinition> {
+  readonly routes: readonly R[];
+  match(method: string, path: string): RouteMatch<R>;
 }
 
 function segments(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
-interface CompiledRoute {
-  route: RouteDefinition;
+interface CompiledRoute<R extends Routed> {
+  route: R;
   segments: string[];
 }
 
@@ -117,8 +175,8 @@ function moreSpecific(a: string[], b: string[]): boolean {
   return false;
 }
 
-export function createRouter(routes: readonly RouteDefinition[]): Router {
-  const compiled: CompiledRoute[] = [];
+export function createRouter<R extends Routed>(routes: readonly R[]): Router<R> {
+  const compiled: CompiledRoute<R>[] = [];
   const seen = new Set<string>();
   for (const route of routes) {
     const shape = segments(route.path)
@@ -134,7 +192,7 @@ export function createRouter(routes: readonly RouteDefinition[]): Router {
     routes,
     match(method, path) {
       const actual = segments(path);
-      let best: { entry: CompiledRoute; params: Record<string, string> } | undefined;
+      let best: { entry: CompiledRoute<R>; params: Record<string, string> } | undefined;
       const allowed: Method[] = [];
       for (const entry of compiled) {
         const params = matchSegments(entry.segments, actual);

@@ -257,6 +257,27 @@ describe('who may use the control API', () => {
     expect((await running.api('/countries')).status).toBe(200);
   });
 
+  it.each([
+    '/api/user/login',
+    '/maps/api/geocode/json',
+    '/card-gateway/tokens',
+    '/qel-id/oauth/token',
+  ])(
+    'answers the pre-flight of %s the same way, logging nothing and taking no fault',
+    async (path) => {
+      const service = path.startsWith('/api') ? path.slice('/api'.length) : path;
+      await running.control('/fault', { operation: `OPTIONS ${service}`, status: 500 });
+      const preflight = await request(`${running.origin}${path}`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://page.example', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe('*');
+      expect(preflight.headers['access-control-allow-methods']).toContain('POST');
+      expect(running.server.requests.list()).toEqual([]);
+    },
+  );
+
   it('lets no other origin read the request log or pass a pre-flight', async () => {
     await running.api('/user/login', { body: { data: { email: 'a@b.c', password: 'pw' } } });
     const read = await send('/requests', { Origin: 'http://evil.example' });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createRouter, ok, type RouteDefinition } from '../router';
+import { createRouter, ok, route as routeOf, type RouteDefinition } from '../router';
 
 const route = (method: RouteDefinition['method'], path: string): RouteDefinition => ({
   method,
@@ -58,5 +58,44 @@ describe('createRouter', () => {
     expect(() =>
       createRouter([route('GET', '/items/:id'), route('POST', '/items/:id')]),
     ).not.toThrow();
+  });
+});
+
+describe('route', () => {
+  // Checked by the type checker (npx tsc -p server/tsconfig.json): each line that
+  // reads a field as another type than its rule lets through must fail to compile.
+  it('types the handler by its field rules and its customer by its level', () => {
+    const declared = routeOf({
+      method: 'POST',
+      path: '/items/:id/notes',
+      auth: 'user',
+      data: {
+        text: 'string',
+        pinned: 'boolean?',
+        colour: { type: 'string', nullable: true, oneOf: ['red', 'blue'] },
+      },
+      handle: ({ data, user }) => {
+        const text: string = data.text;
+        const pinned: boolean | undefined = data.pinned;
+        const colour: 'red' | 'blue' | null = data.colour;
+        // @ts-expect-error an optional field may be absent
+        const always: boolean = data.pinned;
+        // @ts-expect-error a nullable field may be null
+        const named: string = data.colour;
+        const id: number = user.id;
+        return ok({ text, pinned, colour, always, named, id });
+      },
+    });
+    routeOf({
+      method: 'GET',
+      path: '/items',
+      auth: 'guest',
+      handle: ({ user }) => {
+        // @ts-expect-error a guest route may have no customer
+        const id: number = user.id;
+        return ok(id);
+      },
+    });
+    expect(declared.path).toBe('/items/:id/notes');
   });
 });

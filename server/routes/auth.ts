@@ -1,7 +1,7 @@
 // Operations the app calls before and while a customer signs in.
 import { randomBytes } from 'node:crypto';
 import { isPlainObject } from '../json';
-import { fail, ok, type RouteDefinition } from '../router';
+import { fail, ok, route, type RouteDefinition } from '../router';
 import type { State, User } from '../state';
 
 /** The one-time code the stand-in sends to every address (see README). */
@@ -20,32 +20,32 @@ const findByEmail = (state: State, email: string): User | undefined =>
   state.users.find((user) => user.email.toLowerCase() === emailKey(email));
 
 export const authRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'GET',
     path: '/countries',
     auth: 'public',
     handle: ({ state }) => ok(state.countries),
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/version',
     auth: 'public',
     handle: ({ state }) => ok({ version: state.version }),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/login',
     auth: 'public',
     data: { email: 'string', password: 'string' },
     handle: ({ state, data }) => {
-      const user = findByEmail(state, data.email as string);
+      const user = findByEmail(state, data.email);
       if (!user || user.password !== data.password) {
         return fail(422, 'These credentials do not match our records.');
       }
       return ok({ token: user.token }, 'Logged in successfully');
     },
-  },
-  {
+  }),
+  route({
     // The app sends an empty JSON object, without the "data" wrapper.
     method: 'POST',
     path: '/user/logout',
@@ -55,8 +55,8 @@ export const authRoutes: RouteDefinition[] = [
         ? null
         : 'The sign-out body must be an empty JSON object.',
     handle: () => ok(undefined, 'Logged out successfully'),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/send-otp',
     auth: 'public',
@@ -71,8 +71,8 @@ export const authRoutes: RouteDefinition[] = [
       state.otpSentAt[email] = Date.now();
       return ok({ sid: `VE${randomBytes(8).toString('hex')}` }, 'The code was sent to your e-mail');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/verify-otp',
     auth: 'public',
@@ -92,8 +92,8 @@ export const authRoutes: RouteDefinition[] = [
       state.verifiedEmails[email] = Date.now();
       return ok(undefined, 'The e-mail is verified');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/signup',
     auth: 'public',
@@ -116,10 +116,10 @@ export const authRoutes: RouteDefinition[] = [
       if (!/^\d{4}\/\d{2}\/\d{2}$/.test(data.DOB as string)) {
         return fail(422, 'The DOB field must be a date in the form yyyy/MM/dd.');
       }
-      if (findByEmail(state, data.email as string)) {
+      if (findByEmail(state, data.email)) {
         return fail(422, 'The email has already been taken.');
       }
-      const referral = data.referral_code as string | undefined;
+      const referral = data.referral_code;
       if (
         referral !== undefined &&
         (!isReferralCode(state, referral) || state.inactiveReferralCodes.includes(referral))
@@ -129,13 +129,13 @@ export const authRoutes: RouteDefinition[] = [
       const id = Math.max(100, ...state.users.map((user) => user.id)) + 1;
       const user: User = {
         id,
-        first_name: data.first_name as string,
-        last_name: data.last_name as string,
-        email: (data.email as string).trim(),
-        phone: data.phone as string,
-        phone_country_code: data.phone_country_code as string,
+        first_name: data.first_name,
+        last_name: data.last_name,
+        email: data.email.trim(),
+        phone: data.phone,
+        phone_country_code: data.phone_country_code,
         token: `tok_customer_${id}_${randomBytes(6).toString('hex')}`,
-        password: data.password as string,
+        password: data.password,
         profile_picture: '',
         wallet_amount: 0,
         date_of_birth: (data.DOB as string).replaceAll('/', '-'),
@@ -155,29 +155,29 @@ export const authRoutes: RouteDefinition[] = [
         os_details: null,
         allow_tourist: false,
         lean: null,
-        signup_channel_id: data.signup_channel_id as number | null,
-        nationality: data.nationality as string,
-        fcm_token: data.fcm_token as string | null,
+        signup_channel_id: data.signup_channel_id,
+        nationality: data.nationality,
+        fcm_token: data.fcm_token,
         referrals: [],
         credit_score: null,
       };
       state.users.push(user);
       return ok({ token: user.token }, 'Registered successfully');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/signup/channels',
     auth: 'public',
     handle: ({ state }) => ok(state.signupChannels),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/password/reset',
     auth: 'public',
     data: { email: 'string', password: 'string' },
     handle: ({ state, data }) => {
-      const user = findByEmail(state, data.email as string);
+      const user = findByEmail(state, data.email);
       if (!user) return fail(404, 'We could not find a customer with this e-mail.');
       // The request carries no code: only an address whose code was just checked may reset.
       const email = emailKey(data.email);
@@ -185,15 +185,15 @@ export const authRoutes: RouteDefinition[] = [
       if (verifiedAt === undefined || Date.now() - verifiedAt > RESET_WINDOW_MS) {
         return fail(403, 'Please verify the code sent to your e-mail first.');
       }
-      if ((data.password as string).length < 8) {
+      if (data.password.length < 8) {
         return fail(422, 'The password must be at least 8 characters.');
       }
       delete state.verifiedEmails[email];
-      user.password = data.password as string;
+      user.password = data.password;
       return ok(undefined, 'Your password has been reset');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/user/referrals/validate',
     auth: 'public',
@@ -207,5 +207,5 @@ export const authRoutes: RouteDefinition[] = [
         ? ok({ valid: true })
         : fail(422, 'The referral code is invalid.', { valid: false });
     },
-  },
+  }),
 ];

@@ -6,7 +6,14 @@
 // The booking save and the car change are checked key by key, in the app's
 // order; their payment names a card charge of POST /payments, recorded once,
 // or nothing at all when the wallet paid everything.
-import { fail, ok, type RequestContext, type RouteDefinition, type RouteResult } from '../router';
+import {
+  fail,
+  ok,
+  route,
+  type RequestContext,
+  type RouteDefinition,
+  type RouteResult,
+} from '../router';
 import type { CatalogueCar, State, User } from '../state';
 import { wrappedShape, type KeySpec } from './record_shape';
 
@@ -167,7 +174,7 @@ function carRefusal(car: CatalogueCar | undefined, data: Record<string, unknown>
 const reference = (prefix: string, n: number) => `${prefix}-${String(n).padStart(5, '0')}`;
 
 export const bookingFlowRoutes: RouteDefinition[] = [
-  {
+  route({
     // A booking asks with "variant", "city", "new_car", "term_id" and
     // "discount"; the return of a subscription's car with "car" alone.
     method: 'GET',
@@ -218,8 +225,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
           flow.depositInsuranceByCar[String(car.id)] ?? flow.depositInsurance,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/timeslots',
     auth: 'guest',
@@ -233,8 +240,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       const flow = state.bookingFlow;
       return ok(flow.timeslots.filter((slot) => !friday || !flow.fridaySlotIds.includes(slot.id)));
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/create-lead',
     auth: 'user',
@@ -242,17 +249,16 @@ export const bookingFlowRoutes: RouteDefinition[] = [
     handle: ({ state, user, data }) => {
       if (!state.catalogue.cars.some((car) => car.id === data.variant_id))
         return fail(404, 'This car is no longer available.');
-      state.bookingFlow.leads.push({ user_id: user!.id, variant_id: data.variant_id as number });
+      state.bookingFlow.leads.push({ user_id: user.id, variant_id: data.variant_id });
       return ok(undefined, 'Lead created.');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/save',
     auth: 'user',
     body: wrappedShape(SAVE_BOOKING_KEYS),
-    handle: ({ state, user, body }) => {
-      const customer = user!;
+    handle: ({ state, user: customer, body }) => {
       const data = (body as { data: Record<string, unknown> }).data;
       const car = state.catalogue.cars.find((c) => c.id === data.car_id);
       const refused =
@@ -278,14 +284,13 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       state.bookingFlow.savedBookings.push({ user_id: customer.id, ...data, ...reply });
       return ok(reply, 'Your booking is confirmed.');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/change/car',
     auth: 'user',
     body: wrappedShape(CHANGE_CAR_KEYS),
-    handle: ({ state, user, body }) => {
-      const customer = user!;
+    handle: ({ state, user: customer, body }) => {
       const data = (body as { data: Record<string, unknown> }).data;
       const booking = subscriptionOf(state, customer, data.booking_id);
       if (!booking) return fail(404, 'No such subscription.');
@@ -321,8 +326,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       state.bookingFlow.carChanges.push({ user_id: customer.id, ...data, ...reply });
       return ok(reply, 'Your car change is confirmed.');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/bookings/service/request',
     auth: 'user',
@@ -332,8 +337,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       if (!booking) return fail(404, 'No such subscription.');
       return ok(state.bookingFlow.serviceRequests[String(booking.id)] ?? []);
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/service/request',
     auth: 'user',
@@ -361,5 +366,5 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       });
       return ok(undefined, 'Your service request was sent.');
     },
-  },
+  }),
 ];

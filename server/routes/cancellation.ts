@@ -1,7 +1,7 @@
 // Ending a subscription: the return of the car (collected from an address or
 // dropped off at a partner's place), the survey answer and the payment of any
 // early-end fee, in one request checked key by key.
-import { fail, ok, type RouteDefinition } from '../router';
+import { fail, ok, route, type RouteDefinition } from '../router';
 import { subscriptionOf, takeCardCharge, walletRefusal } from './booking_flow';
 import { wrappedShape, type KeySpec } from './record_shape';
 
@@ -32,13 +32,12 @@ const statusText = (booking: Record<string, unknown>) => {
 };
 
 export const cancellationRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'POST',
     path: '/bookings/end',
     auth: 'user',
     body: wrappedShape(END_SUBSCRIPTION_KEYS),
-    handle: ({ state, user, body }) => {
-      const customer = user!;
+    handle: ({ state, user: customer, body }) => {
       const data = (body as { data: Record<string, unknown> }).data;
       const booking = subscriptionOf(state, customer, data.booking_id);
       if (!booking) return fail(404, 'No such subscription.');
@@ -67,5 +66,5 @@ export const cancellationRoutes: RouteDefinition[] = [
       state.cancellation.endings.push({ user_id: customer.id, ...data });
       return ok(undefined, 'Your request to end the subscription was received.');
     },
-  },
+  }),
 ];

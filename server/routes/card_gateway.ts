@@ -16,7 +16,9 @@
 //     the return pages the app's in-app browser recognises in the demo configuration.
 //
 // Tokens are deterministic: "tok_" and a hash of the last four digits. The
-// fault switch applies as to API operations ("POST /card-gateway/tokens").
+// fault switch applies as to API operations ("POST /card-gateway/tokens",
+// "GET /card-gateway/3ds/:payment_id"), its delays included; a body that is
+// not JSON is refused with 415, as under /api.
 // Card numbers and codes are neither logged nor kept; only the token's
 // scheme, last four digits, expiry and BIN are.
 import { createHash } from 'node:crypto';
@@ -25,6 +27,7 @@ import type { FaultSwitch } from '../control';
 import {
   CORS_HEADERS,
   escapeHtml,
+  hasMediaType,
   htmlPage,
   parseJsonBody,
   readBody,
@@ -32,7 +35,9 @@ import {
   sendJson,
   sendText,
 } from '../http';
+import { headerValue } from '../checks';
 import { isPlainObject } from '../json';
+import { createRouter, type Routed } from '../router';
 import type { CardChargeRecord, StateStore } from '../state';
 import { answerThreeDs } from './payments';
 
@@ -62,6 +67,10 @@ function threeDsResultOf(value: unknown): ThreeDsResult {
 export interface CardGatewayDeps {
   store: StateStore;
   faults: FaultSwitch;
+  /** The server's own waits, which stop with it: a fault's delay before the reply. */
+  wait(ms: number): Promise<void>;
+  /** Sends the reply's status and headers at once and its body `ms` later. */
+  holdBody(res: ServerResponse, ms: number): void;
 }
 
 /** The deterministic token of a card. */
@@ -164,7 +173,12 @@ async function tokenize(
     sendJson(res, 401, { error_type: 'unauthorized' });
     return;
   }
-  const parsed = parseJsonBody(await readBody(req));
+  const text = await readBody(req);
+  if (text !== '' && !hasMediaType(headerValue(req.headers, 'content-type'), 'application/json')) {
+    sendJson(res, 415, { error_type: 'request_invalid', error_codes: ['content_type_invalid'] });
+    return;
+  }
+  const parsed = parseJsonBody(text);
   if (!parsed.ok || !isPlainObject(parsed.value)) {
     sendJson(res, 422, { error_type: 'request_invalid', error_codes: ['request_body_invalid'] });
     return;
@@ -200,7 +214,71 @@ function returnPage(title: string, text: string): string {
   return htmlPage(title, [`<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`]);
 }
 
-/** Answers a request under /card-gateway. */
+function sendPage(res: ServerResponse, page: string): void {
+  sendText(res, 200, page, 'text/html; charset=utf-8');
+}
+
+interface GatewayRoute extends Routed {
+  serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    deps: CardGatewayDeps,
+    params: Record<string, string>,
+  ): void | Promise<void>;
+}
+
+const gatewayRouter = createRouter<GatewayRoute>([
+  { method: 'POST', path: `${CARD_GATEWAY_PREFIX}/tokens`, serve: tokenize },
+  {
+    method: 'GET',
+    path: `${CARD_GATEWAY_PREFIX}/3ds/:payment_id`,
+    serve: (req, res, deps, { payment_id: paymentId }) => {
+      const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
+      if (!charge) {
+        sendText(res, 404, 'No such payment.\n');
+        return;
+      }
+      const page = challengePage(
+        charge.payment_id,
+        requestOrigin(req),
+        threeDsResultOf(deps.store.data.threeDsResult),
+      );
+      sendPage(res, page);
+    },
+  },
+  ...(['authorise', 'decline'] as const).map((answer): GatewayRoute => ({
+    method: 'GET',
+    path: `${CARD_GATEWAY_PREFIX}/3ds/:payment_id/${answer}`,
+    serve: (req, res, deps, { payment_id: paymentId }) => {
+      const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
+      if (!charge) {
+        sendText(res, 404, 'No such payment.\n');
+        return;
+      }
+      const authorised = answer === 'authorise';
+      answerThreeDs(deps.store.data, charge, authorised);
+      res.writeHead(303, {
+        ...CORS_HEADERS,
+        Location: returnAddress(charge, returnAddresses(req), authorised),
+      });
+      res.end();
+    },
+  })),
+  {
+    method: 'GET',
+    path: RETURN_PATHS.success,
+    serve: (_req, res) =>
+      sendPage(res, returnPage('Payment authorised', 'You can go back to the app.')),
+  },
+  {
+    method: 'GET',
+    path: RETURN_PATHS.error,
+    serve: (_req, res) =>
+      sendPage(res, returnPage('Payment declined', 'You can go back to the app.')),
+  },
+]);
+
+/** Answers a request under /card-gateway (the server answers its CORS preflights). */
 export async function handleCardGateway(
   req: IncomingMessage,
   res: ServerResponse,
@@ -208,13 +286,15 @@ export async function handleCardGateway(
   deps: CardGatewayDeps,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
-  if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
-  }
   const path = url.pathname;
-  const fault = deps.faults.take(method, path);
+  const match = gatewayRouter.match(method, path);
+  const fault = deps.faults.take(
+    method,
+    path,
+    match.kind === 'found' ? match.route.path : undefined,
+  );
+  if (fault?.delayMs) await deps.wait(fault.delayMs);
+  if (fault?.bodyDelayMs) deps.holdBody(res, fault.bodyDelayMs);
   if (fault && (fault.status !== undefined || 'body' in fault)) {
     sendJson(
       res,
@@ -225,46 +305,9 @@ export async function handleCardGateway(
     );
     return;
   }
-  if (method === 'POST' && path === `${CARD_GATEWAY_PREFIX}/tokens`) {
-    await tokenize(req, res, deps);
+  if (match.kind !== 'found') {
+    sendJson(res, 404, { error_type: 'not_found' });
     return;
   }
-  const challenge = /^\/card-gateway\/3ds\/([^/]+)(?:\/(authorise|decline))?$/.exec(path);
-  if (method === 'GET' && challenge) {
-    const paymentId = decodeURIComponent(challenge[1] as string);
-    const charge = deps.store.data.cardCharges.find((c) => c.payment_id === paymentId);
-    if (!charge) {
-      sendText(res, 404, 'No such payment.\n');
-      return;
-    }
-    const answer = challenge[2];
-    if (answer !== undefined) {
-      const authorised = answer === 'authorise';
-      answerThreeDs(deps.store.data, charge, authorised);
-      res.writeHead(303, {
-        ...CORS_HEADERS,
-        Location: returnAddress(charge, returnAddresses(req), authorised),
-      });
-      res.end();
-      return;
-    }
-    const page = challengePage(
-      charge.payment_id,
-      requestOrigin(req),
-      threeDsResultOf(deps.store.data.threeDsResult),
-    );
-    sendText(res, 200, page, 'text/html; charset=utf-8');
-    return;
-  }
-  if (method === 'GET' && path === RETURN_PATHS.success) {
-    const page = returnPage('Payment authorised', 'You can go back to the app.');
-    sendText(res, 200, page, 'text/html; charset=utf-8');
-    return;
-  }
-  if (method === 'GET' && path === RETURN_PATHS.error) {
-    const page = returnPage('Payment declined', 'You can go back to the app.');
-    sendText(res, 200, page, 'text/html; charset=utf-8');
-    return;
-  }
-  sendJson(res, 404, { error_type: 'not_found' });
+  await match.route.serve(req, res, deps, match.params);
 }

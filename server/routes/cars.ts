@@ -2,7 +2,7 @@
 // the filter fields, brand models and the free-text model search, favourites
 // and requests for cars the catalogue does not offer. Guests browse the
 // catalogue; favourites and car requests need a customer.
-import { fail, ok, type RequestContext, type RouteDefinition } from '../router';
+import { fail, ok, route, type RequestContext, type RouteDefinition } from '../router';
 import type { Catalogue, CatalogueCar, LocalisedText, State } from '../state';
 
 type Model = Catalogue['models'][number];
@@ -280,20 +280,18 @@ function brandModels(state: State, model: Model) {
 }
 
 export const carRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'POST',
     path: '/car/details',
     auth: 'guest',
     data: { id: 'integer', type: { type: 'integer', oneOf: [0, 1] } },
     handle: ({ state, data, user }) => {
-      const car = state.catalogue.cars.find(
-        (c) => c.id === data.id && c.new_car === (data.type as number),
-      );
+      const car = state.catalogue.cars.find((c) => c.id === data.id && c.new_car === data.type);
       if (!car) return fail(404, 'This car is no longer available.');
       return ok(carDetails(state, car, user?.id ?? null));
     },
-  },
-  {
+  }),
+  route({
     // New (type 1) or used (type 0) cars of a city; city 0 lists every city of the country.
     method: 'POST',
     path: '/cars',
@@ -303,7 +301,7 @@ export const carRoutes: RouteDefinition[] = [
     handle: (ctx) => {
       const { data, state } = ctx;
       const inCountry = countryCities(state, ctx.countryId).map((city) => city.id);
-      const cityId = data.city_id as number;
+      const cityId = data.city_id;
       const cars = state.catalogue.cars.filter(
         (car) =>
           car.new_car === data.type &&
@@ -311,10 +309,10 @@ export const carRoutes: RouteDefinition[] = [
             ? car.cities.some((id) => inCountry.includes(id))
             : car.cities.includes(cityId)),
       );
-      return carList(ctx, cars, data.sort as boolean, '/cars');
+      return carList(ctx, cars, data.sort, '/cars');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/cars/filter/fields',
     auth: 'guest',
@@ -333,8 +331,8 @@ export const carRoutes: RouteDefinition[] = [
         terms: catalogue.terms.map(({ id, duration }) => ({ id, duration })),
       });
     },
-  },
-  {
+  }),
+  route({
     // The filter search. An empty list means nothing was chosen for that criterion.
     method: 'POST',
     path: '/cars/filter',
@@ -375,14 +373,14 @@ export const carRoutes: RouteDefinition[] = [
           chosen(fuelTypes, model.fuel_type) &&
           features.every((id) => car.features.includes(id)) &&
           (terms.length === 0 || terms.some((id) => car.terms.includes(id))) &&
-          price >= (data.min_price as number) &&
-          price <= (data.max_price as number)
+          price >= data.min_price &&
+          price <= data.max_price
         );
       });
-      return carList(ctx, cars, data.sort as boolean, '/cars/filter');
+      return carList(ctx, cars, data.sort, '/cars/filter');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/brand/models',
     auth: 'guest',
@@ -395,15 +393,15 @@ export const carRoutes: RouteDefinition[] = [
           .map((model) => brandModels(state, model)),
       );
     },
-  },
-  {
+  }),
+  route({
     // Models whose make or name holds the query, in either language.
     method: 'POST',
     path: '/cars/search',
     auth: 'guest',
     data: { query: 'string' },
     handle: ({ state, data }) => {
-      const query = (data.query as string).trim().toLowerCase();
+      const query = data.query.trim().toLowerCase();
       if (query === '') return ok([]);
       const texts = (text: LocalisedText) =>
         typeof text === 'string' ? [text] : [text.en, text.ar];
@@ -418,20 +416,20 @@ export const carRoutes: RouteDefinition[] = [
           .map((model) => brandModels(state, model)),
       );
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/users/favourite',
     auth: 'user',
     handle: ({ state, user }) => {
-      const favourites = state.favourites[String(user?.id)] ?? [];
+      const favourites = state.favourites[String(user.id)] ?? [];
       const cars = favourites
         .map((id) => state.catalogue.cars.find((car) => car.id === id))
         .filter((car): car is CatalogueCar => car !== undefined);
       return ok({ cars: cars.map((car) => listCar(state, car)) });
     },
-  },
-  {
+  }),
+  route({
     // Marks a car that is not a favourite and unmarks one that is.
     method: 'POST',
     path: '/car-favorite',
@@ -451,8 +449,8 @@ export const carRoutes: RouteDefinition[] = [
       state.favourites[key] = [...favourites, car.id];
       return ok(undefined, 'Added to your favourites.');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/car-request',
     auth: 'user',
@@ -462,8 +460,8 @@ export const carRoutes: RouteDefinition[] = [
         (v as string).trim(),
       ) as [string, string, string];
       if (make === '' || model === '') return fail(422, 'Please give the make and the model.');
-      state.carRequests.push({ user_id: user?.id ?? 0, make, model, notes });
+      state.carRequests.push({ user_id: user.id, make, model, notes });
       return ok(undefined, 'Thank you! We will let you know when this car is available.');
     },
-  },
+  }),
 ];

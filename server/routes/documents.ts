@@ -3,7 +3,7 @@
 // whose licences need no international permit, whether a term needs
 // documents at all, and saving the answers with the uploaded files.
 import { isPlainObject } from '../json';
-import { fail, ok, type RouteDefinition } from '../router';
+import { fail, ok, route, type RouteDefinition } from '../router';
 import type { WireRecord } from '../state';
 import { checkShape, type KeySpec } from './record_shape';
 
@@ -54,7 +54,7 @@ function termRefusal(query: Record<string, string>) {
 }
 
 export const documentRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'GET',
     path: '/documents/required',
     auth: 'user',
@@ -75,20 +75,20 @@ export const documentRoutes: RouteDefinition[] = [
       const journey = state.documents.journeyDefIdByCountry[countryId];
       return { ...ok(list), top: journey ? { journey_def_id: journey } : undefined };
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/documents/user',
     auth: 'user',
-    handle: ({ state, user }) => ok(state.documents.userDocuments[String(user!.id)] ?? []),
-  },
-  {
+    handle: ({ state, user }) => ok(state.documents.userDocuments[String(user.id)] ?? []),
+  }),
+  route({
     method: 'GET',
     path: '/green-countries',
     auth: 'guest',
     handle: ({ state }) => ok(state.documents.greenCountries),
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/documents/is/required',
     auth: 'user',
@@ -104,14 +104,13 @@ export const documentRoutes: RouteDefinition[] = [
         state.documents.termsWithoutDocuments.includes(Number(query.term_id));
       return ok({ documents_required: termFree ? 0 : 1 });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/documents/save',
     auth: 'user',
     body: checkSaveBody,
-    handle: ({ state, user, body }) => {
-      const customer = user!;
+    handle: ({ state, user: customer, body }) => {
       const data = (body as { data: Record<string, unknown> }).data;
       const fields = data.fields as { id: number; value: string | null }[];
       const attachments = (data.attachments ?? []) as { id: number; value: string | null }[];
@@ -153,5 +152,5 @@ export const documentRoutes: RouteDefinition[] = [
       state.documents.saved.push({ user_id: customer.id, ...data });
       return ok(undefined, 'Your documents were saved.');
     },
-  },
+  }),
 ];

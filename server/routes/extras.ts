@@ -1,6 +1,6 @@
 // Extras: the add-ons and kilometre packages offered with a car, the add-ons
 // and additional drivers of a running subscription, and voucher validation.
-import { fail, ok, type RouteDefinition, type RouteResult } from '../router';
+import { fail, ok, route, type RouteDefinition, type RouteResult } from '../router';
 import type { State, User } from '../state';
 
 type Driver = Record<string, unknown>;
@@ -60,7 +60,7 @@ const driverFields = {
 } as const;
 
 export const extrasRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'GET',
     path: '/car/addons',
     auth: 'guest',
@@ -87,8 +87,8 @@ export const extrasRoutes: RouteDefinition[] = [
         extrakm_packages: state.extras.extrakmPackages,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/bookings/extra/features',
     auth: 'user',
@@ -105,8 +105,8 @@ export const extrasRoutes: RouteDefinition[] = [
         extrakm_packages: state.extras.extrakmPackages,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/add/extra/features',
     auth: 'user',
@@ -121,25 +121,25 @@ export const extrasRoutes: RouteDefinition[] = [
       number_of_items: 'integer',
     },
     handle: ({ state, user, data }) => {
-      const booking = subscriptionOf(state, user, data.booking_id as number);
+      const booking = subscriptionOf(state, user, data.booking_id);
       if (!booking) return notYours();
       if (!state.extras.addons.some((addon) => addon.addon_id === data.addon_id))
         return fail(422, 'This add-on is not offered.');
       const held = heldAddons(state, booking);
-      if (!held.includes(data.addon_id as number)) {
-        state.extras.subscriptionAddons[String(booking.id)] = [...held, data.addon_id as number];
+      if (!held.includes(data.addon_id)) {
+        state.extras.subscriptionAddons[String(booking.id)] = [...held, data.addon_id];
       }
       state.extras.purchases.push({ ...data });
       return ok(undefined, 'The add-on was added to your subscription.');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/remove/extra/features',
     auth: 'user',
     data: { booking_id: 'integer', addon_ids: 'array' },
     handle: ({ state, user, data }) => {
-      const booking = subscriptionOf(state, user, data.booking_id as number);
+      const booking = subscriptionOf(state, user, data.booking_id);
       if (!booking) return notYours();
       const removed = (data.addon_ids as unknown[]).filter((id): id is number =>
         Number.isInteger(id),
@@ -150,8 +150,8 @@ export const extrasRoutes: RouteDefinition[] = [
       state.extras.removals.push({ booking_id: booking.id as number, addon_ids: removed });
       return ok(undefined, 'The add-ons were removed from your subscription.');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/bookings/drivers',
     auth: 'user',
@@ -165,15 +165,15 @@ export const extrasRoutes: RouteDefinition[] = [
         maximum_drivers: state.extras.maximumDrivers,
       });
     },
-  },
-  {
+  }),
+  route({
     // "driver_id" 0 adds a new driver; another id updates that driver.
     method: 'POST',
     path: '/bookings/additional-drivers/add-update',
     auth: 'user',
     data: driverFields,
     handle: ({ state, user, data }) => {
-      const booking = subscriptionOf(state, user, data.booking_id as number);
+      const booking = subscriptionOf(state, user, data.booking_id);
       if (!booking) return notYours();
       const drivers = driversOf(state, booking);
       const details = {
@@ -205,36 +205,36 @@ export const extrasRoutes: RouteDefinition[] = [
       Object.assign(driver, details);
       return ok(undefined, 'The driver was updated.');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/additional-drivers/reactivate',
     auth: 'user',
     data: driverFields,
     handle: ({ state, user, data }) => {
-      const booking = subscriptionOf(state, user, data.booking_id as number);
+      const booking = subscriptionOf(state, user, data.booking_id);
       if (!booking) return notYours();
       const driver = driversOf(state, booking).find((d) => d.driver_id === data.driver_id);
       if (!driver) return fail(404, 'No such driver.');
       driver.status = 1;
       return ok(undefined, 'The driver was reactivated.');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/additional-drivers/remove',
     auth: 'user',
     data: { booking_id: 'integer', driver_id: 'integer' },
     handle: ({ state, user, data }) => {
-      const booking = subscriptionOf(state, user, data.booking_id as number);
+      const booking = subscriptionOf(state, user, data.booking_id);
       if (!booking) return notYours();
       const driver = driversOf(state, booking).find((d) => d.driver_id === data.driver_id);
       if (!driver) return fail(404, 'No such driver.');
       driver.status = 0;
       return ok(undefined, 'The driver was removed.');
     },
-  },
-  {
+  }),
+  route({
     // Answers with "amount_after_discount" at the top level, beside "msg".
     method: 'POST',
     path: '/vouchers/validate',
@@ -248,17 +248,14 @@ export const extrasRoutes: RouteDefinition[] = [
       car_discount_amount: { type: 'number', nullable: true, optional: true },
     },
     handle: ({ state, data }) => {
-      const code = (data.code as string).trim().toUpperCase();
+      const code = data.code.trim().toUpperCase();
       const voucher = state.extras.vouchers.find((v) => v.code === code);
       if (!voucher) return fail(422, 'This voucher code is not valid.');
       if (voucher.expired) return fail(422, 'This voucher has expired.');
-      const amount = data.amount as number;
+      const amount = data.amount;
       if (voucher.min_amount !== undefined && amount < voucher.min_amount)
         return fail(422, `This voucher needs an amount of at least ${voucher.min_amount}.`);
-      if (
-        voucher.min_duration !== undefined &&
-        ((data.duration as number | null) ?? 0) < voucher.min_duration
-      )
+      if (voucher.min_duration !== undefined && (data.duration ?? 0) < voucher.min_duration)
         return fail(422, `This voucher is for terms of ${voucher.min_duration} months or more.`);
       if (voucher.car_types && !voucher.car_types.includes(data.car_type as number))
         return fail(422, 'This voucher is not valid for this car.');
@@ -266,5 +263,5 @@ export const extrasRoutes: RouteDefinition[] = [
       const after = Math.max(0, Math.round((amount - off) * 100) / 100);
       return { status: 200, msg: voucher.message, top: { amount_after_discount: after } };
     },
-  },
+  }),
 ];

@@ -1,5 +1,5 @@
 // The home page and the offers list; guests see them too.
-import { ok, type RouteDefinition } from '../router';
+import { ok, route, type RouteDefinition } from '../router';
 import type { State, User } from '../state';
 
 /** The customer as the home reply sends it: without the login secrets and the server's own lists. */
@@ -27,7 +27,7 @@ function homeContent(state: State, user: User | null) {
 }
 
 export const homeRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'GET',
     path: '/homepage',
     auth: 'guest',
@@ -41,11 +41,11 @@ export const homeRoutes: RouteDefinition[] = [
         banners,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/offers',
     auth: 'guest',
     handle: ({ state, user }) => ok(homeContent(state, user).offers),
-  },
+  }),
 ];

@@ -24,7 +24,6 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch } from '../control';
 import {
-  CORS_HEADERS,
   escapeHtml,
   hasMediaType,
   htmlPage,
@@ -36,6 +35,7 @@ import {
   sendText,
 } from '../http';
 import { isPlainObject } from '../json';
+import { createRouter, type Routed } from '../router';
 import type { IdentityGrant, IdentityProvider, StateStore } from '../state';
 
 export const IDENTITY_PROVIDER_PREFIX = '/qel-id';
@@ -343,7 +343,34 @@ export function liveGrant(idp: IdentityProvider, token: string): IdentityGrant |
   return grant !== undefined && grant.expires_at > Date.now() ? grant : null;
 }
 
-/** Answers a request under /qel-id. */
+interface IdentityRoute extends Routed {
+  serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    idp: IdentityProvider,
+    query: Params,
+  ): void | Promise<void>;
+}
+
+/** A form-posting route: the form (or JSON) body read, or refused when it is neither. */
+function withForm(
+  serve: (req: IncomingMessage, res: ServerResponse, idp: IdentityProvider, form: Params) => void,
+): IdentityRoute['serve'] {
+  return async (req, res, idp) => {
+    const form = await formOf(req);
+    if (form === null) return tokenError(res, 'invalid_request', 'Send a form or JSON body.');
+    return serve(req, res, idp, form);
+  };
+}
+
+const identityRouter = createRouter<IdentityRoute>([
+  { method: 'GET', path: `${IDENTITY_PROVIDER_PREFIX}/authorize`, serve: authorize },
+  { method: 'GET', path: `${IDENTITY_PROVIDER_PREFIX}/v2/logout`, serve: logout },
+  { method: 'POST', path: `${IDENTITY_PROVIDER_PREFIX}/authorize`, serve: withForm(submitLogin) },
+  { method: 'POST', path: `${IDENTITY_PROVIDER_PREFIX}/oauth/token`, serve: withForm(exchange) },
+]);
+
+/** Answers a request under /qel-id (the server answers its CORS preflights). */
 export async function handleIdentityProvider(
   req: IncomingMessage,
   res: ServerResponse,
@@ -351,26 +378,15 @@ export async function handleIdentityProvider(
   { store, faults }: IdentityProviderDeps,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
-  if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
-  }
-  const path = url.pathname.slice(IDENTITY_PROVIDER_PREFIX.length);
   const fault = faults.take(method, url.pathname);
   if (fault && (fault.status !== undefined || 'body' in fault)) {
     sendJson(res, fault.status ?? 500, fault.body ?? { error: 'server_error' });
     return;
   }
-  const idp = store.data.identityProvider;
-  const query = queryRecord(url.searchParams);
-  if (method === 'GET' && path === '/authorize') return authorize(req, res, idp, query);
-  if (method === 'GET' && path === '/v2/logout') return logout(req, res, idp, query);
-  if (method === 'POST' && (path === '/authorize' || path === '/oauth/token')) {
-    const form = await formOf(req);
-    if (form === null) return tokenError(res, 'invalid_request', 'Send a form or JSON body.');
-    if (path === '/authorize') return submitLogin(req, res, idp, form);
-    return exchange(req, res, idp, form);
+  const match = identityRouter.match(method, url.pathname);
+  if (match.kind !== 'found') {
+    sendJson(res, 404, { error: 'not_found' });
+    return;
   }
-  sendJson(res, 404, { error: 'not_found' });
+  await match.route.serve(req, res, store.data.identityProvider, queryRecord(url.searchParams));
 }

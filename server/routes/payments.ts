@@ -5,7 +5,14 @@
 // "payment_ref" and "payment_id" are recorded once by the follow-up
 // (top-up, invoice, pay-all, tolls and fines, plan). A follow-up paid from the
 // wallet alone carries "Wallet payment" (or "wallet payment") in their place.
-import { fail, ok, type RequestContext, type RouteDefinition, type RouteResult } from '../router';
+import {
+  fail,
+  ok,
+  route,
+  type RequestContext,
+  type RouteDefinition,
+  type RouteResult,
+} from '../router';
 import type {
   CardChargeRecord,
   InvoiceRecord,
@@ -234,12 +241,11 @@ function isIsoDay(text: string): boolean {
 export const paymentRoutes: RouteDefinition[] = [
   // -------------------------------------------------------------------------
   // Wallet and cards
-  {
+  route({
     method: 'GET',
     path: '/user/wallet',
     auth: 'user',
     handle: ({ state, user }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const wallet = walletOf(state, user);
       return ok({
         wallet_amount: user.wallet_amount,
@@ -247,8 +253,8 @@ export const paymentRoutes: RouteDefinition[] = [
         cards: wallet.cards.map(publicCard),
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/payments',
     auth: 'user',
@@ -264,11 +270,10 @@ export const paymentRoutes: RouteDefinition[] = [
     },
     handle: (ctx) => {
       const { state, user, data } = ctx;
-      if (!user) return fail(401, 'Unauthenticated.');
-      const type = data.type as number;
-      const amount = data.amount as number;
-      const token = data.token as string;
-      const reference = data.reference as string | null;
+      const type = data.type;
+      const amount = data.amount;
+      const token = data.token;
+      const reference = data.reference;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
       const wallet = walletOf(state, user);
 
@@ -325,14 +330,13 @@ export const paymentRoutes: RouteDefinition[] = [
         'Payment pending 3-D Secure',
       );
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/card/delete',
     auth: 'user',
     data: { card_id: 'integer' },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const wallet = walletOf(state, user);
       const at = wallet.cards.findIndex((card) => card.id === data.card_id);
       if (at < 0) return fail(404, 'Card not found.');
@@ -341,14 +345,13 @@ export const paymentRoutes: RouteDefinition[] = [
       if (removed?.default === 1 && first) first.default = 1;
       return ok(undefined, 'The card was deleted');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/card/primary',
     auth: 'user',
     data: { card_id: 'integer' },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const wallet = walletOf(state, user);
       if (!wallet.cards.some((card) => card.id === data.card_id)) {
         return fail(404, 'Card not found.');
@@ -356,8 +359,8 @@ export const paymentRoutes: RouteDefinition[] = [
       for (const card of wallet.cards) card.default = card.id === data.card_id ? 1 : 0;
       return ok(undefined, 'The card is now your primary card');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/wallet/topup',
     auth: 'user',
@@ -367,8 +370,7 @@ export const paymentRoutes: RouteDefinition[] = [
       payment_src: { type: 'string', nullable: true },
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
-      const amount = data.amount as number;
+      const amount = data.amount;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
       const charge = state.cardCharges.find(
         (c) =>
@@ -383,11 +385,11 @@ export const paymentRoutes: RouteDefinition[] = [
       user.wallet_amount = round2(user.wallet_amount + amount);
       return ok(undefined, 'Your wallet was topped up');
     },
-  },
+  }),
 
   // -------------------------------------------------------------------------
   // Invoices and outstanding amounts
-  {
+  route({
     method: 'GET',
     path: '/transactions/bookings',
     auth: 'user',
@@ -400,7 +402,6 @@ export const paymentRoutes: RouteDefinition[] = [
     },
     handle: (ctx) => {
       const { state, user, query } = ctx;
-      if (!user) return fail(401, 'Unauthenticated.');
       const bookingId = Number(query.booking_id);
       if (!ownsBooking(state, user, bookingId)) return fail(404, 'Subscription not found.');
       const paid = query.status === '0';
@@ -416,14 +417,13 @@ export const paymentRoutes: RouteDefinition[] = [
         transactions: pageOf(list, page, INVOICES_PER_PAGE, ctx, '/transactions/bookings'),
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/transactions/os/all',
     auth: 'user',
     query: { limit: 'integer' },
     handle: ({ state, user, query }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const limit = Number(query.limit);
       const subscriptions = invoicesOf(state, user)
         .filter((invoice) => !isPaid(invoice.status))
@@ -450,8 +450,8 @@ export const paymentRoutes: RouteDefinition[] = [
         transactions: { subscriptions: subscriptions.slice(0, limit), tfos: tfos.slice(0, limit) },
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/booking/payment/pay',
     auth: 'user',
@@ -462,15 +462,14 @@ export const paymentRoutes: RouteDefinition[] = [
       payment_id: 'string',
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const invoice = invoicesOf(state, user).find((i) => i.id === data.transaction_id);
       if (!invoice) return fail(404, 'Invoice not found.');
       if (isPaid(invoice.status) || !invoice.can_pay) {
         return fail(422, 'This invoice cannot be paid.');
       }
-      const walletPart = data.wallet_amount_used as number;
-      const ref = data.payment_ref as string;
-      const id = data.payment_id as string;
+      const walletPart = data.wallet_amount_used;
+      const ref = data.payment_ref;
+      const id = data.payment_id;
       if (isWalletOnly(ref, id) && walletPart + 0.005 < invoice.amount) {
         return fail(422, 'The wallet amount does not cover the invoice.');
       }
@@ -484,8 +483,8 @@ export const paymentRoutes: RouteDefinition[] = [
       invoice.receipt_url = DOCUMENT;
       return ok(undefined, 'Payment successful');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/os/pay-all',
     auth: 'user',
@@ -497,12 +496,11 @@ export const paymentRoutes: RouteDefinition[] = [
       payment_id: 'string',
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
-      const total = (data.tfo_amount_paid as number) + (data.rental_amount_paid as number);
+      const total = data.tfo_amount_paid + data.rental_amount_paid;
       if (total <= 0) return fail(422, 'There is nothing to pay.');
-      const ref = data.payment_ref as string;
-      const id = data.payment_id as string;
-      const walletPart = data.wallet_used_amount as number;
+      const ref = data.payment_ref;
+      const id = data.payment_id;
+      const walletPart = data.wallet_used_amount;
       if (isWalletOnly(ref, id) && walletPart + 0.005 < total) {
         return fail(422, 'The wallet amount does not cover the payment.');
       }
@@ -523,8 +521,8 @@ export const paymentRoutes: RouteDefinition[] = [
       }
       return ok(undefined, 'All outstanding amounts were paid');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/payments/delay',
     auth: 'user',
@@ -535,13 +533,12 @@ export const paymentRoutes: RouteDefinition[] = [
       delay_notes: 'string',
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const invoice = invoicesOf(state, user).find((i) => String(i.id) === data.payment_id);
       if (!invoice) return fail(404, 'Invoice not found.');
       if (isPaid(invoice.status) || invoice.delay_availability !== true) {
         return fail(422, 'The payment of this invoice cannot be delayed.');
       }
-      const date = data.delay_date as string;
+      const date = data.delay_date;
       if (!isIsoDay(date))
         return fail(422, 'The delay date must be a date in the form yyyy-MM-dd.');
       const latest = invoice.max_delayed_date as string | null;
@@ -552,11 +549,11 @@ export const paymentRoutes: RouteDefinition[] = [
       invoice.delayed_to = date;
       return ok(undefined, 'Your request to delay the payment was received');
     },
-  },
+  }),
 
   // -------------------------------------------------------------------------
   // Tolls and fines, payment plans
-  {
+  route({
     method: 'GET',
     path: '/tfo',
     auth: 'user',
@@ -570,7 +567,6 @@ export const paymentRoutes: RouteDefinition[] = [
     },
     handle: (ctx) => {
       const { state, user, query } = ctx;
-      if (!user) return fail(401, 'Unauthenticated.');
       const bookingId = Number(query.booking_id);
       if (!ownsBooking(state, user, bookingId)) return fail(404, 'Subscription not found.');
       const type = query.type ? Number(query.type) : null;
@@ -593,18 +589,17 @@ export const paymentRoutes: RouteDefinition[] = [
         os_limit,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/tfo/analytics',
     auth: 'user',
     query: { year: 'integer' },
     handle: ({ state, user, query }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       return ok(analyticsOf(state, user, Number(query.year)));
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/tfo/pay/all',
     auth: 'user',
@@ -617,16 +612,15 @@ export const paymentRoutes: RouteDefinition[] = [
       reference: { type: 'string', nullable: true },
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
-      const bookingId = data.booking_id as number;
+      const bookingId = data.booking_id;
       if (!ownsBooking(state, user, bookingId)) return fail(404, 'Subscription not found.');
       const open = (state.tfoCharges[String(bookingId)] ?? []).filter(payableCharge);
       if (open.length === 0) return fail(422, 'There are no tolls or fines to pay.');
-      const amount = data.amount_paid as number;
+      const amount = data.amount_paid;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
-      const ref = data.payment_ref as string;
-      const id = data.payment_id as string;
-      const walletPart = data.wallet_used_amount as number;
+      const ref = data.payment_ref;
+      const id = data.payment_id;
+      const walletPart = data.wallet_used_amount;
       if (isWalletOnly(ref, id) && walletPart + 0.005 < amount) {
         return fail(422, 'The wallet amount does not cover the payment.');
       }
@@ -636,14 +630,13 @@ export const paymentRoutes: RouteDefinition[] = [
       for (const charge of open) markChargePaid(charge);
       return ok(undefined, 'Your tolls and fines were paid');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/tfo/plans',
     auth: 'user',
     query: { plan_id: 'integer', tfo_id: 'integer' },
     handle: ({ state, user, query }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const plan = plansOf(state, user).find(
         (p) => p.id === query.plan_id && p.tfo_id === query.tfo_id,
       );
@@ -651,8 +644,8 @@ export const paymentRoutes: RouteDefinition[] = [
       const { user_id: _owner, ...reply } = plan;
       return ok({ plan: reply });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/tfo/plans/pay',
     auth: 'user',
@@ -665,7 +658,6 @@ export const paymentRoutes: RouteDefinition[] = [
       payment_id: 'string',
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const plan = plansOf(state, user).find(
         (p) => Number(p.id) === data.plan_id && Number(p.tfo_id) === data.tfo_id,
       );
@@ -677,9 +669,9 @@ export const paymentRoutes: RouteDefinition[] = [
           : open.filter((payment) => payment.id === data.tfo_payment_id);
       if (paying.length === 0) return fail(422, 'This instalment cannot be paid.');
       const due = sum(paying.map((payment) => payment.amount));
-      const ref = data.payment_ref as string;
-      const id = data.payment_id as string;
-      const walletPart = data.wallet_used_amount as number;
+      const ref = data.payment_ref;
+      const id = data.payment_id;
+      const walletPart = data.wallet_used_amount;
       if (isWalletOnly(ref, id) && walletPart + 0.005 < due) {
         return fail(422, 'The wallet amount does not cover the payment.');
       }
@@ -701,5 +693,5 @@ export const paymentRoutes: RouteDefinition[] = [
       }
       return ok(undefined, 'Your payment plan was paid');
     },
-  },
+  }),
 ];

@@ -13,7 +13,8 @@
 // kept whole) and faults apply by operation, e.g. "GET /maps/api/geocode/json".
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultSwitch, LoggedRequest, RequestLog } from '../control';
-import { CORS_HEADERS, queryRecord, sendJson, sendText } from '../http';
+import { queryRecord, sendJson, sendText } from '../http';
+import { createRouter, type Routed } from '../router';
 import type { PlaceRecord, StateStore } from '../state';
 
 export const MAPS_API_PREFIX = '/maps/api';
@@ -96,47 +97,62 @@ function geocodeResult(place: PlaceRecord) {
   };
 }
 
-function answer(path: string, query: Record<string, string>, places: PlaceRecord[]): unknown {
-  if (path === '/place/autocomplete/json') {
-    const input = (query.input ?? '').trim();
-    if (input === '') return { predictions: [], status: 'INVALID_REQUEST' };
-    const words = input.toLowerCase().split(/\s+/);
-    const found = places.filter((place) => {
-      const text = `${place.name} ${place.formatted_address}`.toLowerCase();
-      return words.every((word) => text.includes(word));
-    });
-    return found.length === 0
-      ? { predictions: [], status: 'ZERO_RESULTS' }
-      : { predictions: found.map((place) => prediction(place, input)), status: 'OK' };
-  }
-  if (path === '/place/details/json') {
-    if (!query.place_id) return { status: 'INVALID_REQUEST' };
-    const place = places.find((p) => p.place_id === query.place_id);
-    return place
-      ? { html_attributions: [], result: details(place), status: 'OK' }
-      : { status: 'NOT_FOUND' };
-  }
-  if (path === '/geocode/json') {
-    const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(query.latlng ?? '');
-    if (!match) return { results: [], status: 'INVALID_REQUEST' };
-    const lat = Number(match[1]);
-    const lng = Number(match[2]);
-    const near = places
-      .map((place) => ({ place, distance: Math.hypot(place.lat - lat, place.lng - lng) }))
-      .filter((entry) => entry.distance <= GEOCODE_RADIUS)
-      .sort((a, b) => a.distance - b.distance);
-    const first = near[0]?.place;
-    if (!first) return { results: [], status: 'ZERO_RESULTS' };
-    return {
-      plus_code: first.plus_code,
-      results: near.map((entry) => geocodeResult(entry.place)),
-      status: 'OK',
-    };
-  }
-  return undefined;
+interface PlacesRoute extends Routed {
+  answer(query: Record<string, string>, places: PlaceRecord[]): unknown;
 }
 
-/** Answers a request under /maps/api. */
+const placesRouter = createRouter<PlacesRoute>([
+  {
+    method: 'GET',
+    path: `${MAPS_API_PREFIX}/place/autocomplete/json`,
+    answer: (query, places) => {
+      const input = (query.input ?? '').trim();
+      if (input === '') return { predictions: [], status: 'INVALID_REQUEST' };
+      const words = input.toLowerCase().split(/\s+/);
+      const found = places.filter((place) => {
+        const text = `${place.name} ${place.formatted_address}`.toLowerCase();
+        return words.every((word) => text.includes(word));
+      });
+      return found.length === 0
+        ? { predictions: [], status: 'ZERO_RESULTS' }
+        : { predictions: found.map((place) => prediction(place, input)), status: 'OK' };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${MAPS_API_PREFIX}/place/details/json`,
+    answer: (query, places) => {
+      if (!query.place_id) return { status: 'INVALID_REQUEST' };
+      const place = places.find((p) => p.place_id === query.place_id);
+      return place
+        ? { html_attributions: [], result: details(place), status: 'OK' }
+        : { status: 'NOT_FOUND' };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${MAPS_API_PREFIX}/geocode/json`,
+    answer: (query, places) => {
+      const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(query.latlng ?? '');
+      if (!match) return { results: [], status: 'INVALID_REQUEST' };
+      const lat = Number(match[1]);
+      const lng = Number(match[2]);
+      const near = places
+        .map((place) => ({ place, distance: Math.hypot(place.lat - lat, place.lng - lng) }))
+        .filter((entry) => entry.distance <= GEOCODE_RADIUS)
+        .sort((a, b) => a.distance - b.distance);
+      const first = near[0]?.place;
+      if (!first) return { results: [], status: 'ZERO_RESULTS' };
+      return {
+        plus_code: first.plus_code,
+        results: near.map((entry) => geocodeResult(entry.place)),
+        status: 'OK',
+      };
+    },
+  },
+]);
+
+/** Answers a request under /maps/api (the server answers its CORS preflights). */
 export async function handleMapsApi(
   req: IncomingMessage,
   res: ServerResponse,
@@ -144,11 +160,6 @@ export async function handleMapsApi(
   deps: MapsApiDeps,
 ): Promise<void> {
   const method = (req.method ?? 'GET').toUpperCase();
-  if (method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
-  }
   const query = queryRecord(url.searchParams);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
@@ -190,14 +201,10 @@ export async function handleMapsApi(
     });
     return;
   }
-  const reply = answer(
-    url.pathname.slice(MAPS_API_PREFIX.length),
-    query,
-    deps.store.data.places.items,
-  );
-  if (reply === undefined) {
+  const match = placesRouter.match(method, url.pathname);
+  if (match.kind !== 'found') {
     sendJson(res, 404, { error_message: 'No such operation.', status: 'INVALID_REQUEST' });
     return;
   }
-  sendJson(res, 200, reply);
+  sendJson(res, 200, match.route.answer(query, deps.store.data.places.items));
 }

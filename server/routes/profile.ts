@@ -1,12 +1,12 @@
 // The signed-in customer's profile, account deletion, referrals and the
 // open-banking credit check.
 import { randomUUID } from 'node:crypto';
-import { fail, ok, type RouteDefinition } from '../router';
+import { fail, ok, route, type RouteDefinition } from '../router';
 
 const noBody = (body: unknown) => (body === undefined ? null : 'This operation takes no body.');
 
 export const profileRoutes: RouteDefinition[] = [
-  {
+  route({
     method: 'POST',
     path: '/user/profile/update',
     auth: 'user',
@@ -25,55 +25,53 @@ export const profileRoutes: RouteDefinition[] = [
       trees_planted: { type: 'number', nullable: true },
     },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
-      const email = (data.email as string).trim();
+      const email = data.email.trim();
       const taken = state.users.some(
         (other) => other.id !== user.id && other.email.toLowerCase() === email.toLowerCase(),
       );
       if (taken) return fail(422, 'The email has already been taken.');
-      const date = data.date_of_birth as string | null;
+      const date = data.date_of_birth;
       if (date !== null && date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
         return fail(422, 'The date_of_birth field must be a date in the form yyyy-MM-dd.');
       }
-      user.first_name = data.first_name as string;
-      user.last_name = (data.last_name as string | null) ?? '';
+      user.first_name = data.first_name;
+      user.last_name = data.last_name ?? '';
       user.email = email;
-      user.phone = data.phone as string;
-      user.phone_country_code = data.phone_country_code as string;
-      user.profile_picture = (data.profile_picture as string | null) ?? '';
+      user.phone = data.phone;
+      user.phone_country_code = data.phone_country_code;
+      user.profile_picture = data.profile_picture ?? '';
       user.date_of_birth = date ?? '';
       return ok(undefined, 'Profile updated successfully');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/delete',
     auth: 'user',
     body: noBody,
     handle: ({ user }) => {
-      if (user) user.pending_deletion = true;
+      user.pending_deletion = true;
       return ok(undefined, 'Your account will be deleted within 30 days');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/revoke-delete',
     auth: 'user',
     body: noBody,
     handle: ({ user }) => {
-      if (!user?.pending_deletion) return fail(422, 'No account deletion is pending.');
+      if (!user.pending_deletion) return fail(422, 'No account deletion is pending.');
       user.pending_deletion = false;
       return ok(undefined, 'The account deletion was cancelled');
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/add/referral',
     auth: 'user',
     data: { referral_code: 'string' },
     handle: ({ state, user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
-      const code = data.referral_code as string;
+      const code = data.referral_code;
       const owner = state.users.find((other) => other.referral_code === code);
       if (!owner || code === '') return fail(422, 'The referral code is invalid.');
       if (owner.id === user.id) return fail(422, 'You cannot use your own referral code.');
@@ -88,14 +86,13 @@ export const profileRoutes: RouteDefinition[] = [
       });
       return ok(undefined, 'The referral code was added');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/users/referrals',
     auth: 'user',
     query: { year: 'integer?', month: 'integer?' },
     handle: ({ user, query }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
       const year = query.year;
       const month = query.month?.padStart(2, '0');
       const referred = user.referrals.filter(
@@ -109,22 +106,21 @@ export const profileRoutes: RouteDefinition[] = [
         referred_users: referred,
       });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/lean/create-customer',
     auth: 'user',
     data: {},
     handle: () => ok({ lean_customer_id: randomUUID() }),
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/user/save-lean-id',
     auth: 'user',
     data: { lean_customer_id: 'string' },
     handle: ({ user, data }) => {
-      if (!user) return fail(401, 'Unauthenticated.');
-      const leanId = data.lean_customer_id as string;
+      const leanId = data.lean_customer_id;
       if (leanId.trim() === '') return fail(422, 'The lean_customer_id field is required.');
       user.lean = {
         credit_limit: 0,
@@ -136,12 +132,12 @@ export const profileRoutes: RouteDefinition[] = [
       };
       return ok(undefined, 'Saved');
     },
-  },
-  {
+  }),
+  route({
     method: 'GET',
     path: '/user/get-latest-credit-score',
     auth: 'user',
     handle: ({ user }) =>
-      user?.credit_score ? ok(user.credit_score) : fail(404, 'No credit score is available yet.'),
-  },
+      user.credit_score ? ok(user.credit_score) : fail(404, 'No credit score is available yet.'),
+  }),
 ];

@@ -1,7 +1,14 @@
 // Subscription services: the cars of a subscription, kilometre readings, a
 // change of term, accident reports, and the file upload that several flows
 // use (the odometer photo, accident reports, documents, profile pictures).
-import { fail, ok, type RequestContext, type RouteDefinition, type RouteResult } from '../router';
+import {
+  fail,
+  ok,
+  route,
+  type RequestContext,
+  type RouteDefinition,
+  type RouteResult,
+} from '../router';
 import type { BookingRecord, State, User } from '../state';
 
 /** The customer's subscription with this id, or undefined. */
@@ -162,7 +169,7 @@ function upload(ctx: RequestContext): RouteResult {
 }
 
 export const servicesRoutes: RouteDefinition[] = [
-  {
+  route({
     // The cars of a subscription; this reply names its text "message".
     method: 'GET',
     path: '/bookings/cars',
@@ -174,8 +181,8 @@ export const servicesRoutes: RouteDefinition[] = [
       const cars = state.subscriptionServices.bookingCars[String(bookingId)] ?? [];
       return { status: 200, msg: 'Success', data: { cars }, top: { message: 'Success' } };
     },
-  },
-  {
+  }),
+  route({
     // The readings of one calendar year, oldest first.
     method: 'GET',
     path: '/odometer/list',
@@ -190,8 +197,8 @@ export const servicesRoutes: RouteDefinition[] = [
       const total = list.reduce((sum, reading) => sum + Number(reading.kms_driven ?? 0), 0);
       return ok({ odometer_list: list, total_odometer_reading: total });
     },
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/odometer/save',
     auth: 'user',
@@ -203,21 +210,21 @@ export const servicesRoutes: RouteDefinition[] = [
       km_reading: 'integer',
     },
     handle: saveReading,
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/bookings/change/term',
     auth: 'user',
     data: { booking_id: 'integer', term_id: 'integer', car_payment: 'number' },
     handle: changeTerm,
-  },
-  {
+  }),
+  route({
     method: 'POST',
     path: '/accident/save-report',
     auth: 'user',
     data: { booking_id: 'integer', report_url: { type: 'string', nullable: true } },
     handle: ({ state, user, data }) => {
-      const bookingId = data.booking_id as number;
+      const bookingId = data.booking_id;
       if (!subscriptionOf(state, user, bookingId)) return notYours();
       if (!isUploadedUrl(data.report_url)) {
         return fail(422, 'Upload the report first and send its address in report_url.');
@@ -230,13 +237,13 @@ export const servicesRoutes: RouteDefinition[] = [
       });
       return ok(undefined, 'Your accident report has been sent');
     },
-  },
-  {
+  }),
+  route({
     // One multipart field "attachment"; the reply's "url" sits beside "msg".
     method: 'POST',
     path: '/upload/attachments',
     auth: 'user',
     body: 'any',
     handle: upload,
-  },
+  }),
 ];

@@ -46,6 +46,7 @@ import type { TimeslotsModelData } from '../../models/timeslots/timeslots_model'
 import { VoucherRequestData } from '../../models/voucher/voucher_request';
 import type { BookingRepo } from '../../repositories/booking_repo';
 import { Bloc, type Emitter } from '../core/bloc';
+import { request } from '../core/request_states';
 import { failureText } from '../core/failure_text';
 import { BookingAnalytics } from './booking_analytics';
 import {
@@ -93,9 +94,7 @@ import {
   SaveSuccessBookingFailureState,
   SaveSuccessBookingLoadingState,
   SaveSuccessBookingSuccessState,
-  TimeslotsFailureState,
   TimeslotsLoadingState,
-  TimeslotsSuccessState,
   UploadDriverFileFailureState,
   UploadDriverFileLoadingState,
   UploadDriverFileSuccessState,
@@ -560,12 +559,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit(new KmPackageRemovedState());
   };
 
-  private _onTimeslots = async (event: TimeslotsApiEvent, emit: Emitter<BookingState>) => {
-    emit(new TimeslotsLoadingState());
-    const reply = await this.repository.getTimeslots(event.startDate);
-    if (reply.statusCode === 200) emit(new TimeslotsSuccessState(reply));
-    else emit(new TimeslotsFailureState(failureText(reply.msg)));
-  };
+  private _onTimeslots = (event: TimeslotsApiEvent, emit: Emitter<BookingState>) =>
+    request(emit, TimeslotsLoadingState, () => this.repository.getTimeslots(event.startDate));
 
   private _onApplyVoucher = async (event: ApplyVoucherEvent, emit: Emitter<BookingState>) => {
     emit(new ApplyVoucherLoadingState());

@@ -5,8 +5,11 @@
 import type { SaveSuccessBookingResponse } from '../../models/booking/save_success_booking_response';
 import type { DeliveryMethodsResponseData } from '../../models/delivery_methods_response';
 import type { TimeslotsModel } from '../../models/timeslots/timeslots_model';
+import { requestsOf } from '../core/request_states';
 
 export abstract class BookingState {}
+
+const booking = requestsOf(BookingState);
 
 export class BookingInitial extends BookingState {}
 
@@ -20,23 +23,16 @@ export class GetDeliveryMethodsSuccessState extends BookingState {
   }
 }
 
-export class GetDeliveryMethodsFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class GetDeliveryMethodsFailureState extends booking.Failure {}
 
 // Add-ons
 
-export class GetExtraFeaturesLoadingState extends BookingState {}
-
-export class GetExtraFeaturesSuccessState extends BookingState {}
-
-export class GetExtraFeaturesFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class GetExtraFeaturesSuccessState extends booking.Done {}
+export class GetExtraFeaturesFailureState extends booking.Failure {}
+export class GetExtraFeaturesLoadingState extends booking.Loading(
+  GetExtraFeaturesSuccessState,
+  GetExtraFeaturesFailureState,
+) {}
 
 // Driver documents
 
@@ -56,11 +52,7 @@ export class UploadDriverFileSuccessState extends BookingState {
   }
 }
 
-export class UploadDriverFileFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class UploadDriverFileFailureState extends booking.Failure {}
 
 // Drivers, add-ons and kilometre packages
 
@@ -86,55 +78,39 @@ export class KmPackageRemovedState extends BookingState {}
 
 // Timeslots
 
-export class TimeslotsLoadingState extends BookingState {}
-
-export class TimeslotsSuccessState extends BookingState {
-  constructor(readonly response: TimeslotsModel) {
-    super();
-  }
-}
-
-export class TimeslotsFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class TimeslotsSuccessState extends booking.Success<TimeslotsModel> {}
+export class TimeslotsFailureState extends booking.Failure {}
+export class TimeslotsLoadingState extends booking.Loading(
+  TimeslotsSuccessState,
+  TimeslotsFailureState,
+) {}
 
 // Voucher
 
-export class ApplyVoucherLoadingState extends BookingState {}
-
-export class ApplyVoucherSuccessState extends BookingState {}
-
-export class ApplyVoucherFailureState extends BookingState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ApplyVoucherSuccessState extends booking.Done {}
+export class ApplyVoucherFailureState extends booking.Failure {}
+export class ApplyVoucherLoadingState extends booking.Loading(
+  ApplyVoucherSuccessState,
+  ApplyVoucherFailureState,
+) {}
 
 export class VoucherRemovedState extends BookingState {}
 
 // Saving the booking or the change of car (failures carry no message)
 
-export class SaveSuccessBookingLoadingState extends BookingState {}
+export class SaveSuccessBookingSuccessState extends booking.Success<SaveSuccessBookingResponse> {}
+export class SaveSuccessBookingFailureState extends booking.Failed {}
+export class SaveSuccessBookingLoadingState extends booking.Loading(
+  SaveSuccessBookingSuccessState,
+  SaveSuccessBookingFailureState,
+) {}
 
-export class SaveSuccessBookingSuccessState extends BookingState {
-  constructor(readonly response: SaveSuccessBookingResponse) {
-    super();
-  }
-}
-
-export class SaveSuccessBookingFailureState extends BookingState {}
-
-export class ChangeCarLoadingState extends BookingState {}
-
-export class ChangeCarSuccessState extends BookingState {
-  constructor(readonly response: SaveSuccessBookingResponse) {
-    super();
-  }
-}
-
-export class ChangeCarFailureState extends BookingState {}
+export class ChangeCarSuccessState extends booking.Success<SaveSuccessBookingResponse> {}
+export class ChangeCarFailureState extends booking.Failed {}
+export class ChangeCarLoadingState extends booking.Loading(
+  ChangeCarSuccessState,
+  ChangeCarFailureState,
+) {}
 
 // Choices written by the screens
 

@@ -3,8 +3,11 @@
  * state of the same name for its own list; the two are not related.
  */
 import type { CarDetailsResponseModel } from '../../models/car_details_response_model';
+import { requestsOf } from '../core/request_states';
 
 export abstract class CarDetailsState {}
+
+const carDetails = requestsOf(CarDetailsState);
 
 /** Before the first request. */
 export class CarDetailsInitial extends CarDetailsState {}
@@ -31,8 +34,4 @@ export class CarDetailsFailureState extends CarDetailsState {}
 export class CarPriceSelectionDone extends CarDetailsState {}
 
 /** The favourite toggle was refused; `message` is shown in a toast. */
-export class ToggleFavouriteCarFailureState extends CarDetailsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ToggleFavouriteCarFailureState extends carDetails.Failure {}

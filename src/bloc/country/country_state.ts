@@ -1,6 +1,9 @@
 import type { Country } from '../../models/countries_response';
+import { requestsOf } from '../core/request_states';
 
 export abstract class CountryState {}
+
+const country = requestsOf(CountryState);
 
 export class CountryInitial extends CountryState {}
 
@@ -16,11 +19,4 @@ export class CountriesSuccessState extends CountryState {
   }
 }
 
-export class CountriesFailureState extends CountryState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-}
+export class CountriesFailureState extends country.Failure {}

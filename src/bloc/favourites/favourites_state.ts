@@ -1,7 +1,10 @@
 /** States of the favourites bloc. */
 import type { CarData } from '../../models/available_cars_response_model';
+import { requestsOf } from '../core/request_states';
 
 export abstract class FavouritesState {}
+
+const favourites = requestsOf(FavouritesState);
 
 export class FavouritesInitial extends FavouritesState {}
 
@@ -16,8 +19,4 @@ export class GetFavouriteCarsSuccessState extends FavouritesState {
 export class GetFavouriteCarsFailureState extends FavouritesState {}
 
 /** A removal failed; carries the reply's message. */
-export class ToggleFavouriteCarFailureState extends FavouritesState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ToggleFavouriteCarFailureState extends favourites.Failure {}

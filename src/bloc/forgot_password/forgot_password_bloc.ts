@@ -4,13 +4,11 @@
  */
 import type { AuthRepo } from '../../repositories/auth_repo';
 import { Bloc, type Emitter } from '../core/bloc';
-import { failureText } from '../core/failure_text';
+import { request } from '../core/request_states';
 import { ResetPasswordCallEvent, type ForgotPasswordEvent } from './forgot_password_event';
 import {
   ForgotPasswordInitial,
-  ResetPasswordFailureState,
   ResetPasswordLoadingState,
-  ResetPasswordSuccessState,
   type ForgotPasswordState,
 } from './forgot_password_state';
 
@@ -23,13 +21,8 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     this.on(ResetPasswordCallEvent, this._onResetPassword);
   }
 
-  private _onResetPassword = async (
-    event: ResetPasswordCallEvent,
-    emit: Emitter<ForgotPasswordState>,
-  ) => {
-    emit(new ResetPasswordLoadingState());
-    const reply = await this.repo.resetPassword(event.email, event.password);
-    if (reply.statusCode === 200) emit(new ResetPasswordSuccessState(reply));
-    else emit(new ResetPasswordFailureState(failureText(reply.msg)));
-  };
+  private _onResetPassword = (event: ResetPasswordCallEvent, emit: Emitter<ForgotPasswordState>) =>
+    request(emit, ResetPasswordLoadingState, () =>
+      this.repo.resetPassword(event.email, event.password),
+    );
 }

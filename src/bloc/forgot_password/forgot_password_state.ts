@@ -1,19 +1,15 @@
 import type { BaseResponseModel } from '../../models/base_response_model';
+import { requestsOf } from '../core/request_states';
 
 export abstract class ForgotPasswordState {}
 
+const forgotPassword = requestsOf(ForgotPasswordState);
+
 export class ForgotPasswordInitial extends ForgotPasswordState {}
 
-export class ResetPasswordLoadingState extends ForgotPasswordState {}
-
-export class ResetPasswordSuccessState extends ForgotPasswordState {
-  constructor(readonly response: BaseResponseModel) {
-    super();
-  }
-}
-
-export class ResetPasswordFailureState extends ForgotPasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ResetPasswordSuccessState extends forgotPassword.Success<BaseResponseModel> {}
+export class ResetPasswordFailureState extends forgotPassword.Failure {}
+export class ResetPasswordLoadingState extends forgotPassword.Loading(
+  ResetPasswordSuccessState,
+  ResetPasswordFailureState,
+) {}

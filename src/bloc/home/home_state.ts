@@ -4,35 +4,21 @@
  */
 import type { HomeResponse } from '../../models/home_response';
 import type { OffersResponse } from '../../models/offers_response';
+import { requestsOf } from '../core/request_states';
 
 export abstract class HomeState {}
 
+const home = requestsOf(HomeState);
+
 export class HomeInitial extends HomeState {}
 
-export class HomeLoadingState extends HomeState {}
+export class HomeSuccessState extends home.Success<HomeResponse> {}
+export class HomeFailureState extends home.Failure {}
+export class HomeLoadingState extends home.Loading(HomeSuccessState, HomeFailureState) {}
 
-export class HomeSuccessState extends HomeState {
-  constructor(readonly response: HomeResponse) {
-    super();
-  }
-}
-
-export class HomeFailureState extends HomeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-export class GetOffersLoadingState extends HomeState {}
-
-export class GetOffersSuccessState extends HomeState {
-  constructor(readonly response: OffersResponse) {
-    super();
-  }
-}
-
-export class GetOffersFailureState extends HomeState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class GetOffersSuccessState extends home.Success<OffersResponse> {}
+export class GetOffersFailureState extends home.Failure {}
+export class GetOffersLoadingState extends home.Loading(
+  GetOffersSuccessState,
+  GetOffersFailureState,
+) {}

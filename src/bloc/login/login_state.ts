@@ -1,4 +1,7 @@
+import { requestsOf } from '../core/request_states';
 export abstract class LoginState {}
+
+const login = requestsOf(LoginState);
 
 export class LoginInitial extends LoginState {}
 
@@ -8,11 +11,4 @@ export class LoginLoadingState extends LoginState {}
 /** Logged in; the token is stored. */
 export class LoginSuccessState extends LoginState {}
 
-export class LoginFailureState extends LoginState {
-  readonly message: string;
-
-  constructor(message: string) {
-    super();
-    this.message = message;
-  }
-}
+export class LoginFailureState extends login.Failure {}

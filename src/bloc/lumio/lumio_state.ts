@@ -1,19 +1,19 @@
 /** States of the loyalty bloc. */
 import type { LumioTransactionsResponseData } from '../../models/lumio/lumio_transactions_response';
+import { requestsOf } from '../core/request_states';
 
 export abstract class LumioState {}
 
+const lumio = requestsOf(LumioState);
+
 export class LumioInitial extends LumioState {}
 
-export class LumioMemberLinkingLoadingState extends LumioState {}
-
-export class LumioMemberLinkingSuccessState extends LumioState {}
-
-export class LumioMemberLinkingFailureState extends LumioState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class LumioMemberLinkingSuccessState extends lumio.Done {}
+export class LumioMemberLinkingFailureState extends lumio.Failure {}
+export class LumioMemberLinkingLoadingState extends lumio.Loading(
+  LumioMemberLinkingSuccessState,
+  LumioMemberLinkingFailureState,
+) {}
 
 export class LumioGetTransactionsLoadingState extends LumioState {}
 
@@ -24,8 +24,4 @@ export class LumioGetTransactionsSuccessState extends LumioState {
   }
 }
 
-export class LumioGetTransactionsFailureState extends LumioState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class LumioGetTransactionsFailureState extends lumio.Failure {}

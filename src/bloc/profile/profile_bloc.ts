@@ -19,6 +19,7 @@ import type { CarsRepo } from '../../repositories/cars_repo';
 import type { ProfileRepo } from '../../repositories/profile_repo';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
+import { request } from '../core/request_states';
 import { failureText } from '../core/failure_text';
 import type { HomeBloc } from '../home/home_bloc';
 import { withEditedProfile } from './profile_edit';
@@ -34,13 +35,9 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import {
-  AddReferralFailureState,
   AddReferralLoadingState,
-  AddReferralSuccessState,
   CantAffordCarState,
-  DeleteAccountFailureState,
   DeleteAccountLoadingState,
-  DeleteAccountSuccessState,
   GenerateLeanIdFailureState,
   GenerateLeanIdLoadingState,
   GenerateLeanIdSuccessState,
@@ -48,9 +45,7 @@ import {
   GetLatestCreditScoreLoadingState,
   GetLatestCreditScoreSuccessState,
   ProfileInitial,
-  RevokeDeleteAccountFailureState,
   RevokeDeleteAccountLoadingState,
-  RevokeDeleteAccountSuccessState,
   UpdateProfileInfoFailureState,
   UpdateProfileInfoLoadingState,
   UpdateProfileInfoSuccessState,
@@ -153,22 +148,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     else emit(new UploadImageSuccessState(url));
   };
 
-  private onDeleteAccount = async (_event: DeleteAccountEvent, emit: Emitter<ProfileState>) => {
-    emit(new DeleteAccountLoadingState());
-    const reply = await this.profileRepo.deleteAccount();
-    if (reply.statusCode === 200) emit(new DeleteAccountSuccessState(reply));
-    else emit(new DeleteAccountFailureState(failureText(reply.msg)));
-  };
+  private onDeleteAccount = (_event: DeleteAccountEvent, emit: Emitter<ProfileState>) =>
+    request(emit, DeleteAccountLoadingState, () => this.profileRepo.deleteAccount());
 
-  private onRevokeDeleteAccount = async (
-    _event: RevokeDeleteAccountEvent,
-    emit: Emitter<ProfileState>,
-  ) => {
-    emit(new RevokeDeleteAccountLoadingState());
-    const reply = await this.profileRepo.revokeDeleteAccount();
-    if (reply.statusCode === 200) emit(new RevokeDeleteAccountSuccessState(reply));
-    else emit(new RevokeDeleteAccountFailureState(failureText(reply.msg)));
-  };
+  private onRevokeDeleteAccount = (_event: RevokeDeleteAccountEvent, emit: Emitter<ProfileState>) =>
+    request(emit, RevokeDeleteAccountLoadingState, () => this.profileRepo.revokeDeleteAccount());
 
   /**
    * After a deletion: no login token and no country, so the next start asks
@@ -180,15 +164,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /** Sends a friend's referral code; a refusal carries the reply's message, which may be absent. */
-  private onAddReferral = async (event: AddReferralEvent, emit: Emitter<ProfileState>) => {
-    emit(new AddReferralLoadingState());
-    const reply = await this.profileRepo.addReferral(event.code);
-    emit(
-      reply.statusCode === 200
-        ? new AddReferralSuccessState(reply)
-        : new AddReferralFailureState(reply.msg),
-    );
-  };
+  private onAddReferral = (event: AddReferralEvent, emit: Emitter<ProfileState>) =>
+    request(emit, AddReferralLoadingState, () => this.profileRepo.addReferral(event.code));
 
   private onGenerateLeanId = async (_event: GenerateLeanIdEvent, emit: Emitter<ProfileState>) => {
     const lean = homeCustomer.get()?.lean ?? null;

@@ -1,21 +1,17 @@
 /** States of the referrals bloc; each emission is a new object. */
 import type { ReferralsResponseModel } from '../../models/referrals_response_model';
+import { requestsOf } from '../core/request_states';
 
 export abstract class ReferralsState {}
 
+const referrals = requestsOf(ReferralsState);
+
 export class ReferralsInitial extends ReferralsState {}
 
-export class ReferralsLoadingState extends ReferralsState {}
-
 /** Carries the reply, whose `data` is present. */
-export class ReferralsSuccessState extends ReferralsState {
-  constructor(readonly response: ReferralsResponseModel) {
-    super();
-  }
-}
-
-export class ReferralsFailureState extends ReferralsState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ReferralsSuccessState extends referrals.Success<ReferralsResponseModel> {}
+export class ReferralsFailureState extends referrals.Failure {}
+export class ReferralsLoadingState extends referrals.Loading(
+  ReferralsSuccessState,
+  ReferralsFailureState,
+) {}

@@ -15,6 +15,7 @@ import type { UserRegistrationFormModel } from '../../models/user_registration_f
 import type { AuthRepo } from '../../repositories/auth_repo';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
+import { request } from '../core/request_states';
 import { failureText } from '../core/failure_text';
 import type { HomeBloc } from '../home/home_bloc';
 import {
@@ -26,16 +27,12 @@ import {
   type RegistrationEvent,
 } from './registration_event';
 import {
-  ReasonsFailureState,
   ReasonsLoadingState,
-  ReasonsSuccessState,
   RegistrationFailureState,
   RegistrationInitial,
   RegistrationLoadingState,
   RegistrationSuccessState,
-  SendOtpFailureState,
   SendOtpLoadingState,
-  SendOtpSuccessState,
   ValidateReferralCodeFailureState,
   ValidateReferralCodeLoadingState,
   ValidateReferralCodeSuccessState,
@@ -66,20 +63,13 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     this.on(ValidateReferralCodeEvent, this._onValidateReferralCode);
   }
 
-  private _onReasons = async (_event: ReasonsGetApiEvent, emit: Emitter<RegistrationState>) => {
-    emit(new ReasonsLoadingState());
-    const reply = await this.repo.getSignupReasons();
-    if (reply.statusCode === 200) emit(new ReasonsSuccessState(reply));
-    else emit(new ReasonsFailureState(failureText(reply.msg)));
-  };
+  private _onReasons = (_event: ReasonsGetApiEvent, emit: Emitter<RegistrationState>) =>
+    request(emit, ReasonsLoadingState, () => this.repo.getSignupReasons());
 
-  private _onSendOtp = async (event: SendOtpApiEvent, emit: Emitter<RegistrationState>) => {
+  private _onSendOtp = (event: SendOtpApiEvent, emit: Emitter<RegistrationState>) => {
     BrazeConfigurator.logEventWithParameters('otp_requested', {});
     AnalyticsContractor.fireAdjustEvent(tokens.otpRequested);
-    emit(new SendOtpLoadingState());
-    const reply = await this.repo.generateOtp(event.email);
-    if (reply.statusCode === 200) emit(new SendOtpSuccessState());
-    else emit(new SendOtpFailureState(failureText(reply.msg)));
+    return request(emit, SendOtpLoadingState, () => this.repo.generateOtp(event.email));
   };
 
   private _onVerifyOtp = async (event: VerifyOtpApiEvent, emit: Emitter<RegistrationState>) => {

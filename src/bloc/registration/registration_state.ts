@@ -1,37 +1,44 @@
 import type { SignupChannelsResponse } from '../../models/signup_channels_response';
+import { requestsOf } from '../core/request_states';
 
 export abstract class RegistrationState {}
 
+const registration = requestsOf(RegistrationState);
+
 export class RegistrationInitial extends RegistrationState {}
 
-/** A failure carrying the text to show. */
-abstract class RegistrationFailure extends RegistrationState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ReasonsSuccessState extends registration.Success<SignupChannelsResponse> {}
+export class ReasonsFailureState extends registration.Failure {}
+export class ReasonsLoadingState extends registration.Loading(
+  ReasonsSuccessState,
+  ReasonsFailureState,
+) {}
 
-export class ReasonsLoadingState extends RegistrationState {}
-export class ReasonsSuccessState extends RegistrationState {
-  constructor(readonly response: SignupChannelsResponse) {
-    super();
-  }
-}
-export class ReasonsFailureState extends RegistrationFailure {}
+export class SendOtpSuccessState extends registration.Done {}
+export class SendOtpFailureState extends registration.Failure {}
+export class SendOtpLoadingState extends registration.Loading(
+  SendOtpSuccessState,
+  SendOtpFailureState,
+) {}
 
-export class SendOtpLoadingState extends RegistrationState {}
-export class SendOtpSuccessState extends RegistrationState {}
-export class SendOtpFailureState extends RegistrationFailure {}
+export class VerifyOtpSuccessState extends registration.Done {}
+export class VerifyOtpFailureState extends registration.Failure {}
+export class VerifyOtpLoadingState extends registration.Loading(
+  VerifyOtpSuccessState,
+  VerifyOtpFailureState,
+) {}
 
-export class VerifyOtpLoadingState extends RegistrationState {}
-export class VerifyOtpSuccessState extends RegistrationState {}
-export class VerifyOtpFailureState extends RegistrationFailure {}
-
-export class RegistrationLoadingState extends RegistrationState {}
 /** Signed up: the token is stored and the home user seeded. */
-export class RegistrationSuccessState extends RegistrationState {}
-export class RegistrationFailureState extends RegistrationFailure {}
+export class RegistrationSuccessState extends registration.Done {}
+export class RegistrationFailureState extends registration.Failure {}
+export class RegistrationLoadingState extends registration.Loading(
+  RegistrationSuccessState,
+  RegistrationFailureState,
+) {}
 
-export class ValidateReferralCodeLoadingState extends RegistrationState {}
-export class ValidateReferralCodeSuccessState extends RegistrationState {}
-export class ValidateReferralCodeFailureState extends RegistrationFailure {}
+export class ValidateReferralCodeSuccessState extends registration.Done {}
+export class ValidateReferralCodeFailureState extends registration.Failure {}
+export class ValidateReferralCodeLoadingState extends registration.Loading(
+  ValidateReferralCodeSuccessState,
+  ValidateReferralCodeFailureState,
+) {}

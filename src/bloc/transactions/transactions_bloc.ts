@@ -6,6 +6,7 @@
 import type { TransactionsData } from '../../models/transactions/transactions_booking_response_model';
 import type { ProfileRepo } from '../../repositories/profile_repo';
 import { Bloc, type Emitter } from '../core/bloc';
+import { request } from '../core/request_states';
 import { failureText } from '../core/failure_text';
 import { LatestRequest } from '../core/latest_request';
 import {
@@ -19,9 +20,7 @@ import {
 import {
   DelayPaymentFailureState,
   DelayPaymentSuccessState,
-  OsTransactionsListFailureState,
   OsTransactionsListLoadingState,
-  OsTransactionsListSuccessState,
   PaymentPlanApiFailureState,
   PaymentPlanApiSuccessState,
   TransactionsBookingsListFailureState,
@@ -75,18 +74,10 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     emit(new TransactionsBookingsListSuccessState(reply));
   };
 
-  private onOsList = async (
-    _event: GetOsTransactionsListEvent,
-    emit: Emitter<TransactionsState>,
-  ): Promise<void> => {
-    emit(new OsTransactionsListLoadingState());
-    const reply = await this.profileRepo.getOutstandingTransactionsList();
-    emit(
-      reply.statusCode === 200
-        ? new OsTransactionsListSuccessState(reply)
-        : new OsTransactionsListFailureState(failureText(reply.msg)),
+  private onOsList = (_event: GetOsTransactionsListEvent, emit: Emitter<TransactionsState>) =>
+    request(emit, OsTransactionsListLoadingState, () =>
+      this.profileRepo.getOutstandingTransactionsList(),
     );
-  };
 
   private onPaymentPlan = async (
     event: PaymentPlanApiEvent,

@@ -12,10 +12,10 @@ import { buildSettings } from '../../app_config/build_settings';
 import { AnalyticsContractor } from '../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../helpers/analytics/braze_configurator';
 import { tr } from '../../helpers/localization';
-import type { BaseResponseModel } from '../../models/base_response_model';
 import { UserCardModel } from '../../models/user_card_model';
 import type { PaymentRepo } from '../../repositories/payment_repo';
 import { Bloc, type Emitter } from '../core/bloc';
+import { request, succeeded } from '../core/request_states';
 import { failureText } from '../core/failure_text';
 import {
   DeleteCardEvent,
@@ -31,37 +31,25 @@ import {
   type WalletEvent,
 } from './wallet_event';
 import {
-  AllOsPaymentFailureState,
   AllOsPaymentLoadingState,
-  AllOsPaymentSuccessState,
-  DeleteCardFailureState,
   DeleteCardLoadingState,
-  DeleteCardSuccessState,
   ExistingPaymentFailureState,
   ExistingPaymentLoadingState,
   ExistingPaymentSuccessState,
   NewCardPaymentFailureState,
   NewCardPaymentLoadingState,
   NewCardPaymentSuccessState,
-  PaymentPlanPaymentFailureState,
   PaymentPlanPaymentLoadingState,
-  PaymentPlanPaymentSuccessState,
-  PrimaryCardFailureState,
   PrimaryCardLoadingState,
-  PrimaryCardSuccessState,
   TfoPaymentFailureState,
   TfoPaymentLoadingState,
   TfoPaymentSuccessState,
-  TransactionPaymentFailureState,
   TransactionPaymentLoadingState,
-  TransactionPaymentSuccessState,
   WalletFailureState,
   WalletInitial,
   WalletLoadingState,
   WalletSuccessState,
-  WalletTopUpFailureState,
   WalletTopUpLoadingState,
-  WalletTopUpSuccessState,
   type WalletState,
 } from './wallet_state';
 
@@ -70,8 +58,6 @@ export const PAYMENT_FAILED_EVENT = 'payment_failed';
 
 /** A card charged 1 is a card being saved. */
 const SAVE_CARD_AMOUNT = 1;
-
-const succeeded = (reply: BaseResponseModel) => reply.statusCode === 200;
 
 /** An event to the fan-out and, with a token, to attribution; each gets its own copy of the map. */
 function logPaymentEvent(
@@ -159,31 +145,14 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     emit(new ExistingPaymentFailureState(message));
   };
 
-  private _onDeleteCard = async (event: DeleteCardEvent, emit: Emitter<WalletState>) => {
-    emit(new DeleteCardLoadingState());
-    const reply = await this.paymentRepo.deleteCard(event.request);
-    emit(
-      succeeded(reply)
-        ? new DeleteCardSuccessState()
-        : new DeleteCardFailureState(failureText(reply.msg)),
-    );
-  };
+  private _onDeleteCard = (event: DeleteCardEvent, emit: Emitter<WalletState>) =>
+    request(emit, DeleteCardLoadingState, () => this.paymentRepo.deleteCard(event.request));
 
-  private _onPrimaryCard = async (event: PrimaryCardEvent, emit: Emitter<WalletState>) => {
-    emit(new PrimaryCardLoadingState());
-    const reply = await this.paymentRepo.makePrimaryCard(event.request);
-    emit(
-      succeeded(reply)
-        ? new PrimaryCardSuccessState(reply)
-        : new PrimaryCardFailureState(failureText(reply.msg)),
-    );
-  };
+  private _onPrimaryCard = (event: PrimaryCardEvent, emit: Emitter<WalletState>) =>
+    request(emit, PrimaryCardLoadingState, () => this.paymentRepo.makePrimaryCard(event.request));
 
-  private _onWalletTopUp = async (event: WalletTopUpEvent, emit: Emitter<WalletState>) => {
-    emit(new WalletTopUpLoadingState());
-    const reply = await this.paymentRepo.walletTopUp(event.request);
-    emit(succeeded(reply) ? new WalletTopUpSuccessState() : new WalletTopUpFailureState());
-  };
+  private _onWalletTopUp = (event: WalletTopUpEvent, emit: Emitter<WalletState>) =>
+    request(emit, WalletTopUpLoadingState, () => this.paymentRepo.walletTopUp(event.request));
 
   private _onTfoPayment = async (event: TFOPaymentEvent, emit: Emitter<WalletState>) => {
     emit(new TfoPaymentLoadingState());
@@ -200,39 +169,16 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     emit(new TfoPaymentFailureState(failureText(reply.msg)));
   };
 
-  private _onPaymentPlanPayment = async (
-    event: PaymentPlanPaymentEvent,
-    emit: Emitter<WalletState>,
-  ) => {
-    emit(new PaymentPlanPaymentLoadingState());
-    const reply = await this.paymentRepo.paymentPlanPayment(event.request);
-    emit(
-      succeeded(reply)
-        ? new PaymentPlanPaymentSuccessState(reply)
-        : new PaymentPlanPaymentFailureState(failureText(reply.msg)),
+  private _onPaymentPlanPayment = (event: PaymentPlanPaymentEvent, emit: Emitter<WalletState>) =>
+    request(emit, PaymentPlanPaymentLoadingState, () =>
+      this.paymentRepo.paymentPlanPayment(event.request),
     );
-  };
 
-  private _onTransactionPayment = async (
-    event: TransactionPaymentEvent,
-    emit: Emitter<WalletState>,
-  ) => {
-    emit(new TransactionPaymentLoadingState());
-    const reply = await this.paymentRepo.transactionPayment(event.request);
-    emit(
-      succeeded(reply)
-        ? new TransactionPaymentSuccessState(reply)
-        : new TransactionPaymentFailureState(failureText(reply.msg)),
+  private _onTransactionPayment = (event: TransactionPaymentEvent, emit: Emitter<WalletState>) =>
+    request(emit, TransactionPaymentLoadingState, () =>
+      this.paymentRepo.transactionPayment(event.request),
     );
-  };
 
-  private _onPayAllOs = async (event: PayAllOsEvent, emit: Emitter<WalletState>) => {
-    emit(new AllOsPaymentLoadingState());
-    const reply = await this.paymentRepo.payAllOs(event.request);
-    emit(
-      succeeded(reply)
-        ? new AllOsPaymentSuccessState()
-        : new AllOsPaymentFailureState(failureText(reply.msg)),
-    );
-  };
+  private _onPayAllOs = (event: PayAllOsEvent, emit: Emitter<WalletState>) =>
+    request(emit, AllOsPaymentLoadingState, () => this.paymentRepo.payAllOs(event.request));
 }

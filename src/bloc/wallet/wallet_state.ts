@@ -7,22 +7,13 @@ import type { BaseResponseModel } from '../../models/base_response_model';
 import type { ExistingPaymentResponseModelData } from '../../models/existing_payment_response_model';
 import type { NewPaymentResponseModelData } from '../../models/new_payment_response_model';
 import type { WalletResponseModelData } from '../../models/wallet_response_model';
+import { requestsOf } from '../core/request_states';
 
 export abstract class WalletState {}
 
+const wallet = requestsOf(WalletState);
+
 export class WalletInitial extends WalletState {}
-
-abstract class FailureState extends WalletState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-
-abstract class ReplyState extends WalletState {
-  constructor(readonly response: BaseResponseModel) {
-    super();
-  }
-}
 
 export class WalletLoadingState extends WalletState {}
 
@@ -32,7 +23,7 @@ export class WalletSuccessState extends WalletState {
   }
 }
 
-export class WalletFailureState extends FailureState {}
+export class WalletFailureState extends wallet.Failure {}
 
 export class NewCardPaymentLoadingState extends WalletState {}
 
@@ -43,7 +34,7 @@ export class NewCardPaymentSuccessState extends WalletState {
   }
 }
 
-export class NewCardPaymentFailureState extends FailureState {}
+export class NewCardPaymentFailureState extends wallet.Failure {}
 
 export class ExistingPaymentLoadingState extends WalletState {}
 
@@ -54,49 +45,56 @@ export class ExistingPaymentSuccessState extends WalletState {
   }
 }
 
-export class ExistingPaymentFailureState extends FailureState {}
+export class ExistingPaymentFailureState extends wallet.Failure {}
 
-export class DeleteCardLoadingState extends WalletState {}
-
-export class DeleteCardSuccessState extends WalletState {}
-
-export class DeleteCardFailureState extends FailureState {}
-
-export class PrimaryCardLoadingState extends WalletState {}
+export class DeleteCardSuccessState extends wallet.Done {}
+export class DeleteCardFailureState extends wallet.Failure {}
+export class DeleteCardLoadingState extends wallet.Loading(
+  DeleteCardSuccessState,
+  DeleteCardFailureState,
+) {}
 
 /** Its reply's "msg" is shown. */
-export class PrimaryCardSuccessState extends ReplyState {}
+export class PrimaryCardSuccessState extends wallet.Success<BaseResponseModel> {}
+export class PrimaryCardFailureState extends wallet.Failure {}
+export class PrimaryCardLoadingState extends wallet.Loading(
+  PrimaryCardSuccessState,
+  PrimaryCardFailureState,
+) {}
 
-export class PrimaryCardFailureState extends FailureState {}
-
-export class WalletTopUpLoadingState extends WalletState {}
-
-export class WalletTopUpSuccessState extends WalletState {}
-
+export class WalletTopUpSuccessState extends wallet.Done {}
 /** Carries no message. */
-export class WalletTopUpFailureState extends WalletState {}
+export class WalletTopUpFailureState extends wallet.Failed {}
+export class WalletTopUpLoadingState extends wallet.Loading(
+  WalletTopUpSuccessState,
+  WalletTopUpFailureState,
+) {}
 
-export class TfoPaymentLoadingState extends WalletState {}
-
-export class TfoPaymentSuccessState extends WalletState {}
-
-export class TfoPaymentFailureState extends FailureState {}
-
-export class PaymentPlanPaymentLoadingState extends WalletState {}
+export class TfoPaymentSuccessState extends wallet.Done {}
+export class TfoPaymentFailureState extends wallet.Failure {}
+export class TfoPaymentLoadingState extends wallet.Loading(
+  TfoPaymentSuccessState,
+  TfoPaymentFailureState,
+) {}
 
 /** Its reply's "msg" is shown. */
-export class PaymentPlanPaymentSuccessState extends ReplyState {}
+export class PaymentPlanPaymentSuccessState extends wallet.Success<BaseResponseModel> {}
+export class PaymentPlanPaymentFailureState extends wallet.Failure {}
+export class PaymentPlanPaymentLoadingState extends wallet.Loading(
+  PaymentPlanPaymentSuccessState,
+  PaymentPlanPaymentFailureState,
+) {}
 
-export class PaymentPlanPaymentFailureState extends FailureState {}
+export class TransactionPaymentSuccessState extends wallet.Success<BaseResponseModel> {}
+export class TransactionPaymentFailureState extends wallet.Failure {}
+export class TransactionPaymentLoadingState extends wallet.Loading(
+  TransactionPaymentSuccessState,
+  TransactionPaymentFailureState,
+) {}
 
-export class TransactionPaymentLoadingState extends WalletState {}
-
-export class TransactionPaymentSuccessState extends ReplyState {}
-
-export class TransactionPaymentFailureState extends FailureState {}
-
-export class AllOsPaymentLoadingState extends WalletState {}
-
-export class AllOsPaymentSuccessState extends WalletState {}
-
-export class AllOsPaymentFailureState extends FailureState {}
+export class AllOsPaymentSuccessState extends wallet.Done {}
+export class AllOsPaymentFailureState extends wallet.Failure {}
+export class AllOsPaymentLoadingState extends wallet.Loading(
+  AllOsPaymentSuccessState,
+  AllOsPaymentFailureState,
+) {}

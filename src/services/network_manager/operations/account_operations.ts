@@ -7,86 +7,45 @@ import type { ResetPasswordRequest } from '../../../models/reset_password_reques
 import { SignupChannelsResponse } from '../../../models/signup_channels_response';
 import type { UserRegistrationFormModel } from '../../../models/user_registration_form_model';
 import { ValidateReferralResponseModel } from '../../../models/validate_referral_response_model';
-import { baseFailure500, fail500, failWith, wrapData } from '../api_frame';
-import type { ApiSender as ApiProvider } from '../api_frame';
-import { Endpoints } from '../endpoints';
+import { body, failWith, get, post, wrapData } from '../api_frame';
 
-export function login(api: ApiProvider, request: LoginRequest): Promise<LoginResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.loginUrl, data: request.toJson() },
-    LoginResponse.fromJson,
-    fail500((fields) => new LoginResponse(fields)),
-  );
-}
+export const login = post('loginUrl', LoginResponse, 500, body<LoginRequest>);
 
 /** Sends an empty JSON object, without the "data" key. */
-export function signOut(api: ApiProvider): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.signOutUrl, data: {} },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const signOut = post('signOutUrl', BaseResponseModel, 500, () => ({ data: {} }));
 
-export function generateOtp(api: ApiProvider, email: string): Promise<GenerateOtpResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.sendOtpUrl, data: wrapData({ email }) },
-    GenerateOtpResponse.fromJson,
-    fail500((fields) => new GenerateOtpResponse(fields)),
-  );
-}
+export const generateOtp = post('sendOtpUrl', GenerateOtpResponse, 500, (email: string) => ({
+  data: wrapData({ email }),
+}));
 
 /** Any failure gives status 500 with the text "Error". */
-export function verifyOtp(
-  api: ApiProvider,
-  email: string,
-  code: string,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.verifyOtpUrl, data: wrapData({ email, code }) },
-    BaseResponseModel.fromJson,
-    failWith((fields) => new BaseResponseModel(fields), 500, 'Error'),
-  );
-}
+export const verifyOtp = post(
+  'verifyOtpUrl',
+  BaseResponseModel,
+  failWith((fields) => new BaseResponseModel(fields), 500, 'Error'),
+  (email: string, code: string) => ({ data: wrapData({ email, code }) }),
+);
 
-export function registerUser(
-  api: ApiProvider,
-  form: UserRegistrationFormModel,
-): Promise<LoginResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.userSignupUrl, data: wrapData(form.toJson()) },
-    LoginResponse.fromJson,
-    fail500((fields) => new LoginResponse(fields)),
-  );
-}
+export const registerUser = post(
+  'userSignupUrl',
+  LoginResponse,
+  500,
+  (form: UserRegistrationFormModel) => ({ data: wrapData(form.toJson()) }),
+);
 
-export function getSignupReasons(api: ApiProvider): Promise<SignupChannelsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.signupChannelsUrl },
-    SignupChannelsResponse.fromJson,
-    fail500((fields) => new SignupChannelsResponse(fields)),
-  );
-}
+export const getSignupReasons = get('signupChannelsUrl', SignupChannelsResponse, 500);
 
 /** Any failure gives status 500 with the text "Error". */
-export function resetPassword(
-  api: ApiProvider,
-  request: ResetPasswordRequest,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.resetPasswordUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    failWith((fields) => new BaseResponseModel(fields), 500, 'Error'),
-  );
-}
+export const resetPassword = post(
+  'resetPasswordUrl',
+  BaseResponseModel,
+  failWith((fields) => new BaseResponseModel(fields), 500, 'Error'),
+  body<ResetPasswordRequest>,
+);
 
-export function validateReferralCode(
-  api: ApiProvider,
-  code: string,
-): Promise<ValidateReferralResponseModel> {
-  return api.send(
-    { method: 'GET', url: Endpoints.validateReferralCode, query: { referral_code: code } },
-    ValidateReferralResponseModel.fromJson,
-    fail500((fields) => new ValidateReferralResponseModel(fields)),
-  );
-}
+export const validateReferralCode = get(
+  'validateReferralCode',
+  ValidateReferralResponseModel,
+  500,
+  (code: string) => ({ query: { referral_code: code } }),
+);

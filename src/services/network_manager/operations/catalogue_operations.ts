@@ -11,108 +11,52 @@ import { RequestCarResponse } from '../../../models/request_car_response';
 import { SearchFieldsResponse } from '../../../models/search_fields_response';
 import type { SearchRequest } from '../../../models/search_request';
 import { ToggleFavouriteCarResponse } from '../../../models/toggle_favourite_car_response';
-import { fail500, wrapData } from '../api_frame';
-import type { ApiSender as ApiProvider } from '../api_frame';
-import { Endpoints } from '../endpoints';
+import { body, get, post, wrapData } from '../api_frame';
 
-export function getCarDetails(
-  api: ApiProvider,
-  request: CarDetailsRequestModel,
-): Promise<CarDetailsResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.carDetailsUrl, data: request.toJson() },
-    CarDetailsResponseModel.fromJson,
-    fail500((fields) => new CarDetailsResponseModel(fields)),
-  );
-}
+export const getCarDetails = post(
+  'carDetailsUrl',
+  CarDetailsResponseModel,
+  500,
+  body<CarDetailsRequestModel>,
+);
 
-export function getAvailableCars(
-  api: ApiProvider,
-  request: AvailableCarsRequestModel,
-  page: number,
-): Promise<AvailableCarsResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.carsListingUrl, data: request.toJson(), query: { page } },
-    AvailableCarsResponseModel.fromJson,
-    fail500((fields) => new AvailableCarsResponseModel(fields)),
-  );
-}
+export const getAvailableCars = post(
+  'carsListingUrl',
+  AvailableCarsResponseModel,
+  500,
+  (request: AvailableCarsRequestModel, page: number) => ({
+    data: request.toJson(),
+    query: { page },
+  }),
+);
 
-export function getFavoriteCars(api: ApiProvider): Promise<FavouriteCarsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.getFavoriteCarsUrl },
-    FavouriteCarsResponse.fromJson,
-    fail500((fields) => new FavouriteCarsResponse(fields)),
-  );
-}
+export const getFavoriteCars = get('getFavoriteCarsUrl', FavouriteCarsResponse, 500);
 
-export function toggleFavouriteCar(
-  api: ApiProvider,
-  variantId: number,
-  newCar: boolean,
-): Promise<ToggleFavouriteCarResponse> {
-  return api.send(
-    {
-      method: 'POST',
-      url: Endpoints.toggleFavouriteCarUrl,
-      data: wrapData({ variant_id: variantId, new_car: newCar }),
-    },
-    ToggleFavouriteCarResponse.fromJson,
-    fail500((fields) => new ToggleFavouriteCarResponse(fields)),
-  );
-}
+export const toggleFavouriteCar = post(
+  'toggleFavouriteCarUrl',
+  ToggleFavouriteCarResponse,
+  500,
+  (variantId: number, newCar: boolean) => ({
+    data: wrapData({ variant_id: variantId, new_car: newCar }),
+  }),
+);
 
-export function requestCar(
-  api: ApiProvider,
-  request: RequestCarRequest,
-): Promise<RequestCarResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.requestCarUrl, data: request.toJson() },
-    RequestCarResponse.fromJson,
-    fail500((fields) => new RequestCarResponse(fields)),
-  );
-}
+export const requestCar = post('requestCarUrl', RequestCarResponse, 500, body<RequestCarRequest>);
 
-export function getSearchFields(api: ApiProvider): Promise<SearchFieldsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.searchFieldsUrl },
-    SearchFieldsResponse.fromJson,
-    fail500((fields) => new SearchFieldsResponse(fields)),
-  );
-}
+export const getSearchFields = get('searchFieldsUrl', SearchFieldsResponse, 500);
 
-export function search(
-  api: ApiProvider,
-  request: SearchRequest,
-  page: number,
-): Promise<AvailableCarsResponseModel> {
-  return api.send(
-    {
-      method: 'POST',
-      url: Endpoints.searchFilterCarsUrl,
-      data: request.toJson(),
-      query: { page },
-    },
-    AvailableCarsResponseModel.fromJson,
-    fail500((fields) => new AvailableCarsResponseModel(fields)),
-  );
-}
+export const search = post(
+  'searchFilterCarsUrl',
+  AvailableCarsResponseModel,
+  500,
+  (request: SearchRequest, page: number) => ({ data: request.toJson(), query: { page } }),
+);
 
-export function getCarModels(
-  api: ApiProvider,
-  request: CarModelsRequest,
-): Promise<CarModelsResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.carModelsUrl, data: request.toJson() },
-    CarModelsResponse.fromJson,
-    fail500((fields) => new CarModelsResponse(fields)),
-  );
-}
+export const getCarModels = post('carModelsUrl', CarModelsResponse, 500, body<CarModelsRequest>);
 
-export function getModelsFromQuery(api: ApiProvider, query: string): Promise<CarModelsResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.searchQueryModelsUrl, data: wrapData({ query }) },
-    CarModelsResponse.fromJson,
-    fail500((fields) => new CarModelsResponse(fields)),
-  );
-}
+export const getModelsFromQuery = post(
+  'searchQueryModelsUrl',
+  CarModelsResponse,
+  500,
+  (query: string) => ({ data: wrapData({ query }) }),
+);

@@ -4,7 +4,7 @@ import { IsDocumentsRequiredResponse } from '../../../models/documents/is_docume
 import type { SaveUserDocumentsRequest } from '../../../models/documents/save_user_documents_request';
 import { SaveUserDocumentsResponse } from '../../../models/documents/save_user_documents_response';
 import { UserDocumentsResponse } from '../../../models/documents/user_documents_response';
-import { fail500 } from '../api_frame';
+import { body, fail500, get, post } from '../api_frame';
 import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 
@@ -31,32 +31,16 @@ export function getRequiredDocuments(
   );
 }
 
-export function getUserDocuments(api: ApiProvider): Promise<UserDocumentsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.getUserDocumentsUrl },
-    UserDocumentsResponse.fromJson,
-    fail500((fields) => new UserDocumentsResponse(fields)),
-  );
-}
+export const getUserDocuments = get('getUserDocumentsUrl', UserDocumentsResponse, 500);
 
-export function getGreenCountries(api: ApiProvider): Promise<GreenCountriesResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.getGreenCountriesUrl },
-    GreenCountriesResponse.fromJson,
-    fail500((fields) => new GreenCountriesResponse(fields)),
-  );
-}
+export const getGreenCountries = get('getGreenCountriesUrl', GreenCountriesResponse, 500);
 
-export function saveUserDocuments(
-  api: ApiProvider,
-  request: SaveUserDocumentsRequest,
-): Promise<SaveUserDocumentsResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.saveUserDocumentsUrl, data: request.toJson() },
-    SaveUserDocumentsResponse.fromJson,
-    fail500((fields) => new SaveUserDocumentsResponse(fields)),
-  );
-}
+export const saveUserDocuments = post(
+  'saveUserDocumentsUrl',
+  SaveUserDocumentsResponse,
+  500,
+  body<SaveUserDocumentsRequest>,
+);
 
 export function getIsDocumentsRequired(
   api: ApiProvider,

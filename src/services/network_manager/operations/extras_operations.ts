@@ -9,130 +9,68 @@ import type { RemoveDriverRequest } from '../../../models/extra_features/remove_
 import type { RemoveExtraFeatureRequestModel } from '../../../models/extra_features/remove_extra_feature_request_model';
 import type { VoucherRequest } from '../../../models/voucher/voucher_request';
 import { VoucherResponse } from '../../../models/voucher/voucher_response';
-import { baseFailure500, baseFailureUnset, fail500, failUnset } from '../api_frame';
-import type { ApiSender as ApiProvider } from '../api_frame';
-import { Endpoints } from '../endpoints';
+import { body, fail500, get, post } from '../api_frame';
+import { carOfferQuery } from '../car_offer_query';
 
-export function getExtraFeatures(
-  api: ApiProvider,
-  query: {
-    variant: number | null;
-    city: number | null;
-    newCar: number;
-    termId: number | null;
-    discount: number | null;
-  },
-): Promise<ExtraFeaturesResponse> {
-  return api.send(
-    {
-      method: 'GET',
-      url: Endpoints.getExtraFeaturesUrl,
-      query: {
-        variant: query.variant,
-        city: query.city,
-        new_car: query.newCar,
-        term_id: query.termId,
-        discount: query.discount,
-      },
-      logError: true,
-    },
-    ExtraFeaturesResponse.fromJson,
-    fail500((fields) => new ExtraFeaturesResponse(fields)),
-  );
-}
+export const getExtraFeatures = get(
+  'getExtraFeaturesUrl',
+  ExtraFeaturesResponse,
+  500,
+  carOfferQuery,
+);
 
-export function getBookingExtraFeatures(
-  api: ApiProvider,
-  bookingId: number,
-): Promise<BookingExtraFeaturesResponseModel> {
-  return api.send(
-    {
-      method: 'GET',
-      url: Endpoints.getBookingExtraFeaturesUrl,
-      query: { booking_id: bookingId },
-    },
-    BookingExtraFeaturesResponseModel.fromJson,
-    failUnset((fields) => new BookingExtraFeaturesResponseModel(fields)),
-  );
-}
+export const getBookingExtraFeatures = get(
+  'getBookingExtraFeaturesUrl',
+  BookingExtraFeaturesResponseModel,
+  'unset',
+  (bookingId: number) => ({ query: { booking_id: bookingId } }),
+);
 
-export function addExtraFeatures(
-  api: ApiProvider,
-  request: AddExtraFeaturesRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.addExtraFeatures, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const addExtraFeatures = post(
+  'addExtraFeatures',
+  BaseResponseModel,
+  'unset',
+  body<AddExtraFeaturesRequestModel>,
+);
 
-export function removeExtraFeature(
-  api: ApiProvider,
-  request: RemoveExtraFeatureRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.removeExtraFeatures, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const removeExtraFeature = post(
+  'removeExtraFeatures',
+  BaseResponseModel,
+  'unset',
+  body<RemoveExtraFeatureRequestModel>,
+);
 
-export function getBookingAdditionalDrivers(
-  api: ApiProvider,
-  bookingId: number,
-): Promise<BookingAdditionalDriversResponse> {
-  return api.send(
-    {
-      method: 'GET',
-      url: Endpoints.bookingAdditionalDriversUrl,
-      query: { booking_id: bookingId },
-    },
-    BookingAdditionalDriversResponse.fromJson,
-    failUnset((fields) => new BookingAdditionalDriversResponse(fields)),
-  );
-}
+export const getBookingAdditionalDrivers = get(
+  'bookingAdditionalDriversUrl',
+  BookingAdditionalDriversResponse,
+  'unset',
+  (bookingId: number) => ({ query: { booking_id: bookingId } }),
+);
 
-export function addExtraDriver(
-  api: ApiProvider,
-  request: AddExtraDriverRequest,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.addExtraDriver, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const addExtraDriver = post(
+  'addExtraDriver',
+  BaseResponseModel,
+  'unset',
+  body<AddExtraDriverRequest>,
+);
 
-export function reactivateDriver(
-  api: ApiProvider,
-  request: AddExtraDriverRequest,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.reactivateDriverUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const reactivateDriver = post(
+  'reactivateDriverUrl',
+  BaseResponseModel,
+  500,
+  body<AddExtraDriverRequest>,
+);
 
-export function removeDriver(
-  api: ApiProvider,
-  request: RemoveDriverRequest,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.removeDriverUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const removeDriver = post(
+  'removeDriverUrl',
+  BaseResponseModel,
+  500,
+  body<RemoveDriverRequest>,
+);
 
-export function validateVoucher(
-  api: ApiProvider,
-  request: VoucherRequest,
-): Promise<VoucherResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.validateVoucherUrl, data: request.toJson() },
-    VoucherResponse.fromJson,
-    fail500((fields) => new VoucherResponse({ ...fields, amountAfterDiscount: 0 })),
-  );
-}
+export const validateVoucher = post(
+  'validateVoucherUrl',
+  VoucherResponse,
+  fail500((fields) => new VoucherResponse({ ...fields, amountAfterDiscount: 0 })),
+  body<VoucherRequest>,
+);

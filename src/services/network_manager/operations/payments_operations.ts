@@ -22,29 +22,19 @@ import { TransactionsBookingResponseModel } from '../../../models/transactions/t
 import type { UserCardModel } from '../../../models/user_card_model';
 import { WalletResponseModel } from '../../../models/wallet_response_model';
 import type { WalletTopupRequestModel } from '../../../models/wallet_topup_request_model';
-import { baseFailure500, baseFailureUnset, fail500, failUnset } from '../api_frame';
+import { body, fail500, failUnset, get, post } from '../api_frame';
 import type { ApiSender as ApiProvider } from '../api_frame';
 import { Endpoints } from '../endpoints';
 import { paymentPlanQuery, tfoListQueryText, transactionsBookingQuery } from '../payment_queries';
 
-export function getUserWallet(api: ApiProvider): Promise<WalletResponseModel> {
-  return api.send(
-    { method: 'GET', url: Endpoints.walletUrl },
-    WalletResponseModel.fromJson,
-    fail500((fields) => new WalletResponseModel(fields)),
-  );
-}
+export const getUserWallet = get('walletUrl', WalletResponseModel, 500);
 
-export function existingCardPayment(
-  api: ApiProvider,
-  request: PaymentRequestModel,
-): Promise<ExistingPaymentResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.paymentUrl, data: request.toJson() },
-    ExistingPaymentResponseModel.fromJson,
-    failUnset((fields) => new ExistingPaymentResponseModel(fields)),
-  );
-}
+export const existingCardPayment = post(
+  'paymentUrl',
+  ExistingPaymentResponseModel,
+  'unset',
+  body<PaymentRequestModel>,
+);
 
 export async function newCardPayment(
   api: ApiProvider,
@@ -78,97 +68,67 @@ export async function newCardPayment(
   );
 }
 
-export function deleteCard(
-  api: ApiProvider,
-  request: DeleteCardRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.deleteCardUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const deleteCard = post(
+  'deleteCardUrl',
+  BaseResponseModel,
+  'unset',
+  body<DeleteCardRequestModel>,
+);
 
-export function makePrimaryCard(
-  api: ApiProvider,
-  request: DeleteCardRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.primaryCardUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const makePrimaryCard = post(
+  'primaryCardUrl',
+  BaseResponseModel,
+  'unset',
+  body<DeleteCardRequestModel>,
+);
 
-export function walletTopUp(
-  api: ApiProvider,
-  request: WalletTopupRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.walletTopUpUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const walletTopUp = post(
+  'walletTopUpUrl',
+  BaseResponseModel,
+  500,
+  body<WalletTopupRequestModel>,
+);
 
-export function getTransactionsBookingList(
-  api: ApiProvider,
-  page: number,
-  status: number,
-  bookingId: number,
-  month?: number | null,
-  year?: number | null,
-): Promise<TransactionsBookingResponseModel> {
-  return api.send(
-    {
-      method: 'GET',
-      url: Endpoints.transactionsBookingListUrl,
-      query: transactionsBookingQuery(page, status, bookingId, month, year),
-    },
-    TransactionsBookingResponseModel.fromJson,
-    fail500((fields) => new TransactionsBookingResponseModel(fields)),
-  );
-}
+export const getTransactionsBookingList = get(
+  'transactionsBookingListUrl',
+  TransactionsBookingResponseModel,
+  500,
+  (
+    page: number,
+    status: number,
+    bookingId: number,
+    month?: number | null,
+    year?: number | null,
+  ) => ({ query: transactionsBookingQuery(page, status, bookingId, month, year) }),
+);
 
-export function getOutstandingTransactionsList(
-  api: ApiProvider,
-): Promise<OsTransactionsResponseModel> {
-  return api.send(
-    { method: 'GET', url: Endpoints.allOsTransactionsUrl, query: { limit: 100 } },
-    OsTransactionsResponseModel.fromJson,
-    fail500((fields) => new OsTransactionsResponseModel(fields)),
-  );
-}
+export const getOutstandingTransactionsList = get(
+  'allOsTransactionsUrl',
+  OsTransactionsResponseModel,
+  500,
+  () => ({ query: { limit: 100 } }),
+);
 
-export function transactionPayment(
-  api: ApiProvider,
-  request: TransactionPaymentRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.transactionPaymentUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const transactionPayment = post(
+  'transactionPaymentUrl',
+  BaseResponseModel,
+  'unset',
+  body<TransactionPaymentRequestModel>,
+);
 
-export function payAllOs(api: ApiProvider, request: PayAllOsRequest): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.payAllOsTransactionsUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const payAllOs = post(
+  'payAllOsTransactionsUrl',
+  BaseResponseModel,
+  500,
+  body<PayAllOsRequest>,
+);
 
-export function delayPayment(
-  api: ApiProvider,
-  request: DelayPaymentRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.delayPaymentsUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const delayPayment = post(
+  'delayPaymentsUrl',
+  BaseResponseModel,
+  500,
+  body<DelayPaymentRequestModel>,
+);
 
 export function getUserTfo(
   api: ApiProvider,
@@ -187,44 +147,30 @@ export function getUserTfo(
   );
 }
 
-export function getTfoAnalytics(api: ApiProvider, year: number): Promise<TfoAnalyticsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.tfoAnalyticsUrl, query: { year } },
-    TfoAnalyticsResponse.fromJson,
-    failUnset((fields) => new TfoAnalyticsResponse(fields)),
-  );
-}
+export const getTfoAnalytics = get(
+  'tfoAnalyticsUrl',
+  TfoAnalyticsResponse,
+  'unset',
+  (year: number) => ({ query: { year } }),
+);
 
-export function tfoPayment(
-  api: ApiProvider,
-  request: TfoPaymentRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.tfoPaymentUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailure500,
-  );
-}
+export const tfoPayment = post(
+  'tfoPaymentUrl',
+  BaseResponseModel,
+  500,
+  body<TfoPaymentRequestModel>,
+);
 
-export function getPaymentPlan(
-  api: ApiProvider,
-  tfoId: number,
-  planId: number,
-): Promise<PaymentPlanResponseModel> {
-  return api.send(
-    { method: 'GET', url: Endpoints.paymentPlan, query: paymentPlanQuery(tfoId, planId) },
-    PaymentPlanResponseModel.fromJson,
-    fail500((fields) => new PaymentPlanResponseModel(fields)),
-  );
-}
+export const getPaymentPlan = get(
+  'paymentPlan',
+  PaymentPlanResponseModel,
+  500,
+  (tfoId: number, planId: number) => ({ query: paymentPlanQuery(tfoId, planId) }),
+);
 
-export function paymentPlanPayment(
-  api: ApiProvider,
-  request: PaymentPlanPaymentRequestModel,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.paymentPlanPaymentUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const paymentPlanPayment = post(
+  'paymentPlanPaymentUrl',
+  BaseResponseModel,
+  'unset',
+  body<PaymentPlanPaymentRequestModel>,
+);

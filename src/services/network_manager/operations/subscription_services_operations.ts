@@ -8,65 +8,47 @@ import { GetOdometerReadingsResponse } from '../../../models/odometer/get_odomet
 import type { SaveKmReadingRequest } from '../../../models/odometer/save_km_reading_request';
 import { UploadKmReadingResponse } from '../../../models/odometer/upload_km_reading_response';
 import { UploadFileResponse } from '../../../models/upload_file_response';
-import { baseFailureUnset, fail500, failUnset } from '../api_frame';
+import { body, failUnset, get, post } from '../api_frame';
 import type { ApiSender as ApiProvider } from '../api_frame';
 import { DioErrorUtil } from '../dio_error_util';
 import { Endpoints } from '../endpoints';
 import { attachmentForm, type UploadFile } from '../multipart_form';
 import { uploadFileAt } from '../upload_file';
 
-export function getBookingCars(api: ApiProvider, bookingId: number): Promise<BookingCarsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.bookingCarsUrl, query: { booking_id: bookingId } },
-    BookingCarsResponse.fromJson,
-    (error) => new BookingCarsResponse({ message: DioErrorUtil.handleError(error) }),
-  );
-}
+export const getBookingCars = get(
+  'bookingCarsUrl',
+  BookingCarsResponse,
+  (error) => new BookingCarsResponse({ message: DioErrorUtil.handleError(error) }),
+  (bookingId: number) => ({ query: { booking_id: bookingId } }),
+);
 
-export function getKmReadings(
-  api: ApiProvider,
-  bookingId: number,
-  year: number,
-): Promise<GetOdometerReadingsResponse> {
-  return api.send(
-    { method: 'GET', url: Endpoints.getKmReadingsUrl, query: { booking_id: bookingId, year } },
-    GetOdometerReadingsResponse.fromJson,
-    failUnset((fields) => new GetOdometerReadingsResponse(fields)),
-  );
-}
+export const getKmReadings = get(
+  'getKmReadingsUrl',
+  GetOdometerReadingsResponse,
+  'unset',
+  (bookingId: number, year: number) => ({ query: { booking_id: bookingId, year } }),
+);
 
-export function saveOdometerReading(
-  api: ApiProvider,
-  request: SaveKmReadingRequest,
-): Promise<UploadKmReadingResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.saveOdometerUrl, data: request.toJson() },
-    UploadKmReadingResponse.fromJson,
-    failUnset((fields) => new UploadKmReadingResponse(fields)),
-  );
-}
+export const saveOdometerReading = post(
+  'saveOdometerUrl',
+  UploadKmReadingResponse,
+  'unset',
+  body<SaveKmReadingRequest>,
+);
 
-export function changeTerm(
-  api: ApiProvider,
-  request: ChangeTermRequest,
-): Promise<SaveSuccessBookingResponse> {
-  return api.send(
-    { method: 'POST', url: Endpoints.changeTermUrl, data: request.toJson() },
-    SaveSuccessBookingResponse.fromJson,
-    fail500((fields) => new SaveSuccessBookingResponse(fields)),
-  );
-}
+export const changeTerm = post(
+  'changeTermUrl',
+  SaveSuccessBookingResponse,
+  500,
+  body<ChangeTermRequest>,
+);
 
-export function saveReport(
-  api: ApiProvider,
-  request: SaveReportRequest,
-): Promise<BaseResponseModel> {
-  return api.send(
-    { method: 'POST', url: Endpoints.saveReportUrl, data: request.toJson() },
-    BaseResponseModel.fromJson,
-    baseFailureUnset,
-  );
-}
+export const saveReport = post(
+  'saveReportUrl',
+  BaseResponseModel,
+  'unset',
+  body<SaveReportRequest>,
+);
 
 export async function uploadFile(
   api: ApiProvider,
