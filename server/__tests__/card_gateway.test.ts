@@ -174,3 +174,42 @@ describe('a card saved with a charge of 1', () => {
     expect(await walletEndings()).toEqual(endings);
   });
 });
+
+describe('the fault switch and body checks of the gateway', () => {
+  const tokens = (body: string, contentType: string) =>
+    request(`${running.origin}/card-gateway/tokens`, {
+      method: 'POST',
+      headers: { Authorization: 'pk_sbox_rvnt7ae2q4m9xk3c8d1f6h0j5l', 'Content-Type': contentType },
+      body,
+    });
+
+  it('applies a fault set on a path pattern to every payment', async () => {
+    await running.control('/fault', {
+      operation: 'GET /card-gateway/3ds/:payment_id',
+      status: 503,
+      times: 2,
+    });
+    const { payment_id } = await charge();
+    const statuses = [];
+    for (let i = 0; i < 3; i++) {
+      statuses.push((await running.get(`/card-gateway/3ds/${payment_id}`)).status);
+    }
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('waits out a fault delay before answering', async () => {
+    await running.control('/fault', { operation: 'POST /card-gateway/tokens', delayMs: 300 });
+    const started = Date.now();
+    const reply = await tokens('{}', 'application/json');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.status).toBe(422);
+  });
+
+  it.each([
+    ['form-encoded', 'number=4242424242424242', 'application/x-www-form-urlencoded', 415],
+    ['plain text', '{"type":"card"}', 'text/plain', 415],
+    ['JSON that is not an object', '[1]', 'application/json', 422],
+  ])('refuses a %s body', async (_case, body, contentType, status) => {
+    expect((await tokens(body, contentType)).status).toBe(status);
+  });
+});
