@@ -35,3 +35,30 @@ export function normalizeCardExpiry(value: string): string {
   const match = cardExpiryRegex.exec(value.trim());
   return match === null ? value : `${match[2]}/${match[3]}`;
 }
+
+/** True when the digits pass the card number check digit (the Luhn sum). */
+export function passesLuhn(digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * True when an accepted expiry ("MM/YY" or "MMYY") names a month before the
+ * month of `now`: a card is valid until the end of its expiry month.
+ */
+export function cardExpiryPassed(value: string, now: Date): boolean {
+  const match = cardExpiryRegex.exec(value.trim());
+  if (match === null) return false;
+  const month = Number(match[2]);
+  const year = 2000 + Number(match[3]);
+  return year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1;
+}

@@ -31,13 +31,17 @@ export class PaymentRepo {
     return this.apiProvider.getUserWallet();
   }
 
-  existingCardPayment(request: PaymentRequestModel): Promise<ExistingPaymentResponseModel> {
-    return this.apiProvider.existingCardPayment(request);
+  /** `attemptKey` names the attempt (the Idempotency-Key header): a retry sends the same. */
+  existingCardPayment(
+    request: PaymentRequestModel,
+    attemptKey?: string,
+  ): Promise<ExistingPaymentResponseModel> {
+    return this.apiProvider.existingCardPayment(request, attemptKey);
   }
 
   /** Tokenises the card at the card gateway, then charges the token. */
-  newCardPayment(card: UserCardModel): Promise<NewPaymentResponseModel> {
-    return this.apiProvider.newCardPayment(card);
+  newCardPayment(card: UserCardModel, attemptKey?: string): Promise<NewPaymentResponseModel> {
+    return this.apiProvider.newCardPayment(card, attemptKey);
   }
 
   deleteCard(request: DeleteCardRequestModel): Promise<BaseResponseModel> {

@@ -7,16 +7,28 @@
  * A reply counts as a success exactly when its status is 200. Analytics go
  * out (in production) for accepted charges, failed charges other than the
  * charge of 1 that saves a card, and the tolls-and-fines follow-up.
+ *
+ * Money moves once:
+ * - one charge or follow-up at a time: while one is in flight, a second one
+ *   (two taps in the same turn) is dropped;
+ * - every charge attempt carries an attempt key (the Idempotency-Key
+ *   header); when no reply told its outcome (a time-out, a lost or broken
+ *   reply), a retry of the same charge (same card, amount and purpose) sends
+ *   the same key, and the server answers it without charging again;
+ * - the follow-up of a card charge that fails is kept in the preferences
+ *   store (`kept_follow_ups`) until it is recorded.
  */
 import { buildSettings } from '../../app_config/build_settings';
 import { AnalyticsContractor } from '../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../helpers/analytics/braze_configurator';
+import { newAttemptKey } from '../../helpers/attempt_key';
 import { tr } from '../../helpers/localization';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import { UserCardModel } from '../../models/user_card_model';
 import type { PaymentRepo } from '../../repositories/payment_repo';
 import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
+import { billOf, keptFollowUps } from './kept_follow_ups';
 import {
   DeleteCardEvent,
   ExistingPaymentApiEvent,
@@ -65,6 +77,33 @@ import {
   type WalletState,
 } from './wallet_state';
 
+const paid = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+const part = (value: number | null | undefined) =>
+  value === null || value === undefined || (Number.isFinite(value) && value >= 0);
+
+/**
+ * Whether a charge's or follow-up's amounts may be sent: what is charged or
+ * paid is a finite number above 0, a wallet part (when one is sent) a finite
+ * number of 0 or more. Checked before anything is sent, whoever built the request.
+ */
+function amountsPass(event: WalletEvent, card: UserCardModel): boolean {
+  if (event instanceof NewCardPaymentApiEvent) return paid(card.amount);
+  if (event instanceof ExistingPaymentApiEvent) return paid(event.request.data.amount);
+  if (event instanceof WalletTopUpEvent) return paid(event.request.data.amount);
+  if (event instanceof TFOPaymentEvent) {
+    const data = event.request.data;
+    return paid(data.amountPaid) && part(data.walletUsedAmount);
+  }
+  if (event instanceof TransactionPaymentEvent) return part(event.request.data.walletAmountUsed);
+  if (event instanceof PaymentPlanPaymentEvent) return part(event.request.data.walletUsedAmount);
+  if (event instanceof PayAllOsEvent) {
+    const { tfoAmountPaid: tfo, rentalAmountPaid: rental, walletUsedAmount } = event.request;
+    return part(tfo) && part(rental) && paid((tfo ?? 0) + (rental ?? 0)) && part(walletUsedAmount);
+  }
+  return true;
+}
+
 /** The analytics event of a refused card charge (the success event is never used for one). */
 export const PAYMENT_FAILED_EVENT = 'payment_failed';
 
@@ -72,6 +111,10 @@ export const PAYMENT_FAILED_EVENT = 'payment_failed';
 const SAVE_CARD_AMOUNT = 1;
 
 const succeeded = (reply: BaseResponseModel) => reply.statusCode === 200;
+
+/** No reply told the outcome: none came (a time-out, a lost or broken reply) or the server failed. */
+const outcomeUnknown = (reply: BaseResponseModel) =>
+  reply.statusCode === null || reply.statusCode >= 500;
 
 /** An event to the fan-out and, with a token, to attribution; each gets its own copy of the map. */
 function logPaymentEvent(
@@ -99,6 +142,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   private readonly paymentRepo: PaymentRepo;
 
+  /** A charge or follow-up is in flight: a second one is dropped. */
+  private moneyInFlight = false;
+
+  /** The charge attempt whose outcome no reply told, with its key: a retry of it sends the key again. */
+  private openAttempt: { charge: string; key: string } | null = null;
+
   constructor(paymentRepo: PaymentRepo) {
     super(new WalletInitial());
     this.paymentRepo = paymentRepo;
@@ -114,6 +163,74 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(PayAllOsEvent, this._onPayAllOs);
   }
 
+  /**
+   * Sends one charge or follow-up, `loading` first; null (and nothing sent)
+   * while another is in flight, or (with `refused`) when its amounts do not pass. The lock is taken before the first wait and
+   * released before the caller emits its outcome, so that a follow-up started
+   * from that outcome goes through.
+   */
+  private async once<R>(
+    event: WalletEvent,
+    emit: Emitter<WalletState>,
+    [loading, refused]: [WalletState, WalletState],
+    send: () => Promise<R>,
+  ): Promise<R | null> {
+    if (this.moneyInFlight) return null;
+    if (!amountsPass(event, this.cardModel)) {
+      emit(refused);
+      return null;
+    }
+    this.moneyInFlight = true;
+    try {
+      emit(loading);
+      return await send();
+    } finally {
+      this.moneyInFlight = false;
+    }
+  }
+
+  /** The key of a charge attempt: the open attempt's when it is the same charge, else a new one. */
+  private attemptKeyFor(charge: string): string {
+    if (this.openAttempt?.charge === charge) return this.openAttempt.key;
+    this.openAttempt = { charge, key: newAttemptKey() };
+    return this.openAttempt.key;
+  }
+
+  /** A reply that told the charge's outcome closes its attempt: the next charge is a new one. */
+  private settleAttempt(reply: BaseResponseModel): void {
+    if (!outcomeUnknown(reply)) this.openAttempt = null;
+  }
+
+  /**
+   * Sends a follow-up. One that may still be recorded (no reply told, or the
+   * session ended) is kept; once recorded, or refused for good (the server
+   * answered why), nothing waits for its bill.
+   */
+  private async followUp(
+    event: WalletEvent,
+    emit: Emitter<WalletState>,
+    states: [WalletState, WalletState],
+    send: () => Promise<BaseResponseModel>,
+  ): Promise<BaseResponseModel | null> {
+    const reply = await this.once(event, emit, states, send);
+    if (reply === null) return null;
+    const bill = billOf(event);
+    // Kept while it may still be recorded: no reply told the outcome, or the session ended.
+    if (outcomeUnknown(reply) || reply.statusCode === 401) await keptFollowUps.keep(event);
+    else if (bill !== null) await keptFollowUps.clear(bill);
+    return reply;
+  }
+
+  /** The follow-up waiting for `bill` (`billKey`), to send before any new charge; null when none. */
+  pendingFollowUp(bill: string): WalletEvent | null {
+    return keptFollowUps.pending(bill);
+  }
+
+  /** The server shows `bill` paid: a follow-up kept for it waits no more. */
+  forgetFollowUp(bill: string): Promise<void> {
+    return keptFollowUps.clear(bill);
+  }
+
   private _onWallet = async (_event: WalletApiEvent, emit: Emitter<WalletState>) => {
     emit(new WalletLoadingState());
     const reply = await this.paymentRepo.getUserWallet();
@@ -123,14 +240,20 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     else emit(new WalletSuccessState(reply.data));
   };
 
-  private _onNewCardPayment = async (
-    _event: NewCardPaymentApiEvent,
-    emit: Emitter<WalletState>,
-  ) => {
-    emit(new NewCardPaymentLoadingState());
+  private _onNewCardPayment = async (event: NewCardPaymentApiEvent, emit: Emitter<WalletState>) => {
     // What the charge is for, as it stood when it was sent.
-    const { type, amount } = this.cardModel;
-    const reply = await this.paymentRepo.newCardPayment(this.cardModel);
+    const { type, amount, number, expiryMonth, expiryYear, reference } = this.cardModel;
+    const key = this.attemptKeyFor(
+      JSON.stringify(['new', number, expiryMonth, expiryYear, type, amount, reference]),
+    );
+    const reply = await this.once(
+      event,
+      emit,
+      [new NewCardPaymentLoadingState(), new NewCardPaymentFailureState(tr('invalid_amount'))],
+      () => this.paymentRepo.newCardPayment(this.cardModel, key),
+    );
+    if (reply === null) return;
+    this.settleAttempt(reply);
     const redirectUrl = reply.data?.redirectUrl ?? '';
     if (succeeded(reply) && reply.data !== null && redirectUrl !== '') {
       logAcceptedCharge({ savedACard: amount === SAVE_CARD_AMOUNT });
@@ -147,8 +270,15 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: ExistingPaymentApiEvent,
     emit: Emitter<WalletState>,
   ) => {
-    emit(new ExistingPaymentLoadingState());
-    const reply = await this.paymentRepo.existingCardPayment(event.request);
+    const key = this.attemptKeyFor(JSON.stringify(['saved', event.request.toJson()]));
+    const reply = await this.once(
+      event,
+      emit,
+      [new ExistingPaymentLoadingState(), new ExistingPaymentFailureState(tr('invalid_amount'))],
+      () => this.paymentRepo.existingCardPayment(event.request, key),
+    );
+    if (reply === null) return;
+    this.settleAttempt(reply);
     if (succeeded(reply)) {
       logAcceptedCharge({ savedACard: false });
       emit(new ExistingPaymentSuccessState(reply.data));
@@ -180,14 +310,24 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   };
 
   private _onWalletTopUp = async (event: WalletTopUpEvent, emit: Emitter<WalletState>) => {
-    emit(new WalletTopUpLoadingState());
-    const reply = await this.paymentRepo.walletTopUp(event.request);
+    const reply = await this.followUp(
+      event,
+      emit,
+      [new WalletTopUpLoadingState(), new WalletTopUpFailureState()],
+      () => this.paymentRepo.walletTopUp(event.request),
+    );
+    if (reply === null) return;
     emit(succeeded(reply) ? new WalletTopUpSuccessState() : new WalletTopUpFailureState());
   };
 
   private _onTfoPayment = async (event: TFOPaymentEvent, emit: Emitter<WalletState>) => {
-    emit(new TfoPaymentLoadingState());
-    const reply = await this.paymentRepo.tfoPayment(event.request);
+    const reply = await this.followUp(
+      event,
+      emit,
+      [new TfoPaymentLoadingState(), new TfoPaymentFailureState(tr('invalid_amount'))],
+      () => this.paymentRepo.tfoPayment(event.request),
+    );
+    if (reply === null) return;
     const tokens = buildSettings.adjustEventTokens;
     if (succeeded(reply)) {
       logPaymentEvent('tfo_payment_successful', tokens.tfoPaymentSuccessful);
@@ -204,8 +344,16 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: PaymentPlanPaymentEvent,
     emit: Emitter<WalletState>,
   ) => {
-    emit(new PaymentPlanPaymentLoadingState());
-    const reply = await this.paymentRepo.paymentPlanPayment(event.request);
+    const reply = await this.followUp(
+      event,
+      emit,
+      [
+        new PaymentPlanPaymentLoadingState(),
+        new PaymentPlanPaymentFailureState(tr('invalid_amount')),
+      ],
+      () => this.paymentRepo.paymentPlanPayment(event.request),
+    );
+    if (reply === null) return;
     emit(
       succeeded(reply)
         ? new PaymentPlanPaymentSuccessState(reply)
@@ -217,8 +365,16 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: TransactionPaymentEvent,
     emit: Emitter<WalletState>,
   ) => {
-    emit(new TransactionPaymentLoadingState());
-    const reply = await this.paymentRepo.transactionPayment(event.request);
+    const reply = await this.followUp(
+      event,
+      emit,
+      [
+        new TransactionPaymentLoadingState(),
+        new TransactionPaymentFailureState(tr('invalid_amount')),
+      ],
+      () => this.paymentRepo.transactionPayment(event.request),
+    );
+    if (reply === null) return;
     emit(
       succeeded(reply)
         ? new TransactionPaymentSuccessState(reply)
@@ -227,8 +383,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   };
 
   private _onPayAllOs = async (event: PayAllOsEvent, emit: Emitter<WalletState>) => {
-    emit(new AllOsPaymentLoadingState());
-    const reply = await this.paymentRepo.payAllOs(event.request);
+    const reply = await this.followUp(
+      event,
+      emit,
+      [new AllOsPaymentLoadingState(), new AllOsPaymentFailureState(tr('invalid_amount'))],
+      () => this.paymentRepo.payAllOs(event.request),
+    );
+    if (reply === null) return;
     emit(
       succeeded(reply)
         ? new AllOsPaymentSuccessState()

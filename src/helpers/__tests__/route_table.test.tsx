@@ -78,7 +78,7 @@ describe('the address of every route', () => {
 });
 
 describe('the routes that an address never opens', () => {
-  it('are those with a record, a function or an address among their arguments', () => {
+  it('are those with a record, a function or an address among their arguments, and the payment screens', () => {
     expect(routesNotRestoredFromAddress).toEqual([
       'otp',
       'registration-second',
@@ -89,6 +89,7 @@ describe('the routes that an address never opens', () => {
       'add-extra-driver',
       'pickup-location',
       'cancel-pickup-location',
+      'tfo-payment',
       'change-term-confirmation',
       'offer-details',
       'my-subs-details',
@@ -108,10 +109,22 @@ describe('the routes that an address never opens', () => {
       'lumio-transaction-details',
       'sub-vs-buy',
       'km-tracker',
+      'pay-all-os',
     ]);
     for (const name of routesNotRestoredFromAddress) {
-      expect(ruleEntries(name).some(([, rule]) => rule.kind.address === null)).toBe(true);
+      expect(
+        routeTable[name].carriesAmount ||
+          ruleEntries(name).some(([, rule]) => rule.kind.address === null),
+      ).toBe(true);
     }
+    // Every route that opens a payment screen, whatever its arguments.
+    expect(routeNames.filter((name) => routeTable[name].carriesAmount)).toEqual([
+      'wallet-pay',
+      'tfo-payment',
+      'payment-plan-payment',
+      'transaction-payment',
+      'pay-all-os',
+    ]);
   });
 
   it('are written without arguments when the app opens them, so an address keeps none', () => {

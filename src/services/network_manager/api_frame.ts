@@ -17,6 +17,8 @@ export interface ApiRequest {
   /** The body: a JSON-able value or a FormData; none when undefined. */
   data?: unknown;
   query?: QueryParameters;
+  /** Headers of this request alone (the idempotency key of a card charge). */
+  headers?: Record<string, string>;
   /** Also write a failure to the debug log. */
   logError?: boolean;
 }

@@ -136,10 +136,14 @@ export class ApiProvider implements ApiSender {
     try {
       const reply =
         request.method === 'GET'
-          ? await this.dioClient.get(request.url, { queryParameters: request.query })
+          ? await this.dioClient.get(request.url, {
+              queryParameters: request.query,
+              headers: request.headers,
+            })
           : await this.dioClient.post(request.url, {
               data: request.data,
               queryParameters: request.query,
+              headers: request.headers,
             });
       return read(reply.data, reply.statusCode);
     } catch (error) {
@@ -384,8 +388,13 @@ export class ApiProvider implements ApiSender {
   }
 
   /** Charges a saved card with the caller's request. */
-  existingCardPayment(request: PaymentRequestModel): Promise<ExistingPaymentResponseModel> {
-    return paymentsOperations().then((operations) => operations.existingCardPayment(this, request));
+  existingCardPayment(
+    request: PaymentRequestModel,
+    attemptKey?: string,
+  ): Promise<ExistingPaymentResponseModel> {
+    return paymentsOperations().then((operations) =>
+      operations.existingCardPayment(this, request, attemptKey),
+    );
   }
 
   /**
@@ -393,8 +402,10 @@ export class ApiProvider implements ApiSender {
    * the server receives the gateway's token. Without a token from the gateway
    * nothing is sent and the reply is the failure record.
    */
-  newCardPayment(card: UserCardModel): Promise<NewPaymentResponseModel> {
-    return paymentsOperations().then((operations) => operations.newCardPayment(this, card));
+  newCardPayment(card: UserCardModel, attemptKey?: string): Promise<NewPaymentResponseModel> {
+    return paymentsOperations().then((operations) =>
+      operations.newCardPayment(this, card, attemptKey),
+    );
   }
 
   deleteCard(request: DeleteCardRequestModel): Promise<BaseResponseModel> {

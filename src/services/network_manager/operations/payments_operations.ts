@@ -35,12 +35,22 @@ export function getUserWallet(api: ApiProvider): Promise<WalletResponseModel> {
   );
 }
 
+/** The header that names one charge attempt, so that a retry of it charges nothing more. */
+const attemptHeaders = (attemptKey: string | undefined) =>
+  attemptKey === undefined ? undefined : { 'Idempotency-Key': attemptKey };
+
 export function existingCardPayment(
   api: ApiProvider,
   request: PaymentRequestModel,
+  attemptKey?: string,
 ): Promise<ExistingPaymentResponseModel> {
   return api.send(
-    { method: 'POST', url: Endpoints.paymentUrl, data: request.toJson() },
+    {
+      method: 'POST',
+      url: Endpoints.paymentUrl,
+      data: request.toJson(),
+      headers: attemptHeaders(attemptKey),
+    },
     ExistingPaymentResponseModel.fromJson,
     failUnset((fields) => new ExistingPaymentResponseModel(fields)),
   );
@@ -49,6 +59,7 @@ export function existingCardPayment(
 export async function newCardPayment(
   api: ApiProvider,
   card: UserCardModel,
+  attemptKey?: string,
 ): Promise<NewPaymentResponseModel> {
   const failure = () =>
     new NewPaymentResponseModel({ statusCode: null, msg: tr('unexpected_error') });
@@ -72,7 +83,12 @@ export async function newCardPayment(
     }),
   );
   return api.send(
-    { method: 'POST', url: Endpoints.paymentUrl, data: request.toJson() },
+    {
+      method: 'POST',
+      url: Endpoints.paymentUrl,
+      data: request.toJson(),
+      headers: attemptHeaders(attemptKey),
+    },
     NewPaymentResponseModel.fromJson,
     failUnset((fields) => new NewPaymentResponseModel(fields)),
   );
