@@ -1,4 +1,5 @@
 /** Wallet, cards, card charges, invoices, tolls and fines. */
+import type { OsTransactionsResponseModel } from '../models/transactions/main_transactions_response_model';
 import type { BaseResponseModel } from '../models/base_response_model';
 import type { DeleteCardRequestModel } from '../models/delete_card_request_model';
 import type { ExistingPaymentResponseModel } from '../models/existing_payment_response_model';
@@ -74,6 +75,11 @@ export class PaymentRepo {
     year: number | null | undefined,
   ): Promise<TfoResponseModel> {
     return this.apiProvider.getUserTfo(type, page, paymentStatus, bookingId, month, year);
+  }
+
+  /** What the customer still owes: the unpaid invoices and tolls and fines. */
+  getOutstandingTransactionsList(): Promise<OsTransactionsResponseModel> {
+    return this.apiProvider.getOutstandingTransactionsList();
   }
 
   getTfoAnalytics(year: number): Promise<TfoAnalyticsResponse> {

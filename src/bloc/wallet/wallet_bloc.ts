@@ -30,6 +30,7 @@ import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
 import { billOf, keptFollowUps } from './kept_follow_ups';
 import {
+  CheckBillEvent,
   DeleteCardEvent,
   ExistingPaymentApiEvent,
   NewCardPaymentApiEvent,
@@ -44,6 +45,7 @@ import {
 } from './wallet_event';
 import {
   AllOsPaymentFailureState,
+  BillPaidState,
   AllOsPaymentLoadingState,
   AllOsPaymentSuccessState,
   DeleteCardFailureState,
@@ -161,6 +163,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     this.on(PaymentPlanPaymentEvent, this._onPaymentPlanPayment);
     this.on(TransactionPaymentEvent, this._onTransactionPayment);
     this.on(PayAllOsEvent, this._onPayAllOs);
+    this.on(CheckBillEvent, this._onCheckBill);
   }
 
   /**
@@ -202,9 +205,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /**
-   * Sends a follow-up. One that may still be recorded (no reply told, or the
-   * session ended) is kept; once recorded, or refused for good (the server
-   * answered why), nothing waits for its bill.
+   * Sends a follow-up. One that fails is kept; once it is recorded nothing
+   * waits for its bill any more.
    */
   private async followUp(
     event: WalletEvent,
@@ -215,8 +217,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     const reply = await this.once(event, emit, states, send);
     if (reply === null) return null;
     const bill = billOf(event);
-    // Kept while it may still be recorded: no reply told the outcome, or the session ended.
-    if (outcomeUnknown(reply) || reply.statusCode === 401) await keptFollowUps.keep(event);
+    if (!succeeded(reply)) await keptFollowUps.keep(event);
     else if (bill !== null) await keptFollowUps.clear(bill);
     return reply;
   }
@@ -395,5 +396,27 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         ? new AllOsPaymentSuccessState()
         : new AllOsPaymentFailureState(failureText(reply.msg)),
     );
+  };
+
+  /**
+   * Emits `BillPaidState` when the server's outstanding list holds nothing of
+   * the bill, and forgets a follow-up kept for it; emits nothing while it is
+   * owed or when the list cannot be read.
+   */
+  private _onCheckBill = async (event: CheckBillEvent, emit: Emitter<WalletState>) => {
+    const reply = await this.paymentRepo.getOutstandingTransactionsList();
+    const outstanding = reply.data?.transactions ?? null;
+    if (!succeeded(reply) || outstanding === null) return;
+    const invoices = (outstanding.subscriptions ?? []).map((invoice) => invoice.id);
+    const tfos = (outstanding.tfos ?? []).map((charge) => charge.id);
+    const { items } = event;
+    const paid =
+      items.kind === 'everything'
+        ? invoices.length === 0 && tfos.length === 0
+        : !items.invoices.some((id) => invoices.includes(id)) &&
+          !items.tfos.some((id) => tfos.includes(id));
+    if (!paid) return;
+    await keptFollowUps.clear(event.bill);
+    emit(new BillPaidState(event.bill));
   };
 }

@@ -69,3 +69,22 @@ export class PayAllOsEvent extends WalletEvent {
     super();
   }
 }
+
+/** What a bill is made of, for asking the server whether it is still owed. */
+export type BillItems =
+  | { kind: 'items'; invoices: number[]; tfos: number[] }
+  /** Everything outstanding at once. */
+  | { kind: 'everything' };
+
+/**
+ * Ask the server whether `bill` (a `billKey`) is still owed: after a payment
+ * failed, the server may have recorded it all the same.
+ */
+export class CheckBillEvent extends WalletEvent {
+  constructor(
+    readonly bill: string,
+    readonly items: BillItems,
+  ) {
+    super();
+  }
+}

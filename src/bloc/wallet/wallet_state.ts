@@ -100,3 +100,10 @@ export class AllOsPaymentLoadingState extends WalletState {}
 export class AllOsPaymentSuccessState extends WalletState {}
 
 export class AllOsPaymentFailureState extends FailureState {}
+
+/** The server shows the bill paid (its follow-up was recorded though its reply was lost). */
+export class BillPaidState extends WalletState {
+  constructor(readonly bill: string) {
+    super();
+  }
+}

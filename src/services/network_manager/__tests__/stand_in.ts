@@ -59,6 +59,7 @@ export function setUpStandIn(): StandInHandle {
     Endpoints.reset();
     await forgetToken();
     await sharedPrefs.removeUserCountry();
+    await sharedPrefs.setKeptFollowUps('');
     await loadTranslations('en');
   });
 

@@ -129,6 +129,8 @@ describe('the plan instalment payment', () => {
       'getUserWallet',
       'existingCardPayment',
       'paymentPlanPayment',
+      // The failure loads the wallet again.
+      'getUserWallet',
       'paymentPlanPayment',
     ]);
     const [first, second] = dataOf('paymentPlanPayment');
