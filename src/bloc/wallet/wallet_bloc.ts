@@ -222,6 +222,35 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     return reply;
   }
 
+  /**
+   * Sends once each follow-up kept since an earlier run (start-up; among
+   * them those of bills no screen can reach any more), one after the other.
+   * Each is cleared once recorded or refused for good (the server answered
+   * why); it stays when no reply told, or the session ended.
+   */
+  async resendKeptFollowUps(): Promise<void> {
+    for (const [bill, event] of keptFollowUps.all()) {
+      const reply = await this.sendFollowUp(event);
+      if (reply === null) continue;
+      if (succeeded(reply) || (!outcomeUnknown(reply) && reply.statusCode !== 401)) {
+        await keptFollowUps.clear(bill);
+      }
+    }
+  }
+
+  private sendFollowUp(event: WalletEvent): Promise<BaseResponseModel> | null {
+    if (event instanceof TFOPaymentEvent) return this.paymentRepo.tfoPayment(event.request);
+    if (event instanceof TransactionPaymentEvent) {
+      return this.paymentRepo.transactionPayment(event.request);
+    }
+    if (event instanceof PaymentPlanPaymentEvent) {
+      return this.paymentRepo.paymentPlanPayment(event.request);
+    }
+    if (event instanceof PayAllOsEvent) return this.paymentRepo.payAllOs(event.request);
+    if (event instanceof WalletTopUpEvent) return this.paymentRepo.walletTopUp(event.request);
+    return null;
+  }
+
   /** The follow-up waiting for `bill` (`billKey`), to send before any new charge; null when none. */
   pendingFollowUp(bill: string): WalletEvent | null {
     return keptFollowUps.pending(bill);

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import * as customToast from '../../ui/common/custom_toast';
 import { loadTranslations } from '../localization';
 import { kinds, type ArgRule, type ArgSchema } from '../route_args';
 import { AppNavigator, RouterGenerator } from '../router';
@@ -159,12 +160,22 @@ describe('the routes that an address never opens', () => {
     view.unmount();
   }
 
-  it.each([
-    '/web-view?url=https%3A%2F%2Fevil.example%2F',
-    '/fullscreen-image?image=https%3A%2F%2Fevil.example%2Fx.png',
-  ])('%s shows "Not found!"', expectNotFound);
+  it.each(['/fullscreen-image?image=https%3A%2F%2Fevil.example%2Fx.png'])(
+    '%s shows "Not found!"',
+    expectNotFound,
+  );
 
-  it.each(routesNotRestoredFromAddress)(
+  it.each(['/web-view?url=https%3A%2F%2Fevil.example%2F', '/web-view'])(
+    '%s (the 3-D Secure page reloaded) opens the main screen, with a toast that the payment was not completed',
+    (address) => {
+      const toast = jest.spyOn(customToast, 'showCustomToast').mockImplementation(() => undefined);
+      expect(stateOf(address)).toEqual({ routes: [{ name: 'main' }] });
+      expect(toast.mock.calls).toEqual([['The payment was not completed']]);
+      toast.mockRestore();
+    },
+  );
+
+  it.each(routesNotRestoredFromAddress.filter((name) => name !== 'web-view'))(
     '"/%s" with or without arguments shows "Not found!"',
     async (name) => {
       await expectNotFound(addressWithArgs(name));
