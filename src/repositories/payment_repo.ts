@@ -1,4 +1,5 @@
 /** Wallet, cards, card charges, invoices, tolls and fines. */
+import type { PaymentPlanResponseModel } from '../models/tfo/payment_plan_response_model';
 import type { OsTransactionsResponseModel } from '../models/transactions/main_transactions_response_model';
 import type { BaseResponseModel } from '../models/base_response_model';
 import type { DeleteCardRequestModel } from '../models/delete_card_request_model';
@@ -80,6 +81,11 @@ export class PaymentRepo {
   /** What the customer still owes: the unpaid invoices and tolls and fines. */
   getOutstandingTransactionsList(): Promise<OsTransactionsResponseModel> {
     return this.apiProvider.getOutstandingTransactionsList();
+  }
+
+  /** A payment plan with its instalments, as it stands on the server. */
+  getPaymentPlan(tfoId: number, planId: number): Promise<PaymentPlanResponseModel> {
+    return this.apiProvider.getPaymentPlan(tfoId, planId);
   }
 
   getTfoAnalytics(year: number): Promise<TfoAnalyticsResponse> {

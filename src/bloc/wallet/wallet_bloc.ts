@@ -31,6 +31,7 @@ import { failureText } from '../core/failure_text';
 import { billOf, keptFollowUps } from './kept_follow_ups';
 import {
   CheckBillEvent,
+  type BillItems,
   DeleteCardEvent,
   ExistingPaymentApiEvent,
   NewCardPaymentApiEvent,
@@ -428,24 +429,35 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   };
 
   /**
-   * Emits `BillPaidState` when the server's outstanding list holds nothing of
-   * the bill, and forgets a follow-up kept for it; emits nothing while it is
-   * owed or when the list cannot be read.
+   * Emits `BillPaidState` when the server shows the bill paid (the outstanding
+   * list holds nothing of it; a plan's instalment is paid), and forgets a
+   * follow-up kept for it; emits nothing while it is owed or when the server
+   * cannot tell.
    */
   private _onCheckBill = async (event: CheckBillEvent, emit: Emitter<WalletState>) => {
-    const reply = await this.paymentRepo.getOutstandingTransactionsList();
-    const outstanding = reply.data?.transactions ?? null;
-    if (!succeeded(reply) || outstanding === null) return;
-    const invoices = (outstanding.subscriptions ?? []).map((invoice) => invoice.id);
-    const tfos = (outstanding.tfos ?? []).map((charge) => charge.id);
-    const { items } = event;
-    const paid =
-      items.kind === 'everything'
-        ? invoices.length === 0 && tfos.length === 0
-        : !items.invoices.some((id) => invoices.includes(id)) &&
-          !items.tfos.some((id) => tfos.includes(id));
-    if (!paid) return;
+    if (!(await this.billPaid(event.items))) return;
     await keptFollowUps.clear(event.bill);
     emit(new BillPaidState(event.bill));
   };
+
+  /** Whether the server shows the bill paid; false while it is owed or when it cannot tell. */
+  private async billPaid(items: BillItems): Promise<boolean> {
+    if (items.kind === 'plan') {
+      const reply = await this.paymentRepo.getPaymentPlan(items.tfoId, items.planId);
+      const plan = reply.data?.plan ?? null;
+      if (!succeeded(reply) || plan === null) return false;
+      if (items.instalmentId === null) return plan.outstanding === 0;
+      const instalment = plan.payments?.find((payment) => payment.id === items.instalmentId);
+      return instalment?.status === 'paid';
+    }
+    const reply = await this.paymentRepo.getOutstandingTransactionsList();
+    const outstanding = reply.data?.transactions ?? null;
+    if (!succeeded(reply) || outstanding === null) return false;
+    const invoices = (outstanding.subscriptions ?? []).map((invoice) => invoice.id);
+    const tfos = (outstanding.tfos ?? []).map((charge) => charge.id);
+    return items.kind === 'everything'
+      ? invoices.length === 0 && tfos.length === 0
+      : !items.invoices.some((id) => invoices.includes(id)) &&
+          !items.tfos.some((id) => tfos.includes(id));
+  }
 }

@@ -73,6 +73,8 @@ export class PayAllOsEvent extends WalletEvent {
 /** What a bill is made of, for asking the server whether it is still owed. */
 export type BillItems =
   | { kind: 'items'; invoices: number[]; tfos: number[] }
+  /** A plan's instalment, or (`instalmentId` null) all that remains of the plan. */
+  | { kind: 'plan'; tfoId: number; planId: number; instalmentId: number | null }
   /** Everything outstanding at once. */
   | { kind: 'everything' };
 

@@ -114,19 +114,31 @@ export function PaymentPlanPaymentSection({
   const savedCard = useSavedCardPayment(bloc, bill);
   const locked = savedCard.locked;
 
-  // The outstanding list does not show instalments: a failure loads the wallet again.
+  const showPaid = () =>
+    void navigationService.pushNamedAndRemoveUntil('main', null, { pageIndex: 1 });
+
   usePaymentRecovery(
     bloc,
     bill,
-    null,
+    payable === null
+      ? null
+      : {
+          kind: 'plan',
+          tfoId: payable.tfoId,
+          planId: payable.planId,
+          instalmentId: payable.tfoPaymentId,
+        },
     [PaymentPlanPaymentFailureState, ExistingPaymentFailureState],
-    () => undefined,
+    () => {
+      showCustomToast(tr('payment_processed'), { type: ToastType.success });
+      showPaid();
+    },
   );
 
   useBlocListener(bloc, (current: WalletState) => {
     if (current instanceof PaymentPlanPaymentSuccessState) {
       showCustomToast(current.response.msg ?? '', { type: ToastType.success });
-      void navigationService.pushNamedAndRemoveUntil('main', null, { pageIndex: 1 });
+      showPaid();
     } else if (current instanceof PaymentPlanPaymentFailureState) {
       showCustomToast(current.message);
     }

@@ -14,6 +14,7 @@ import {
   NewPaymentResponseModel,
   NewPaymentResponseModelData,
 } from '../../../../models/new_payment_response_model';
+import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
 import { OsTransactionsResponseModel } from '../../../../models/transactions/main_transactions_response_model';
 import { UserCardModel } from '../../../../models/user_card_model';
 import {
@@ -38,7 +39,8 @@ type Operation =
   | 'paymentPlanPayment'
   | 'transactionPayment'
   | 'payAllOs'
-  | 'getOutstandingTransactionsList';
+  | 'getOutstandingTransactionsList'
+  | 'getPaymentPlan';
 
 /** A request the stand-in received: the operation and its body as JSON (the card model as sent). */
 export type SentRequest = [Operation, unknown];
@@ -124,6 +126,7 @@ const defaults: Record<Operation, () => unknown> = {
   // Unknown unless a test answers: a screen asking after a failure learns nothing.
   getOutstandingTransactionsList: () =>
     new OsTransactionsResponseModel({ statusCode: 500, msg: 'Unavailable' }),
+  getPaymentPlan: () => new PaymentPlanResponseModel({ statusCode: 500, msg: 'Unavailable' }),
 };
 
 /** Puts the stand-in in place of the payment repository, with no requests and default replies. */
