@@ -1,4 +1,5 @@
 /** Wallet, cards, card charges, invoices, tolls and fines. */
+import type { HomeResponse } from '../models/home_response';
 import type { PaymentPlanResponseModel } from '../models/tfo/payment_plan_response_model';
 import type { OsTransactionsResponseModel } from '../models/transactions/main_transactions_response_model';
 import type { BaseResponseModel } from '../models/base_response_model';
@@ -81,6 +82,11 @@ export class PaymentRepo {
   /** What the customer still owes: the unpaid invoices and tolls and fines. */
   getOutstandingTransactionsList(): Promise<OsTransactionsResponseModel> {
     return this.apiProvider.getOutstandingTransactionsList();
+  }
+
+  /** The home data: the customer's outstanding amounts, as the server holds them now. */
+  getHome(): Promise<HomeResponse> {
+    return this.apiProvider.getHome();
   }
 
   /** A payment plan with its instalments, as it stands on the server. */

@@ -28,6 +28,7 @@ export const PrefKeys = {
   bookingDocsTimer: 'booking_docs_timer',
   bookingsKmSheetDismissed: 'bookings_km_sheet_dismissed',
   keptFollowUps: 'kept_follow_ups',
+  openChargeAttempt: 'open_charge_attempt',
 } as const;
 
 /** The language of an installation that has stored none. */
@@ -41,6 +42,7 @@ const plainKeys = [
   PrefKeys.bookingDocsTimer,
   PrefKeys.bookingsKmSheetDismissed,
   PrefKeys.keptFollowUps,
+  PrefKeys.openChargeAttempt,
 ];
 
 function readCountry(text: string): Country | null {
@@ -177,6 +179,15 @@ export class SharedPreferenceHelper {
 
   setKeptFollowUps(text: string): Promise<void> {
     return this.write(PrefKeys.keptFollowUps, text);
+  }
+
+  /** The card charge whose outcome no reply told, and its attempt key, as JSON; "" when none. */
+  get openChargeAttempt(): string {
+    return this.read(PrefKeys.openChargeAttempt) ?? '';
+  }
+
+  setOpenChargeAttempt(text: string): Promise<void> {
+    return this.write(PrefKeys.openChargeAttempt, text);
   }
 
   setFirebaseToken(token: string): Promise<void> {

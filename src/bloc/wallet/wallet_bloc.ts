@@ -13,8 +13,9 @@
  *   (two taps in the same turn) is dropped;
  * - every charge attempt carries an attempt key (the Idempotency-Key
  *   header); when no reply told its outcome (a time-out, a lost or broken
- *   reply), a retry of the same charge (same card, amount and purpose) sends
- *   the same key, and the server answers it without charging again;
+ *   reply), a retry of the same charge (same card, amount and purpose, after
+ *   a reload too) sends the same key, and the server answers it without
+ *   charging again;
  * - the follow-up of a card charge that fails is kept in the preferences
  *   store (`kept_follow_ups`) until it is recorded.
  */
@@ -26,6 +27,7 @@ import { tr } from '../../helpers/localization';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import { UserCardModel } from '../../models/user_card_model';
 import type { PaymentRepo } from '../../repositories/payment_repo';
+import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
 import { billOf, keptFollowUps } from './kept_follow_ups';
@@ -107,6 +109,20 @@ function amountsPass(event: WalletEvent, card: UserCardModel): boolean {
   return true;
 }
 
+/** The open charge attempt as stored; null when none is. */
+function readOpenAttempt(): { charge: string; key: string } | null {
+  const text = sharedPrefs.openChargeAttempt;
+  if (text === '') return null;
+  try {
+    const open = JSON.parse(text) as { charge?: unknown; key?: unknown };
+    return typeof open.charge === 'string' && typeof open.key === 'string'
+      ? { charge: open.charge, key: open.key }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The analytics event of a refused card charge (the success event is never used for one). */
 export const PAYMENT_FAILED_EVENT = 'payment_failed';
 
@@ -147,9 +163,6 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   /** A charge or follow-up is in flight: a second one is dropped. */
   private moneyInFlight = false;
-
-  /** The charge attempt whose outcome no reply told, with its key: a retry of it sends the key again. */
-  private openAttempt: { charge: string; key: string } | null = null;
 
   constructor(paymentRepo: PaymentRepo) {
     super(new WalletInitial());
@@ -193,16 +206,23 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     }
   }
 
-  /** The key of a charge attempt: the open attempt's when it is the same charge, else a new one. */
+  /**
+   * The key of a charge attempt: the open attempt's when it is the same charge
+   * (same card, amount and purpose: a retry, on this screen or after a
+   * reload), else a new one. The open attempt is kept in the preferences
+   * store, by a description of the charge that holds no card number.
+   */
   private attemptKeyFor(charge: string): string {
-    if (this.openAttempt?.charge === charge) return this.openAttempt.key;
-    this.openAttempt = { charge, key: newAttemptKey() };
-    return this.openAttempt.key;
+    const open = readOpenAttempt();
+    if (open?.charge === charge) return open.key;
+    const key = newAttemptKey();
+    void sharedPrefs.setOpenChargeAttempt(JSON.stringify({ charge, key }));
+    return key;
   }
 
   /** A reply that told the charge's outcome closes its attempt: the next charge is a new one. */
   private settleAttempt(reply: BaseResponseModel): void {
-    if (!outcomeUnknown(reply)) this.openAttempt = null;
+    if (!outcomeUnknown(reply)) void sharedPrefs.setOpenChargeAttempt('');
   }
 
   /**
@@ -275,7 +295,7 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     // What the charge is for, as it stood when it was sent.
     const { type, amount, number, expiryMonth, expiryYear, reference } = this.cardModel;
     const key = this.attemptKeyFor(
-      JSON.stringify(['new', number, expiryMonth, expiryYear, type, amount, reference]),
+      JSON.stringify(['new', number.slice(-4), expiryMonth, expiryYear, type, amount, reference]),
     );
     const reply = await this.once(
       event,
@@ -430,7 +450,8 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
 
   /**
    * Emits `BillPaidState` when the server shows the bill paid (the outstanding
-   * list holds nothing of it; a plan's instalment is paid), and forgets a
+   * list holds nothing of it; a plan's instalment is paid; the customer owes
+   * nothing any more), and forgets a
    * follow-up kept for it; emits nothing while it is owed or when the server
    * cannot tell.
    */
@@ -450,14 +471,20 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
       const instalment = plan.payments?.find((payment) => payment.id === items.instalmentId);
       return instalment?.status === 'paid';
     }
+    if (items.kind === 'everything') {
+      // What "pay everything" pays is the customer's outstanding total of the home data.
+      const reply = await this.paymentRepo.getHome();
+      const details = reply.data?.user?.osDetails ?? null;
+      return succeeded(reply) && details !== null && details.totalOs === 0;
+    }
     const reply = await this.paymentRepo.getOutstandingTransactionsList();
     const outstanding = reply.data?.transactions ?? null;
     if (!succeeded(reply) || outstanding === null) return false;
     const invoices = (outstanding.subscriptions ?? []).map((invoice) => invoice.id);
     const tfos = (outstanding.tfos ?? []).map((charge) => charge.id);
-    return items.kind === 'everything'
-      ? invoices.length === 0 && tfos.length === 0
-      : !items.invoices.some((id) => invoices.includes(id)) &&
-          !items.tfos.some((id) => tfos.includes(id));
+    return (
+      !items.invoices.some((id) => invoices.includes(id)) &&
+      !items.tfos.some((id) => tfos.includes(id))
+    );
   }
 }

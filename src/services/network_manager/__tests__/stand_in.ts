@@ -60,6 +60,7 @@ export function setUpStandIn(): StandInHandle {
     await forgetToken();
     await sharedPrefs.removeUserCountry();
     await sharedPrefs.setKeptFollowUps('');
+    await sharedPrefs.setOpenChargeAttempt('');
     await loadTranslations('en');
   });
 

@@ -136,7 +136,7 @@ describe('paying everything outstanding', () => {
       'payAllOs',
       // The failure loads the wallet and what is owed again.
       'getUserWallet',
-      'getOutstandingTransactionsList',
+      'getHome',
       'payAllOs',
     ]);
     expect(payments.of('payAllOs')).toEqual([followUp({}), followUp({})]);
@@ -149,12 +149,7 @@ describe('paying everything outstanding', () => {
     await openPayAll(20, 30);
     await tap('Pay now');
     expect(screen.getByText('Card declined')).toBeTruthy();
-    expect(names()).toEqual([
-      'getUserWallet',
-      'existingCardPayment',
-      'getUserWallet',
-      'getOutstandingTransactionsList',
-    ]);
+    expect(names()).toEqual(['getUserWallet', 'existingCardPayment', 'getUserWallet', 'getHome']);
     expect(payNow()).toBeEnabled();
   });
 

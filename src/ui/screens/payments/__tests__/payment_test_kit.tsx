@@ -14,6 +14,7 @@ import {
   NewPaymentResponseModel,
   NewPaymentResponseModelData,
 } from '../../../../models/new_payment_response_model';
+import { HomeResponse } from '../../../../models/home_response';
 import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
 import { OsTransactionsResponseModel } from '../../../../models/transactions/main_transactions_response_model';
 import { UserCardModel } from '../../../../models/user_card_model';
@@ -40,7 +41,8 @@ type Operation =
   | 'transactionPayment'
   | 'payAllOs'
   | 'getOutstandingTransactionsList'
-  | 'getPaymentPlan';
+  | 'getPaymentPlan'
+  | 'getHome';
 
 /** A request the stand-in received: the operation and its body as JSON (the card model as sent). */
 export type SentRequest = [Operation, unknown];
@@ -127,12 +129,14 @@ const defaults: Record<Operation, () => unknown> = {
   getOutstandingTransactionsList: () =>
     new OsTransactionsResponseModel({ statusCode: 500, msg: 'Unavailable' }),
   getPaymentPlan: () => new PaymentPlanResponseModel({ statusCode: 500, msg: 'Unavailable' }),
+  getHome: () => new HomeResponse({ statusCode: 500, msg: 'Unavailable' }),
 };
 
 /** Puts the stand-in in place of the payment repository, with no requests and default replies. */
 export function useStandInPayments(): void {
   // No follow-up kept by an earlier test waits.
   void sharedPrefs.setKeptFollowUps('');
+  void sharedPrefs.setOpenChargeAttempt('');
   payments.sent = [];
   payments.replies = new Map();
   const operation =
