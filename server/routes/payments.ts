@@ -669,9 +669,15 @@ export const paymentRoutes: RouteDefinition[] = [
       if (open.length === 0) return fail(422, 'There are no tolls or fines to pay.');
       const amount = data.amount_paid as number;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
-      if (!sameAmount(amount, sum(open.map((charge) => charge.amount)))) {
-        return fail(422, AMOUNTS_DIFFER);
-      }
+      // What is owed: the subscription's open charges, or (what GET /tfo shows as
+      // "outstanding" without plans) every open charge of the customer.
+      const everyOpen = chargesOf(state, user).filter(payableCharge);
+      const paying = sameAmount(amount, sum(open.map((charge) => charge.amount)))
+        ? open
+        : sameAmount(amount, sum(everyOpen.map((charge) => charge.amount)))
+          ? everyOpen
+          : null;
+      if (paying === null) return fail(422, AMOUNTS_DIFFER);
       const ref = data.payment_ref as string;
       const id = data.payment_id as string;
       const walletPart = data.wallet_used_amount as number;
@@ -684,7 +690,7 @@ export const paymentRoutes: RouteDefinition[] = [
         takeCharge(state, user, ref, id);
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
-      for (const charge of open) markChargePaid(charge);
+      for (const charge of paying) markChargePaid(charge);
       return ok(undefined, 'Your tolls and fines were paid');
     },
   },

@@ -312,8 +312,8 @@ const addressOfState: typeof getPathFromState = (state, options) =>
 /**
  * The navigation state an address opens: the "Not found!" page in place of
  * a route whose arguments an address must not supply. The 3-D Secure page's
- * address is the page reloaded during a card payment: the main screen opens,
- * with a toast that the payment was not completed (whether the card was
+ * address is the page reloaded during a card payment: the app starts again
+ * (for a signed-in customer, on the main screen), with a toast that the payment was not completed (whether the card was
  * charged, the payment screens find out from the server).
  */
 const stateOfAddress: typeof getStateFromPath = (path, options) => {
@@ -321,7 +321,8 @@ const stateOfAddress: typeof getStateFromPath = (path, options) => {
   if (state === undefined) return undefined;
   if (state.routes.some((r) => r.name === 'web-view')) {
     showCustomToast(tr('payment_not_completed'));
-    return { routes: [{ name: 'main' }] };
+    // The start: the splash screen opens the main screen (or the login, the country choice).
+    return { routes: [{ name: 'splash' }] };
   }
   return {
     ...state,

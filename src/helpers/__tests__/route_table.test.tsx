@@ -166,10 +166,10 @@ describe('the routes that an address never opens', () => {
   );
 
   it.each(['/web-view?url=https%3A%2F%2Fevil.example%2F', '/web-view'])(
-    '%s (the 3-D Secure page reloaded) opens the main screen, with a toast that the payment was not completed',
+    '%s (the 3-D Secure page reloaded) starts the app again, with a toast that the payment was not completed',
     (address) => {
       const toast = jest.spyOn(customToast, 'showCustomToast').mockImplementation(() => undefined);
-      expect(stateOf(address)).toEqual({ routes: [{ name: 'main' }] });
+      expect(stateOf(address)).toEqual({ routes: [{ name: 'splash' }] });
       expect(toast.mock.calls).toEqual([['The payment was not completed']]);
       toast.mockRestore();
     },
