@@ -12,6 +12,8 @@
  * server shows the bill paid. Start-up sends again the ones still stored.
  *
  * A follow-up paid from the wallet alone moved no card money and is not kept.
+ * Each is kept for the session that sent it: another customer signed in on
+ * the same phone never sees it.
  */
 import { myPrint } from '../../helpers/debug_print';
 import {
@@ -51,8 +53,22 @@ export type FollowUpEvent =
 
 type Kind = 'tfo' | 'invoice' | 'plan' | 'allOs' | 'topUp';
 
-/** A follow-up as stored: its kind and the fields of its request, as built. */
-type Stored = { kind: Kind; fields: Record<string, unknown> };
+/** A follow-up as stored: its kind, the fields of its request as built, and whose session sent it. */
+type Stored = { kind: Kind; fields: Record<string, unknown>; owner?: string };
+
+/**
+ * A tag of the session whose charge a follow-up records (a short hash of its
+ * token, not the token), so that another customer signed in on the phone is
+ * never offered it.
+ */
+function sessionTag(): string {
+  let hash = 5381;
+  for (const char of sharedPrefs.authToken) hash = ((hash * 33) ^ char.charCodeAt(0)) >>> 0;
+  return hash.toString(36);
+}
+
+const ownFollowUps = (all: Record<string, Stored>): [string, Stored][] =>
+  Object.entries(all).filter(([, stored]) => stored.owner === sessionTag());
 
 /** The markers that a wallet-only follow-up carries in place of a charge. */
 const walletMarkers = ['Wallet payment', 'wallet payment'];
@@ -151,6 +167,10 @@ function rebuild({ kind, fields }: Stored): FollowUpEvent | null {
   }
 }
 
+/** The stored key of a bill of this session: "<session>/<bill>". */
+const ownKey = (bill: string) => `${sessionTag()}/${bill}`;
+const billOfKey = (key: string) => key.slice(key.indexOf('/') + 1);
+
 function readAll(): Record<string, Stored> {
   const text = sharedPrefs.keptFollowUps;
   if (text === '') return {};
@@ -173,28 +193,32 @@ export const keptFollowUps = {
     const described = describe(event);
     if (described === null || described.charge === null) return Promise.resolve();
     if (walletMarkers.includes(described.charge)) return Promise.resolve();
-    return writeAll({ ...readAll(), [described.bill]: described.stored });
+    const all = readAll();
+    // Another session's follow-up for the same bill stays, under its own key.
+    const bill = ownKey(described.bill);
+    return writeAll({ ...all, [bill]: { ...described.stored, owner: sessionTag() } });
   },
 
   /** The follow-up waiting for `bill`, rebuilt as it was sent; null when none waits. */
   pending(bill: string): FollowUpEvent | null {
-    const stored = readAll()[bill];
-    return stored === undefined ? null : rebuild(stored);
+    const stored = readAll()[ownKey(bill)];
+    return stored === undefined || stored.owner !== sessionTag() ? null : rebuild(stored);
   },
 
-  /** Every follow-up waiting, by bill. */
+  /** Every follow-up of this session waiting, by bill. */
   all(): [string, FollowUpEvent][] {
-    return Object.entries(readAll()).flatMap(([bill, stored]) => {
+    return ownFollowUps(readAll()).flatMap(([key, stored]) => {
       const event = rebuild(stored);
-      return event === null ? [] : [[bill, event] as [string, FollowUpEvent]];
+      return event === null ? [] : [[billOfKey(key), event] as [string, FollowUpEvent]];
     });
   },
 
   /** Nothing waits for `bill` any more: recorded, or shown paid by the server. */
   clear(bill: string): Promise<void> {
     const all = readAll();
-    if (!(bill in all)) return Promise.resolve();
-    delete all[bill];
+    const key = ownKey(bill);
+    if (!(key in all)) return Promise.resolve();
+    delete all[key];
     return writeAll(all);
   },
 };

@@ -38,8 +38,7 @@ import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_
 import { ApiProvider } from '../../../services/network_manager/api_provider';
 import { Endpoints } from '../../../services/network_manager/endpoints';
 import { LocalProvider } from '../../../services/network_manager/local_provider';
-import { sharedPrefs } from '../../../services/shared_preference_helper';
-import { billKey } from '../kept_follow_ups';
+import { billKey, keptFollowUps } from '../kept_follow_ups';
 import { WalletBloc } from '../wallet_bloc';
 import {
   CheckBillEvent,
@@ -253,8 +252,7 @@ async function openScreen(flow: Flow): Promise<Screen> {
 /** The top-up's follow-up is kept under the key of the charge it records. */
 function pending(screen: Screen, flow: Flow): WalletEvent | null {
   if (flow.bill !== 'top-up') return screen.bloc.pendingFollowUp(flow.bill);
-  const kept = JSON.parse(sharedPrefs.keptFollowUps || '{}') as Record<string, unknown>;
-  const bill = Object.keys(kept).find((key) => key.startsWith('top-up:'));
+  const bill = keptFollowUps.all().find(([key]) => key.startsWith('top-up:'))?.[0];
   return bill === undefined ? null : screen.bloc.pendingFollowUp(bill);
 }
 
@@ -341,6 +339,21 @@ describe('money is taken once', () => {
     },
   );
 
+  it('a follow-up kept in one session is not offered to another customer', async () => {
+    const flow = flows['everything outstanding']!;
+    await api.signIn(flow.customer);
+    await api.chooseCountry(flow.country);
+    api.fault({ operation: flow.followUpOperation, status: 500, times: 1 });
+    await payNow(await openScreen(flow), flow, 1);
+    const bloc = new WalletBloc(new PaymentRepo(new ApiProvider(), new LocalProvider()));
+    expect(bloc.pendingFollowUp(flow.bill)).not.toBeNull();
+    await api.signIn('tok_customer_yousef');
+    expect(bloc.pendingFollowUp(flow.bill)).toBeNull();
+    expect(keptFollowUps.all()).toEqual([]);
+    await api.signIn(flow.customer);
+    expect(bloc.pendingFollowUp(flow.bill)).not.toBeNull();
+  });
+
   it.each([
     ['recorded, it is cleared', 200, 0],
     ['refused for good (422), it is cleared', 422, 0],
@@ -353,7 +366,7 @@ describe('money is taken once', () => {
       await api.chooseCountry(flow.country);
       api.fault({ operation: flow.followUpOperation, status: 500, times: 1 });
       await payNow(await openScreen(flow), flow, 1);
-      expect(JSON.parse(sharedPrefs.keptFollowUps)).toHaveProperty([flow.bill]);
+      expect(keptFollowUps.all().map(([bill]) => bill)).toEqual([flow.bill]);
 
       // The next start: no screen of that bill open.
       if (status !== 200) api.fault({ operation: flow.followUpOperation, status, times: 1 });
@@ -361,7 +374,7 @@ describe('money is taken once', () => {
         new PaymentRepo(new ApiProvider(), new LocalProvider()),
       ).resendKeptFollowUps();
       expect(api.requests('/tfo/pay/all')).toHaveLength(2);
-      expect(Object.keys(JSON.parse(sharedPrefs.keptFollowUps || '{}'))).toHaveLength(keptAfter);
+      expect(keptFollowUps.all()).toHaveLength(keptAfter);
       if (status === 200) expect(flow.paid(api.server.state.data)).toBe(true);
     },
   );
