@@ -31,7 +31,13 @@ export type StandIn = {
 };
 
 /** A request the stand-in logged (GET /__control/requests). */
-export type StandInRequest = { method: string; path: string; body: unknown; status: number };
+export type StandInRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status: number;
+};
 
 type WorkerFixtures = {
   /**

@@ -163,7 +163,11 @@ test('an outstanding customer sees the payment block on a dimmed page whose veil
   await expect(page).toHaveURL(/\/main$/);
 
   await page.getByRole('button', { name: 'Pay outstanding' }).click();
-  await expect(page).toHaveURL(/\/pay-all-os\?tfo_amount=1300\.5&rental_amount=0$/);
+  // The amounts go to the screen, never into the address bar.
+  await expect(page).toHaveURL(/\/pay-all-os$/);
+  await expect(
+    page.getByTestId('pay-all-os').getByText('AED 1,300.5', { exact: true }),
+  ).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

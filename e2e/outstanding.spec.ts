@@ -38,7 +38,8 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, `home block of an outstanding customer (${language})`);
 
     await page.getByRole('button', { name: text(language, 'pay_outstanding') }).click();
-    await expect(page).toHaveURL(/\/pay-all-os\?tfo_amount=20&rental_amount=30$/);
+    // The amounts stay out of the address bar: an address never sets them.
+    await expect(page).toHaveURL(/\/pay-all-os$/);
     const aed = text(language, 'aed');
     const screen = page.getByTestId('pay-all-os');
     await expect(screen.getByText(`${aed} 50`, { exact: true })).toBeVisible();

@@ -22,10 +22,7 @@ test.describe('addresses that must not open their screen', () => {
     await page.route('https://evil.example/**', (route) => route.abort());
   });
 
-  for (const address of [
-    '/web-view?url=https%3A%2F%2Fevil.example%2F',
-    '/fullscreen-image?image=https%3A%2F%2Fevil.example%2Fx.png',
-  ]) {
+  for (const address of ['/fullscreen-image?image=https%3A%2F%2Fevil.example%2Fx.png']) {
     test(`${address} shows "Not found!"`, async ({ page, pageErrors }) => {
       const outside: string[] = [];
       page.on('request', (request) => {

@@ -72,7 +72,13 @@ for (const language of ['en', 'ar'] as const) {
 
     const charges = await standIn.requests('/payments');
     expect(charges.map((c) => [c.method, c.status])).toEqual([['POST', 200]]);
-    const sent = JSON.stringify(charges);
+    // The attempt key is a random id: its digits may be anything.
+    const sent = JSON.stringify(
+      charges.map(({ headers: { 'idempotency-key': _key, ...headers }, ...rest }) => ({
+        ...rest,
+        headers,
+      })),
+    );
     expect(sent).not.toContain(testCard.number);
     expect(sent).not.toContain('5555  5555');
     expect(sent).not.toContain(testCard.cvv);

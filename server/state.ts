@@ -298,6 +298,11 @@ export interface State {
   /** Tokens the card gateway has issued, by token. */
   gatewayTokens: Record<string, GatewayTokenRecord>;
   /**
+   * The first reply to each charge attempt of POST /payments, by customer id
+   * and Idempotency-Key ("12:key"): a repeated key gets it again, with no new charge.
+   */
+  chargeAttempts: Record<string, { status?: number; msg?: string; data?: unknown }>;
+  /**
    * What the 3-D Secure page does by itself: "ask" waits for a tap on one of
    * its links, "approve" and "decline" follow that link at once.
    */
@@ -478,6 +483,7 @@ const REQUIRED_KEYS: readonly (keyof State)[] = [
   'paymentPlans',
   'cardCharges',
   'gatewayTokens',
+  'chargeAttempts',
   'threeDsResult',
   'bookingFlow',
   'documents',

@@ -25,6 +25,7 @@ import { SearchBloc } from './bloc/search/search_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
 import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
+import { isLoggedIn } from './helpers/session';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { renewOnLanguageChange } from './helpers/language_bound';
 import { AuthRepo } from './repositories/auth_repo';
@@ -146,6 +147,15 @@ export function reRegisterFavouritesBloc(): void {
 export function reRegisterCustomerBlocs(): void {
   reRegisterHomeBloc();
   reRegisterFavouritesBloc();
+}
+
+/**
+ * Start-up, signed in: the follow-ups of card charges that an earlier run
+ * kept (their record not heard) are sent again, once.
+ */
+export function resendKeptFollowUps(): Promise<void> {
+  if (!isLoggedIn()) return Promise.resolve();
+  return sl.get(WalletBloc).resendKeptFollowUps();
 }
 
 /** A fresh loyalty bloc, with a new hosted-login client; returns it. */

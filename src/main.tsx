@@ -12,6 +12,8 @@ import { helper, silenceDebugPrint } from './helpers/helper';
 import { activeDirection, loadTranslations, preloadTranslations } from './helpers/localization';
 import { navigatorKey } from './helpers/navigator_key';
 import { NotificationsServices } from './helpers/notification_service';
+import { endRevokedSession } from './helpers/login_navigation';
+import { onSessionRevoked } from './helpers/session_end';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { AppLifecycleState } from './platform/app_lifecycle/types';
 import { firebase } from './platform/firebase';
@@ -51,7 +53,10 @@ export async function mainCommon(): Promise<void> {
   // rest of the services are set up.
   afterFirstPaint(() => {
     RouterGenerator.preloadEarlyScreens();
-    servicesRegistered().catch((error: unknown) => helper.myPrint(error));
+    servicesRegistered()
+      .then(() => import('./injection_container'))
+      .then((container) => container.resendKeptFollowUps())
+      .catch((error: unknown) => helper.myPrint(error));
   });
 }
 
@@ -61,6 +66,7 @@ function afterFirstPaint(run: () => void): void {
 
 export async function init(): Promise<void> {
   initStartUpServices(() => import('./injection_container'));
+  onSessionRevoked(endSession);
   await sharedPrefs.init();
   await GooglePlayServicesHelper.check();
   await messenger.initialize(
@@ -73,6 +79,16 @@ export async function init(): Promise<void> {
   await firebase.initializeApp();
   await AnalyticsContractor.init();
   if (GooglePlayServicesHelper.googlePlayServicesAvailable) requestFirebaseToken();
+}
+
+/** A revoked token ends the session; the customer's blocs are renewed once their module is in. */
+function endSession(revokedToken: string): void {
+  endRevokedSession(revokedToken, () => {
+    servicesRegistered()
+      .then(() => import('./injection_container'))
+      .then((container) => container.reRegisterCustomerBlocs())
+      .catch((error: unknown) => helper.myPrint(error));
+  });
 }
 
 /**

@@ -72,3 +72,72 @@ it("records Salem's tolls and fines paid by 100 from the wallet and 150 from his
   const wallet = await running.api('/user/wallet', { headers: as('tok_customer_salem') });
   expect(wallet.json().data.wallet_amount).toBe(1134.57);
 });
+
+describe('a charge attempt and what it pays', () => {
+  const salemCharge = (amount: number, key?: string) =>
+    running.api('/payments', {
+      headers: { ...as('tok_customer_salem'), ...(key ? { 'Idempotency-Key': key } : {}) },
+      body: {
+        data: {
+          source: 0,
+          type: 1,
+          token: 'src_salem_visa_1111',
+          amount,
+          is_wallet: false,
+          yap: 0,
+          qashio: 0,
+          reference: 'tfo_payment',
+        },
+      },
+    });
+  const charges = () => running.server.state.data.cardCharges.length;
+
+  it('answers a repeated Idempotency-Key with the first reply and no new charge; a new key charges', async () => {
+    const first = (await salemCharge(150, 'attempt-1')).json();
+    const again = (await salemCharge(150, 'attempt-1')).json();
+    expect(again).toEqual(first);
+    expect(charges()).toBe(1);
+    await salemCharge(150, 'attempt-2');
+    await salemCharge(150);
+    expect(charges()).toBe(3);
+  });
+
+  it.each([
+    ['tolls and fines of 250 recorded as 1', { amount_paid: 1, wallet_used_amount: 0 }, 150],
+    [
+      'a card part of 150 recorded as 250 from the card alone',
+      { amount_paid: 250, wallet_used_amount: 0 },
+      150,
+    ],
+    ['tolls and fines of 250 paid 9999', { amount_paid: 9999, wallet_used_amount: 0 }, 9999],
+  ])('refuses (422) %s, and the charge stays to record', async (_case, amounts, charged) => {
+    const { payment_ref, payment_id } = (await salemCharge(charged)).json().data;
+    const record = await post('tok_customer_salem', '/tfo/pay/all', {
+      ...amounts,
+      payment_ref,
+      payment_id,
+      booking_id: 4302,
+      reference: null,
+    });
+    expect([record.status, record.json().msg]).toEqual([
+      422,
+      'The amounts paid do not match what is owed.',
+    ]);
+  });
+
+  it.each([
+    ['a negative part', { tfo_amount_paid: -20, rental_amount_paid: 30 }],
+    ['parts that differ from what is owed', { tfo_amount_paid: 10, rental_amount_paid: 0 }],
+  ])('refuses (422) paying everything with %s', async (_case, parts) => {
+    const record = await post('tok_customer_laila', '/user/os/pay-all', {
+      ...parts,
+      wallet_used_amount: 10,
+      payment_ref: 'Wallet payment',
+      payment_id: 'Wallet payment',
+    });
+    expect([record.status, record.json().msg]).toEqual([
+      422,
+      'The amounts paid do not match what is owed.',
+    ]);
+  });
+});

@@ -5,6 +5,11 @@
 // "payment_ref" and "payment_id" are recorded once by the follow-up
 // (top-up, invoice, pay-all, tolls and fines, plan). A follow-up paid from the
 // wallet alone carries "Wallet payment" (or "wallet payment") in their place.
+//
+// A charge that carries an Idempotency-Key is made once per key and
+// customer: a repeated key is answered with the first reply. A follow-up
+// whose amounts (the charge and the wallet part) differ from what is owed
+// is refused with 422, as the payment server does.
 import {
   fail,
   ok,
@@ -139,6 +144,38 @@ function takeCharge(
 const isWalletOnly = (ref: string, id: string) =>
   WALLET_MARKERS.includes(ref) && WALLET_MARKERS.includes(id);
 
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+const AMOUNTS_DIFFER = 'The amounts paid do not match what is owed.';
+
+/**
+ * The refusal of a follow-up whose card charge and wallet part do not add up
+ * to what is owed, or null. A wallet-only payment must cover it (checked by
+ * its route); a charge that is unknown is refused by `takeCharge`.
+ */
+function amountRefusal(
+  state: State,
+  user: User,
+  ref: string,
+  id: string,
+  walletPart: number,
+  owed: number,
+): RouteResult | null {
+  if (isWalletOnly(ref, id)) return null;
+  const charge = state.cardCharges.find(
+    (c) => c.payment_id === id && c.payment_ref === ref && c.user_id === user.id,
+  );
+  if (!charge) return null;
+  return sameAmount(charge.amount + walletPart, owed) ? null : fail(422, AMOUNTS_DIFFER);
+}
+
+/** The header of a charge attempt, or null when the request has none. */
+function attemptKeyOf(ctx: RequestContext): string | null {
+  const value = ctx.headers['idempotency-key'];
+  const key = Array.isArray(value) ? value[0] : value;
+  return typeof key === 'string' && key !== '' ? key : null;
+}
+
 function newCharge(
   state: State,
   user: User,
@@ -238,6 +275,70 @@ function isIsoDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(`${text}T00:00:00Z`));
 }
 
+/** Makes a card charge (POST /payments) and answers it. */
+function makeCharge(ctx: RequestContext, user: User): RouteResult {
+  const { state, data } = ctx;
+  const type = data.type as number;
+  const amount = data.amount as number;
+  const token = data.token as string;
+  const reference = data.reference as string | null;
+  if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
+  const wallet = walletOf(state, user);
+
+  if (type === 1) {
+    if (typeof data.is_wallet !== 'boolean') {
+      return fail(422, 'The data.is_wallet field must be true or false for a saved card.');
+    }
+    if (!wallet.cards.some((card) => card.token === token)) {
+      return fail(422, 'The selected card is invalid.');
+    }
+    const charge = newCharge(state, user, { type, amount, reference });
+    return ok(
+      { payment_ref: charge.payment_ref, payment_id: charge.payment_id },
+      'Payment successful',
+    );
+  }
+
+  if (data.is_wallet !== null) {
+    return fail(422, 'The data.is_wallet field must be null for a new card.');
+  }
+  if (type === 2 && amount !== 1) return fail(422, 'A card is saved with a charge of 1.');
+  const issued = state.gatewayTokens[token];
+  if (!issued) return fail(422, 'The card token is invalid or has expired.');
+  delete state.gatewayTokens[token];
+  const charge = newCharge(state, user, { type, amount, reference });
+  charge.three_ds = 'pending';
+  if (type === 2) {
+    // The card joins the wallet once its 3-D Secure check is authorised (answerThreeDs).
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    charge.card_to_save = {
+      id: 0,
+      user_id: user.id,
+      status: 1,
+      card_type: issued.scheme,
+      token: `src_${charge.payment_id}`,
+      last_4: Number(issued.last4),
+      exp_month: String(issued.expiry_month),
+      exp_year: String(issued.expiry_year),
+      issuer: 'Rovanta Test Bank',
+      issuing_country: user.phone_country_code === '+966' ? 'SA' : 'AE',
+      default: 0,
+      created_at: now,
+      updated_at: now,
+      yap: data.yap === 1 ? 1 : 0,
+      qashio: data.qashio === 1 ? 1 : 0,
+    };
+  }
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return ok(
+    {
+      redirect_url: `${origin}/card-gateway/3ds/${charge.payment_id}`,
+      payment_id: charge.payment_id,
+    },
+    'Payment pending 3-D Secure',
+  );
+}
+
 export const paymentRoutes: RouteDefinition[] = [
   // -------------------------------------------------------------------------
   // Wallet and cards
@@ -269,66 +370,14 @@ export const paymentRoutes: RouteDefinition[] = [
       reference: { type: 'string', nullable: true },
     },
     handle: (ctx) => {
-      const { state, user, data } = ctx;
-      const type = data.type;
-      const amount = data.amount;
-      const token = data.token;
-      const reference = data.reference;
-      if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
-      const wallet = walletOf(state, user);
-
-      if (type === 1) {
-        if (typeof data.is_wallet !== 'boolean') {
-          return fail(422, 'The data.is_wallet field must be true or false for a saved card.');
-        }
-        if (!wallet.cards.some((card) => card.token === token)) {
-          return fail(422, 'The selected card is invalid.');
-        }
-        const charge = newCharge(state, user, { type, amount, reference });
-        return ok(
-          { payment_ref: charge.payment_ref, payment_id: charge.payment_id },
-          'Payment successful',
-        );
-      }
-
-      if (data.is_wallet !== null) {
-        return fail(422, 'The data.is_wallet field must be null for a new card.');
-      }
-      if (type === 2 && amount !== 1) return fail(422, 'A card is saved with a charge of 1.');
-      const issued = state.gatewayTokens[token];
-      if (!issued) return fail(422, 'The card token is invalid or has expired.');
-      delete state.gatewayTokens[token];
-      const charge = newCharge(state, user, { type, amount, reference });
-      charge.three_ds = 'pending';
-      if (type === 2) {
-        // The card joins the wallet once its 3-D Secure check is authorised (saveAuthorisedCard).
-        const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-        charge.card_to_save = {
-          id: 0,
-          user_id: user.id,
-          status: 1,
-          card_type: issued.scheme,
-          token: `src_${charge.payment_id}`,
-          last_4: Number(issued.last4),
-          exp_month: String(issued.expiry_month),
-          exp_year: String(issued.expiry_year),
-          issuer: 'Rovanta Test Bank',
-          issuing_country: user.phone_country_code === '+966' ? 'SA' : 'AE',
-          default: 0,
-          created_at: now,
-          updated_at: now,
-          yap: data.yap === 1 ? 1 : 0,
-          qashio: data.qashio === 1 ? 1 : 0,
-        };
-      }
-      const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
-      return ok(
-        {
-          redirect_url: `${origin}/card-gateway/3ds/${charge.payment_id}`,
-          payment_id: charge.payment_id,
-        },
-        'Payment pending 3-D Secure',
-      );
+      const { state, user } = ctx;
+      const key = attemptKeyOf(ctx);
+      if (key === null) return makeCharge(ctx, user);
+      const seen = state.chargeAttempts[`${user.id}:${key}`];
+      if (seen) return seen;
+      const reply = makeCharge(ctx, user);
+      state.chargeAttempts[`${user.id}:${key}`] = reply;
+      return reply;
     },
   }),
   route({
@@ -473,7 +522,10 @@ export const paymentRoutes: RouteDefinition[] = [
       if (isWalletOnly(ref, id) && walletPart + 0.005 < invoice.amount) {
         return fail(422, 'The wallet amount does not cover the invoice.');
       }
-      const refused = walletRefusal(user, walletPart) ?? takeCharge(state, user, ref, id);
+      const refused =
+        walletRefusal(user, walletPart) ??
+        amountRefusal(state, user, ref, id, walletPart, invoice.amount) ??
+        takeCharge(state, user, ref, id);
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
       invoice.status = 'paid';
@@ -496,15 +548,29 @@ export const paymentRoutes: RouteDefinition[] = [
       payment_id: 'string',
     },
     handle: ({ state, user, data }) => {
-      const total = data.tfo_amount_paid + data.rental_amount_paid;
+      const tfoPaid = data.tfo_amount_paid;
+      const rentalPaid = data.rental_amount_paid;
+      if (tfoPaid < 0 || rentalPaid < 0) return fail(422, AMOUNTS_DIFFER);
+      const total = round2(tfoPaid + rentalPaid);
       if (total <= 0) return fail(422, 'There is nothing to pay.');
+      const owed = user.os_details;
+      if (
+        owed &&
+        ((typeof owed.tfo_os === 'number' && !sameAmount(tfoPaid, owed.tfo_os)) ||
+          (typeof owed.rental_os === 'number' && !sameAmount(rentalPaid, owed.rental_os)))
+      ) {
+        return fail(422, AMOUNTS_DIFFER);
+      }
       const ref = data.payment_ref;
       const id = data.payment_id;
       const walletPart = data.wallet_used_amount;
       if (isWalletOnly(ref, id) && walletPart + 0.005 < total) {
         return fail(422, 'The wallet amount does not cover the payment.');
       }
-      const refused = walletRefusal(user, walletPart) ?? takeCharge(state, user, ref, id);
+      const refused =
+        walletRefusal(user, walletPart) ??
+        amountRefusal(state, user, ref, id, walletPart, total) ??
+        takeCharge(state, user, ref, id);
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
       for (const invoice of invoicesOf(state, user).filter((i) => !isPaid(i.status))) {
@@ -618,16 +684,28 @@ export const paymentRoutes: RouteDefinition[] = [
       if (open.length === 0) return fail(422, 'There are no tolls or fines to pay.');
       const amount = data.amount_paid;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
+      // What is owed: the subscription's open charges, or (what GET /tfo shows as
+      // "outstanding" without plans) every open charge of the customer.
+      const everyOpen = chargesOf(state, user).filter(payableCharge);
+      const paying = sameAmount(amount, sum(open.map((charge) => charge.amount)))
+        ? open
+        : sameAmount(amount, sum(everyOpen.map((charge) => charge.amount)))
+          ? everyOpen
+          : null;
+      if (paying === null) return fail(422, AMOUNTS_DIFFER);
       const ref = data.payment_ref;
       const id = data.payment_id;
       const walletPart = data.wallet_used_amount;
       if (isWalletOnly(ref, id) && walletPart + 0.005 < amount) {
         return fail(422, 'The wallet amount does not cover the payment.');
       }
-      const refused = walletRefusal(user, walletPart) ?? takeCharge(state, user, ref, id);
+      const refused =
+        walletRefusal(user, walletPart) ??
+        amountRefusal(state, user, ref, id, walletPart, amount) ??
+        takeCharge(state, user, ref, id);
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
-      for (const charge of open) markChargePaid(charge);
+      for (const charge of paying) markChargePaid(charge);
       return ok(undefined, 'Your tolls and fines were paid');
     },
   }),
@@ -675,7 +753,10 @@ export const paymentRoutes: RouteDefinition[] = [
       if (isWalletOnly(ref, id) && walletPart + 0.005 < due) {
         return fail(422, 'The wallet amount does not cover the payment.');
       }
-      const refused = walletRefusal(user, walletPart) ?? takeCharge(state, user, ref, id);
+      const refused =
+        walletRefusal(user, walletPart) ??
+        amountRefusal(state, user, ref, id, walletPart, due) ??
+        takeCharge(state, user, ref, id);
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
       const share = paying.length > 0 ? walletPart / paying.length : 0;

@@ -57,3 +57,30 @@ export function latinDigits(text: string): string {
 export const controlCharactersRegex =
   // eslint-disable-next-line no-control-regex -- control characters are what it finds
   /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/** True when the digits pass the card number check digit (the Luhn sum). */
+export function passesLuhn(digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * True when an accepted expiry ("MM/YY" or "MMYY") names a month before the
+ * month of `now`: a card is valid until the end of its expiry month.
+ */
+export function cardExpiryPassed(value: string, now: Date): boolean {
+  const match = cardExpiryRegex.exec(value.trim());
+  if (match === null) return false;
+  const month = Number(match[2]);
+  const year = 2000 + Number(match[3]);
+  return year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1;
+}

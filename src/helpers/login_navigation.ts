@@ -2,6 +2,7 @@
  * Sending the customer to the login screen from anywhere, through the root
  * navigator.
  */
+import { sharedPrefs } from '../services/shared_preference_helper';
 import { showCustomToast } from '../ui/common/common';
 import { myPrint } from './debug_print';
 import { tr } from './localization';
@@ -35,4 +36,19 @@ export function navigateToLogin({
 /** The error toast asking the customer to log in, for the default 3 s. */
 export function showMustLogin(): void {
   showCustomToast(tr('must_login'));
+}
+
+/**
+ * The server refused the customer's token (401): the session ends as a
+ * sign-out ends it (the token, and through `renewCustomerBlocs` the home
+ * customer and the customer's blocs), and the login screen opens alone with
+ * a toast saying so. A token stored since (a new login) stays, and the other
+ * 401s of the same session change nothing more.
+ */
+export function endRevokedSession(revokedToken: string, renewCustomerBlocs: () => void): void {
+  if (sharedPrefs.authToken !== revokedToken) return;
+  void sharedPrefs.setAuthToken('');
+  renewCustomerBlocs();
+  navigateToLogin({ clearStack: true, pop: false });
+  showCustomToast(tr('session_ended'));
 }

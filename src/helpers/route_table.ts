@@ -6,7 +6,8 @@
  *
  * A route whose arguments all travel in a web address is restored from the
  * page's address; one that takes a record, a function or an address is not
- * (`routesNotRestoredFromAddress`), since an address must not supply those.
+ * (`routesNotRestoredFromAddress`), since an address must not supply those,
+ * nor is a payment screen, whose amount an address must not set.
  */
 import type { Booking, BookingDriver } from '../models/subscriptions/user_subscriptions_response';
 import type { CarDetailsResponseModelData, Media } from '../models/car_details_response_model';
@@ -38,14 +39,23 @@ export type RouteSpec<S extends ArgSchema = ArgSchema, M extends boolean = boole
   readonly schema: S;
   /** The route also accepts a push without any arguments map. */
   readonly mapOptional: M;
+  /** An amount to pay is among its arguments: an address never opens it, whatever they are. */
+  readonly carriesAmount: boolean;
 };
 
 function route<S extends ArgSchema, const M extends boolean = false>(
   schema: S,
-  options?: { mapOptional: M },
+  options?: { mapOptional?: M; carriesAmount?: boolean },
 ): RouteSpec<S, M> {
-  return { schema, mapOptional: (options?.mapOptional ?? false) as M };
+  return {
+    schema,
+    mapOptional: (options?.mapOptional ?? false) as M,
+    carriesAmount: options?.carriesAmount ?? false,
+  };
 }
+
+/** A payment screen's route: what it charges comes from the screen that opened it, never from an address. */
+const payment = { carriesAmount: true } as const;
 
 type Callback = (...args: never[]) => unknown;
 
@@ -95,10 +105,10 @@ export const routeTable = {
   'cancel-delivery-methods': route({}),
   'web-view': route({ url: required(url) }),
   'top-up': route({}),
-  'wallet-pay': route({
-    amount: required(text),
-    userCard: optional(record<CreditCard>('CreditCard')),
-  }),
+  'wallet-pay': route(
+    { amount: required(text), userCard: optional(record<CreditCard>('CreditCard')) },
+    payment,
+  ),
   'extra-features': route({}),
   'add-extra-driver': route(
     { driver: optional(record<RequestDriver>('RequestDriver')) },
@@ -123,11 +133,10 @@ export const routeTable = {
   billing: route({ booking_id: required(int), selected_index: withDefault(int, 0) }),
   'cancel-booking-survey': route({}),
   tfo: route({ booking_id: required(int) }),
-  'tfo-payment': route({
-    total: required(num),
-    tfoIds: required(intList),
-    booking_id: required(int),
-  }),
+  'tfo-payment': route(
+    { total: required(num), tfoIds: required(intList), booking_id: required(int) },
+    payment,
+  ),
   'change-term-confirmation': route({
     changeTermResponse: required(record<object>('SaveSuccessBookingResponse')),
     booking: required(record<Booking>('Booking')),
@@ -151,11 +160,14 @@ export const routeTable = {
   'fullscreen-image': route({ image: required(url) }),
   insurance: route({ booking: required(record<Booking>('Booking')) }),
   'payment-plan': route({ tfoID: required(int), planID: required(int), url: optional(url) }),
-  'payment-plan-payment': route({
-    'payment-plan': required(record<Plan>('Plan')),
-    isFullPlan: required(bool),
-    index: optional(int),
-  }),
+  'payment-plan-payment': route(
+    {
+      'payment-plan': required(record<Plan>('Plan')),
+      isFullPlan: required(bool),
+      index: optional(int),
+    },
+    payment,
+  ),
   'booking-transaction-details': route({
     'transaction-data': required(record<TransactionsData>('TransactionsData')),
   }),
@@ -168,9 +180,10 @@ export const routeTable = {
   'delay-payment': route({
     transaction_data: required(record<TransactionsData>('TransactionsData')),
   }),
-  'transaction-payment': route({
-    transaction_data: required(record<TransactionsData>('TransactionsData')),
-  }),
+  'transaction-payment': route(
+    { transaction_data: required(record<TransactionsData>('TransactionsData')) },
+    payment,
+  ),
   'single-select': route({
     title: required(text),
     all: required(records<SelectionItem>('SelectionItem')),
@@ -192,7 +205,7 @@ export const routeTable = {
   'tfo-analytics': route({}),
   lean: route({}),
   'km-tracker': route({ booking: required(record<Booking>('Booking')) }),
-  'pay-all-os': route({ tfo_amount: required(num), rental_amount: required(num) }),
+  'pay-all-os': route({ tfo_amount: required(num), rental_amount: required(num) }, payment),
 } satisfies Record<string, RouteSpec>;
 
 export type RouteName = keyof typeof routeTable;
@@ -241,7 +254,11 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
 
-/** The routes that an address never opens: opened from one they show "Not found!". */
+/**
+ * The routes that an address never opens: opened from one they show "Not
+ * found!". Those whose arguments cannot travel in an address, and the payment
+ * screens, whose amounts an address must not set.
+ */
 export const routesNotRestoredFromAddress: readonly RouteName[] = routeNames.filter(
-  (name) => !travelsInAddress(routeTable[name].schema),
+  (name) => routeTable[name].carriesAmount || !travelsInAddress(routeTable[name].schema),
 );

@@ -20,7 +20,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { Platform, View } from 'react-native';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
+import { showCustomToast } from '../ui/common/custom_toast';
 import { helper } from './helper';
+import { tr } from './localization';
 import { mainScreenSource } from './main_screen_source';
 import { servicesRegistered } from '../start_up_services';
 import { noteScreenLoading } from './screen_loading';
@@ -309,11 +311,19 @@ const addressOfState: typeof getPathFromState = (state, options) =>
 
 /**
  * The navigation state an address opens: the "Not found!" page in place of
- * a route whose arguments an address must not supply.
+ * a route whose arguments an address must not supply. The 3-D Secure page's
+ * address is the page reloaded during a card payment: the app starts again
+ * (for a signed-in customer, on the main screen), with a toast that the payment was not completed (whether the card was
+ * charged, the payment screens find out from the server).
  */
 const stateOfAddress: typeof getStateFromPath = (path, options) => {
   const state = getStateFromPath(path, options);
   if (state === undefined) return undefined;
+  if (state.routes.some((r) => r.name === 'web-view')) {
+    showCustomToast(tr('payment_not_completed'));
+    // The start: the splash screen opens the main screen (or the login, the country choice).
+    return { routes: [{ name: 'splash' }] };
+  }
   return {
     ...state,
     routes: state.routes.map((r) =>

@@ -1,4 +1,7 @@
 /** Wallet, cards, card charges, invoices, tolls and fines. */
+import type { HomeResponse } from '../models/home_response';
+import type { PaymentPlanResponseModel } from '../models/tfo/payment_plan_response_model';
+import type { OsTransactionsResponseModel } from '../models/transactions/main_transactions_response_model';
 import type { BaseResponseModel } from '../models/base_response_model';
 import type { DeleteCardRequestModel } from '../models/delete_card_request_model';
 import type { ExistingPaymentResponseModel } from '../models/existing_payment_response_model';
@@ -31,13 +34,17 @@ export class PaymentRepo {
     return this.apiProvider.getUserWallet();
   }
 
-  existingCardPayment(request: PaymentRequestModel): Promise<ExistingPaymentResponseModel> {
-    return this.apiProvider.existingCardPayment(request);
+  /** `attemptKey` names the attempt (the Idempotency-Key header): a retry sends the same. */
+  existingCardPayment(
+    request: PaymentRequestModel,
+    attemptKey?: string,
+  ): Promise<ExistingPaymentResponseModel> {
+    return this.apiProvider.existingCardPayment(request, attemptKey);
   }
 
   /** Tokenises the card at the card gateway, then charges the token. */
-  newCardPayment(card: UserCardModel): Promise<NewPaymentResponseModel> {
-    return this.apiProvider.newCardPayment(card);
+  newCardPayment(card: UserCardModel, attemptKey?: string): Promise<NewPaymentResponseModel> {
+    return this.apiProvider.newCardPayment(card, attemptKey);
   }
 
   deleteCard(request: DeleteCardRequestModel): Promise<BaseResponseModel> {
@@ -70,6 +77,21 @@ export class PaymentRepo {
     year: number | null | undefined,
   ): Promise<TfoResponseModel> {
     return this.apiProvider.getUserTfo(type, page, paymentStatus, bookingId, month, year);
+  }
+
+  /** What the customer still owes: the unpaid invoices and tolls and fines. */
+  getOutstandingTransactionsList(): Promise<OsTransactionsResponseModel> {
+    return this.apiProvider.getOutstandingTransactionsList();
+  }
+
+  /** The home data: the customer's outstanding amounts, as the server holds them now. */
+  getHome(): Promise<HomeResponse> {
+    return this.apiProvider.getHome();
+  }
+
+  /** A payment plan with its instalments, as it stands on the server. */
+  getPaymentPlan(tfoId: number, planId: number): Promise<PaymentPlanResponseModel> {
+    return this.apiProvider.getPaymentPlan(tfoId, planId);
   }
 
   getTfoAnalytics(year: number): Promise<TfoAnalyticsResponse> {

@@ -27,6 +27,8 @@ export const PrefKeys = {
   dtaGrid: 'dta_grid',
   bookingDocsTimer: 'booking_docs_timer',
   bookingsKmSheetDismissed: 'bookings_km_sheet_dismissed',
+  keptFollowUps: 'kept_follow_ups',
+  openChargeAttempt: 'open_charge_attempt',
 } as const;
 
 /** The language of an installation that has stored none. */
@@ -39,6 +41,8 @@ const plainKeys = [
   PrefKeys.dtaGrid,
   PrefKeys.bookingDocsTimer,
   PrefKeys.bookingsKmSheetDismissed,
+  PrefKeys.keptFollowUps,
+  PrefKeys.openChargeAttempt,
 ];
 
 function readCountry(text: string): Country | null {
@@ -166,6 +170,24 @@ export class SharedPreferenceHelper {
   get bearerToken(): string {
     const token = this.read(PrefKeys.authToken);
     return token === undefined ? '' : `Bearer ${token}`;
+  }
+
+  /** The follow-ups of card charges not yet recorded, as JSON; "" when none were ever kept. */
+  get keptFollowUps(): string {
+    return this.read(PrefKeys.keptFollowUps) ?? '';
+  }
+
+  setKeptFollowUps(text: string): Promise<void> {
+    return this.write(PrefKeys.keptFollowUps, text);
+  }
+
+  /** The card charge whose outcome no reply told, and its attempt key, as JSON; "" when none. */
+  get openChargeAttempt(): string {
+    return this.read(PrefKeys.openChargeAttempt) ?? '';
+  }
+
+  setOpenChargeAttempt(text: string): Promise<void> {
+    return this.write(PrefKeys.openChargeAttempt, text);
   }
 
   setFirebaseToken(token: string): Promise<void> {

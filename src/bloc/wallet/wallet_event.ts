@@ -69,3 +69,24 @@ export class PayAllOsEvent extends WalletEvent {
     super();
   }
 }
+
+/** What a bill is made of, for asking the server whether it is still owed. */
+export type BillItems =
+  | { kind: 'items'; invoices: number[]; tfos: number[] }
+  /** A plan's instalment, or (`instalmentId` null) all that remains of the plan. */
+  | { kind: 'plan'; tfoId: number; planId: number; instalmentId: number | null }
+  /** Everything outstanding at once. */
+  | { kind: 'everything' };
+
+/**
+ * Ask the server whether `bill` (a `billKey`) is still owed: after a payment
+ * failed, the server may have recorded it all the same.
+ */
+export class CheckBillEvent extends WalletEvent {
+  constructor(
+    readonly bill: string,
+    readonly items: BillItems,
+  ) {
+    super();
+  }
+}

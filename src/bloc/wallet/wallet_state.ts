@@ -98,3 +98,10 @@ export class AllOsPaymentLoadingState extends wallet.Loading(
   AllOsPaymentSuccessState,
   AllOsPaymentFailureState,
 ) {}
+
+/** The server shows the bill paid (its follow-up was recorded though its reply was lost). */
+export class BillPaidState extends WalletState {
+  constructor(readonly bill: string) {
+    super();
+  }
+}

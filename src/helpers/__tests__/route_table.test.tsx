@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
+import * as customToast from '../../ui/common/custom_toast';
 import { loadTranslations } from '../localization';
 import { kinds, type ArgRule, type ArgSchema } from '../route_args';
 import { AppNavigator, RouterGenerator } from '../router';
@@ -78,7 +79,7 @@ describe('the address of every route', () => {
 });
 
 describe('the routes that an address never opens', () => {
-  it('are those with a record, a function or an address among their arguments', () => {
+  it('are those with a record, a function or an address among their arguments, and the payment screens', () => {
     expect(routesNotRestoredFromAddress).toEqual([
       'otp',
       'registration-second',
@@ -89,6 +90,7 @@ describe('the routes that an address never opens', () => {
       'add-extra-driver',
       'pickup-location',
       'cancel-pickup-location',
+      'tfo-payment',
       'change-term-confirmation',
       'offer-details',
       'my-subs-details',
@@ -108,10 +110,22 @@ describe('the routes that an address never opens', () => {
       'lumio-transaction-details',
       'sub-vs-buy',
       'km-tracker',
+      'pay-all-os',
     ]);
     for (const name of routesNotRestoredFromAddress) {
-      expect(ruleEntries(name).some(([, rule]) => rule.kind.address === null)).toBe(true);
+      expect(
+        routeTable[name].carriesAmount ||
+          ruleEntries(name).some(([, rule]) => rule.kind.address === null),
+      ).toBe(true);
     }
+    // Every route that opens a payment screen, whatever its arguments.
+    expect(routeNames.filter((name) => routeTable[name].carriesAmount)).toEqual([
+      'wallet-pay',
+      'tfo-payment',
+      'payment-plan-payment',
+      'transaction-payment',
+      'pay-all-os',
+    ]);
   });
 
   it('are written without arguments when the app opens them, so an address keeps none', () => {
@@ -146,12 +160,22 @@ describe('the routes that an address never opens', () => {
     view.unmount();
   }
 
-  it.each([
-    '/web-view?url=https%3A%2F%2Fevil.example%2F',
-    '/fullscreen-image?image=https%3A%2F%2Fevil.example%2Fx.png',
-  ])('%s shows "Not found!"', expectNotFound);
+  it.each(['/fullscreen-image?image=https%3A%2F%2Fevil.example%2Fx.png'])(
+    '%s shows "Not found!"',
+    expectNotFound,
+  );
 
-  it.each(routesNotRestoredFromAddress)(
+  it.each(['/web-view?url=https%3A%2F%2Fevil.example%2F', '/web-view'])(
+    '%s (the 3-D Secure page reloaded) starts the app again, with a toast that the payment was not completed',
+    (address) => {
+      const toast = jest.spyOn(customToast, 'showCustomToast').mockImplementation(() => undefined);
+      expect(stateOf(address)).toEqual({ routes: [{ name: 'splash' }] });
+      expect(toast.mock.calls).toEqual([['The payment was not completed']]);
+      toast.mockRestore();
+    },
+  );
+
+  it.each(routesNotRestoredFromAddress.filter((name) => name !== 'web-view'))(
     '"/%s" with or without arguments shows "Not found!"',
     async (name) => {
       await expectNotFound(addressWithArgs(name));

@@ -19,6 +19,9 @@ function errorText(error: unknown): string {
 export class CheckoutManager {
   private static _instance: CheckoutManager | null = null;
 
+  /** The public key the gateway was last set up with; null before a set-up succeeded. */
+  private configuredKey: string | null = null;
+
   private constructor() {}
 
   static get instance(): CheckoutManager {
@@ -36,12 +39,17 @@ export class CheckoutManager {
     if (!publicKey) return;
     try {
       await cardTokenizer.configure(publicKey, Endpoints.isProd ? 'live' : 'sandbox');
+      this.configuredKey = publicKey;
     } catch (error) {
       myPrint(`Card gateway set-up failed: ${errorText(error)}`);
     }
   }
 
-  /** The gateway's token reply for the card, without a billing address; null on any failure. */
+  /**
+   * The gateway's token reply for the card, without a billing address; null on any failure.
+   * A gateway not yet set up for the stored country (a payment screen opened
+   * by address, or after a reload) is set up first.
+   */
   async tokenizeCard(
     number: string,
     name: string,
@@ -49,6 +57,8 @@ export class CheckoutManager {
     expiryYear: string,
     cvv: string,
   ): Promise<CardTokenDetails | null> {
+    const publicKey = sharedPrefs.getUserCountry()?.checkoutPublicKey;
+    if (publicKey && publicKey !== this.configuredKey) await this.initialize();
     try {
       return await cardTokenizer.tokenize({ number, name, expiryMonth, expiryYear, cvv });
     } catch (error) {

@@ -18,6 +18,8 @@ export interface ApiRequest {
   /** The body: a JSON-able value or a FormData; none when undefined. */
   data?: unknown;
   query?: QueryParameters;
+  /** Headers of this request alone (the idempotency key of a card charge). */
+  headers?: Record<string, string>;
   /** Also write a failure to the debug log. */
   logError?: boolean;
 }
@@ -67,10 +69,10 @@ export interface ReplyRecord<R> {
  */
 export type FailureRule<R> = 500 | 'unset' | FailureRecord<R>;
 
-/** The request parts a call takes from its arguments: body, query, logging. */
+/** The request parts a call takes from its arguments: body, query, headers, logging. */
 export type RequestShape<A extends unknown[]> = (
   ...args: A
-) => Pick<ApiRequest, 'data' | 'query' | 'logError'>;
+) => Pick<ApiRequest, 'data' | 'query' | 'headers' | 'logError'>;
 
 /** One server call, sent through the given API provider. */
 export type Operation<A extends unknown[], R> = (api: ApiSender, ...args: A) => Promise<R>;

@@ -91,10 +91,14 @@ export class ApiProvider implements ApiSender {
     try {
       const reply =
         request.method === 'GET'
-          ? await this.dioClient.get(request.url, { queryParameters: request.query })
+          ? await this.dioClient.get(request.url, {
+              queryParameters: request.query,
+              headers: request.headers,
+            })
           : await this.dioClient.post(request.url, {
               data: request.data,
               queryParameters: request.query,
+              headers: request.headers,
             });
       return read(reply.data, reply.statusCode);
     } catch (error) {

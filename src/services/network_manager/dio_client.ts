@@ -12,6 +12,7 @@
 import { debugPrintOn } from '../../helpers/debug_print';
 import { activeLanguage } from '../../helpers/localization';
 import { currentCountryId } from '../../helpers/session';
+import { reportRevokedToken } from '../../helpers/session_end';
 import { deviceInfo } from '../../platform/device_info';
 import { sharedPrefs } from '../shared_preference_helper';
 import type { DioResponse } from './dio_response';
@@ -59,6 +60,8 @@ export interface RequestOptions {
   queryParameters?: QueryParameters;
   /** Aborting it cancels the request. */
   cancelSignal?: AbortSignal;
+  /** Headers of this request alone, sent after the common ones. */
+  headers?: Record<string, string>;
 }
 
 export type HttpMethod = 'GET' | 'POST';
@@ -159,7 +162,7 @@ export class DioClient {
     options: RequestOptions,
   ): Promise<DioResponse> {
     const fullUrl = withQuery(url, options.queryParameters);
-    const headers = await this.defaultHeaders();
+    const headers = { ...(await this.defaultHeaders()), ...options.headers };
     // Silenced output (release builds) builds no log line at all: masking a
     // reply walks all of it.
     const printing = debugPrintOn();
@@ -184,6 +187,7 @@ export class DioClient {
         });
       }
       if (logging) logSafely(() => this.logger.onResponse(response));
+      if (response.statusCode === 401) reportRevokedToken(bearerTokenOf(headers));
       return response;
     } catch (error) {
       if (printing) logSafely(() => this.logger.onError(method, fullUrl, error));
@@ -222,6 +226,12 @@ export class DioClient {
       throw fetchFailure(error);
     }
   }
+}
+
+/** The token of an Authorization header ("Bearer tok"), or "". */
+function bearerTokenOf(headers: Record<string, string>): string {
+  const value = headers.Authorization ?? '';
+  return value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
 }
 
 function decodeBody(text: string): unknown {

@@ -53,6 +53,7 @@ import {
   type WalletEvent,
 } from '../wallet_event';
 import {
+  ExistingPaymentFailureState,
   ExistingPaymentSuccessState,
   NewCardPaymentFailureState,
   NewCardPaymentSuccessState,
@@ -242,6 +243,21 @@ describe('a new-card charge', () => {
   });
 });
 
+const tfoRecord = (fields: Partial<TfoPaymentRequestModelData>) =>
+  new TFOPaymentEvent(
+    new TfoPaymentRequestModel(
+      new TfoPaymentRequestModelData({
+        amountPaid: 120.5,
+        walletUsedAmount: 0,
+        paymentRef: 'Wallet payment',
+        paymentId: 'Wallet payment',
+        bookingId: 4101,
+        reference: null,
+        ...fields,
+      }),
+    ),
+  );
+
 describe('a saved-card charge', () => {
   const charge = (amount: number) =>
     new PaymentRequestModel(
@@ -269,6 +285,54 @@ describe('a saved-card charge', () => {
       events: [['payment_successful', {}]],
       attribution: [['d2tq6z', {}]],
     });
+  });
+
+  it('carries an attempt key; the same charge after a lost reply sends the same key, a new amount a new one', async () => {
+    const keys = () =>
+      api.requests('/payments').map((request) => request.headers['idempotency-key']);
+    api.fault({ operation: 'POST /payments', status: 500, times: 1 });
+    await run(new ExistingPaymentApiEvent(charge(250)));
+    await run(new ExistingPaymentApiEvent(charge(250)));
+    await run(new ExistingPaymentApiEvent(charge(250)));
+    await run(new ExistingPaymentApiEvent(charge(300)));
+    const [first, retry, next, other] = keys();
+    expect(first).toMatch(/^[\w-]{16,}$/);
+    // The retry repeats the attempt whose outcome no reply told; once told, a charge is new.
+    expect([retry === first, next === first, other === next]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['0', 0],
+    ['a negative amount', -20],
+    ['not a number', Number.NaN],
+    ['an infinite amount', Number.POSITIVE_INFINITY],
+  ])('refuses a charge of %s before anything is sent', async (_case, amount) => {
+    const { states } = await run(new ExistingPaymentApiEvent(charge(amount)));
+    expect(names(states)).toEqual(['ExistingPaymentFailureState']);
+    expect((states[0] as ExistingPaymentFailureState).message).toBe(tr('invalid_amount'));
+    expect(api.requests('/payments')).toEqual([]);
+  });
+
+  it.each([
+    ['tolls and fines paid with 0', () => tfoRecord({ amountPaid: 0 })],
+    ['tolls and fines with a negative wallet part', () => tfoRecord({ walletUsedAmount: -5 })],
+    [
+      'everything outstanding with a negative part',
+      () =>
+        new PayAllOsEvent(
+          new PayAllOsRequestData({
+            tfoAmountPaid: -20,
+            rentalAmountPaid: 30,
+            walletUsedAmount: 10,
+            paymentRef: 'Wallet payment',
+            paymentId: 'Wallet payment',
+          }),
+        ),
+    ],
+  ])('refuses the record of %s before anything is sent', async (_case, event) => {
+    const { states } = await run(event());
+    expect(names(states)).toEqual([expect.stringMatching(/FailureState$/)]);
+    expect(api.requests()).toEqual([]);
   });
 
   it('logs a refusal with the charge type, the message and the amount', async () => {

@@ -87,4 +87,21 @@ describe('CheckoutManager', () => {
     expect(printed.join('\n')).toContain('card_declined');
     expect(printed.join('\n')).not.toMatch(/4242424242424242|987/);
   });
+
+  it('sets the gateway up on first use when nothing set it up (a payment screen opened by address)', async () => {
+    // A country whose key no start-up has used yet.
+    await start(false, 'pk_sbox_rvnt7sa0first0use0key00000');
+    const token = await CheckoutManager.instance.tokenizeCard(
+      '4242424242424242',
+      'A',
+      '09',
+      '30',
+      '123',
+    );
+    expect(token?.token).toBe('tok_test_4242');
+    expect(cardTokenizerSetUp()).toEqual({
+      publicKey: 'pk_sbox_rvnt7sa0first0use0key00000',
+      environment: 'sandbox',
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { ConfigReader } from '../../../app_config/config_reader';
 import { loadTranslations, tr } from '../../../helpers/localization';
 import { setDebugPrint, silenceDebugPrint } from '../../../helpers/helper';
+import { onSessionRevoked } from '../../../helpers/session_end';
 import { BaseResponseModel } from '../../../models/base_response_model';
 import { LoginRequest, LoginRequestData } from '../../../models/login_request';
 import { ApiProvider, fail500 } from '../api_provider';
@@ -223,5 +224,31 @@ describe('request logging', () => {
         booking: { id: 7, months: 12 },
       },
     });
+  });
+});
+
+describe('a 401 reply', () => {
+  const revoked: string[] = [];
+  beforeAll(() => onSessionRevoked((token) => revoked.push(token)));
+  afterAll(() => onSessionRevoked(null));
+  beforeEach(() => {
+    revoked.length = 0;
+  });
+
+  it.each([
+    [
+      "to a request with the customer's token reports that token",
+      'tok_customer_revoked',
+      401,
+      ['tok_customer_revoked'],
+    ],
+    ["to a guest's request reports nothing", 'guest', 401, []],
+    ['to a request without a token reports nothing', '', 401, []],
+    ['other than 401 (403) reports nothing', 'tok_customer_ahmed', 403, []],
+  ])('%s', async (_case, token, status, expected) => {
+    await api.signIn(token);
+    api.fault({ operation: 'GET /user/wallet', status, body: { msg: 'Unauthenticated.' } });
+    await new ApiProvider().getUserWallet();
+    expect(revoked).toEqual(expected);
   });
 });

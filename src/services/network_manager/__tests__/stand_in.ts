@@ -59,6 +59,8 @@ export function setUpStandIn(): StandInHandle {
     Endpoints.reset();
     await forgetToken();
     await sharedPrefs.removeUserCountry();
+    await sharedPrefs.setKeptFollowUps('');
+    await sharedPrefs.setOpenChargeAttempt('');
     await loadTranslations('en');
   });
 

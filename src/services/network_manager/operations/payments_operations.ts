@@ -29,16 +29,24 @@ import { paymentPlanQuery, tfoListQueryText, transactionsBookingQuery } from '..
 
 export const getUserWallet = get('walletUrl', WalletResponseModel, 500);
 
+/** The header that names one charge attempt, so that a retry of it charges nothing more. */
+const attemptHeaders = (attemptKey: string | undefined) =>
+  attemptKey === undefined ? undefined : { 'Idempotency-Key': attemptKey };
+
 export const existingCardPayment = post(
   'paymentUrl',
   ExistingPaymentResponseModel,
   'unset',
-  body<PaymentRequestModel>,
+  (request: PaymentRequestModel, attemptKey?: string) => ({
+    data: request.toJson(),
+    headers: attemptHeaders(attemptKey),
+  }),
 );
 
 export async function newCardPayment(
   api: ApiProvider,
   card: UserCardModel,
+  attemptKey?: string,
 ): Promise<NewPaymentResponseModel> {
   const failure = () =>
     new NewPaymentResponseModel({ statusCode: null, msg: tr('unexpected_error') });
@@ -62,7 +70,12 @@ export async function newCardPayment(
     }),
   );
   return api.send(
-    { method: 'POST', url: Endpoints.paymentUrl, data: request.toJson() },
+    {
+      method: 'POST',
+      url: Endpoints.paymentUrl,
+      data: request.toJson(),
+      headers: attemptHeaders(attemptKey),
+    },
     NewPaymentResponseModel.fromJson,
     failUnset((fields) => new NewPaymentResponseModel(fields)),
   );

@@ -13,7 +13,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { PaymentPlanPaymentEvent } from '../../../bloc/wallet/wallet_event';
+import { billKey } from '../../../bloc/wallet/kept_follow_ups';
 import {
+  ExistingPaymentFailureState,
   ExistingPaymentLoadingState,
   PaymentPlanPaymentFailureState,
   PaymentPlanPaymentLoadingState,
@@ -45,6 +47,7 @@ import {
   addCardThenReload,
   savedCardCharge,
   useBillWallet,
+  usePaymentRecovery,
   useSavedCardPayment,
 } from './components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
@@ -102,17 +105,40 @@ export function PaymentPlanPaymentSection({
   isFullPlan: boolean;
   index?: number;
 }) {
-  const bill = useBillWallet();
-  const { bloc, state, cards, reload } = bill;
+  const billWallet = useBillWallet();
+  const { bloc, state, cards, reload } = billWallet;
   const [useWallet, setUseWallet] = useState(false);
   const [selectedCardIndex, setSelectedCardIndex] = useState(0);
-  const savedCard = useSavedCardPayment(bloc, PaymentPlanPaymentSuccessState);
+  const payable = planPayment(plan, isFullPlan, index);
+  const bill = billKey.plan(payable?.planId ?? null, payable?.tfoPaymentId ?? null);
+  const savedCard = useSavedCardPayment(bloc, bill);
   const locked = savedCard.locked;
+
+  const showPaid = () =>
+    void navigationService.pushNamedAndRemoveUntil('main', null, { pageIndex: 1 });
+
+  usePaymentRecovery(
+    bloc,
+    bill,
+    payable === null
+      ? null
+      : {
+          kind: 'plan',
+          tfoId: payable.tfoId,
+          planId: payable.planId,
+          instalmentId: payable.tfoPaymentId,
+        },
+    [PaymentPlanPaymentFailureState, ExistingPaymentFailureState],
+    () => {
+      showCustomToast(tr('payment_processed'), { type: ToastType.success });
+      showPaid();
+    },
+  );
 
   useBlocListener(bloc, (current: WalletState) => {
     if (current instanceof PaymentPlanPaymentSuccessState) {
       showCustomToast(current.response.msg ?? '', { type: ToastType.success });
-      void navigationService.pushNamedAndRemoveUntil('main', null, { pageIndex: 1 });
+      showPaid();
     } else if (current instanceof PaymentPlanPaymentFailureState) {
       showCustomToast(current.message);
     }
@@ -133,6 +159,7 @@ export function PaymentPlanPaymentSection({
     );
 
   const payNow = ({ walletAmount: balance }: WalletResponseModelData) => {
+    if (savedCard.resendWaiting()) return;
     const paying = planPayment(plan, isFullPlan, index);
     if (paying === null) {
       showCustomToast(tr('unexpected_error'));
@@ -164,7 +191,7 @@ export function PaymentPlanPaymentSection({
     );
   };
 
-  const wallet = loadedWallet(bill);
+  const wallet = loadedWallet(billWallet);
   const hasCards = cards.length > 0;
   const busy =
     hasCards &&
@@ -177,7 +204,7 @@ export function PaymentPlanPaymentSection({
       <ScrollView contentContainerStyle={styles.body}>
         <PaymentDetailsComponent plan={plan} isFullPlan={isFullPlan} index={index} />
         <WalletLoadGate
-          bill={bill}
+          bill={billWallet}
           loaded={(loaded) => (
             <View>
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>

@@ -12,7 +12,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { TFOPaymentEvent } from '../../../bloc/wallet/wallet_event';
+import { billKey } from '../../../bloc/wallet/kept_follow_ups';
 import {
+  ExistingPaymentFailureState,
   ExistingPaymentLoadingState,
   TfoPaymentFailureState,
   TfoPaymentLoadingState,
@@ -33,7 +35,7 @@ import {
 } from '../../../models/tfo/tfo_payment_request_model';
 import { WALLET_PAYMENT } from '../../../models/transactions/transaction_payment_request_model';
 import type { WalletResponseModelData } from '../../../models/wallet_response_model';
-import { showCardBottomSheet, showCustomToast } from '../../common/common';
+import { showCardBottomSheet, showCustomToast, ToastType } from '../../common/common';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { MainBlueButton } from '../../widgets/main_blue_button';
 import { SearchSectionHeader } from '../../widgets/search_section_header';
@@ -45,6 +47,7 @@ import {
   addCardThenReload,
   savedCardCharge,
   useBillWallet,
+  usePaymentRecovery,
   useSavedCardPayment,
 } from './components/use_bill_wallet';
 import { WalletLoadGate } from './components/wallet_load_gate';
@@ -60,28 +63,57 @@ export function typedWholeNumber(text: string): number | null {
   return /^-?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-export function TFOPaymentScreen({ total, booking_id: bookingId }: RouteProps<'tfo-payment'>) {
-  return <TFOPaymentSection total={toPrecision(total)} bookingId={bookingId} />;
+export function TFOPaymentScreen({
+  total,
+  booking_id: bookingId,
+  tfoIds,
+}: RouteProps<'tfo-payment'>) {
+  return <TFOPaymentSection total={toPrecision(total)} bookingId={bookingId} tfoIds={tfoIds} />;
 }
 
-export function TFOPaymentSection({ total, bookingId }: { total: number; bookingId: number }) {
-  const bill = useBillWallet();
-  const { bloc, state, cards, reload } = bill;
+export function TFOPaymentSection({
+  total,
+  bookingId,
+  tfoIds = [],
+}: {
+  total: number;
+  bookingId: number;
+  /** The charges paid, to ask the server whether they are still owed after a failure. */
+  tfoIds?: number[];
+}) {
+  const billWallet = useBillWallet();
+  const { bloc, state, cards, reload } = billWallet;
   const amountField = useTextController('');
   const [selectedCardIndex, setSelectedCardIndex] = useState(0);
   const [walletAmount, setWalletAmount] = useState(0);
   const [useWallet, setUseWallet] = useState(false);
   const [walletAmountApplied, setWalletAmountApplied] = useState(false);
-  const savedCard = useSavedCardPayment(bloc, TfoPaymentSuccessState);
+  const bill = billKey.tfo(bookingId);
+  const savedCard = useSavedCardPayment(bloc, bill);
+
+  const showPaid = () => {
+    navigationService.pop();
+    void navigationService.pushReplacementNamed('tfo', { booking_id: bookingId });
+  };
 
   useBlocListener(bloc, (current: WalletState) => {
     if (current instanceof TfoPaymentSuccessState) {
-      navigationService.pop();
-      void navigationService.pushReplacementNamed('tfo', { booking_id: bookingId });
+      showPaid();
     } else if (current instanceof TfoPaymentFailureState) {
       showCustomToast(current.message);
     }
   });
+
+  usePaymentRecovery(
+    bloc,
+    bill,
+    { kind: 'items', invoices: [], tfos: tfoIds },
+    [TfoPaymentFailureState, ExistingPaymentFailureState],
+    () => {
+      showCustomToast(tr('payment_processed'), { type: ToastType.success });
+      showPaid();
+    },
+  );
 
   const hasCards = cards.length > 0;
   const busy =
@@ -120,6 +152,7 @@ export function TFOPaymentSection({ total, bookingId }: { total: number; booking
     );
 
   const payNow = ({ walletAmount: balance }: WalletResponseModelData) => {
+    if (savedCard.resendWaiting()) return;
     const walletPart = useWallet ? walletAmount : 0;
     // The balance may have changed since the amount was applied.
     if (!locked && walletPart > balance) {
@@ -215,7 +248,7 @@ export function TFOPaymentSection({ total, bookingId }: { total: number; booking
     <View style={styles.page}>
       <SmallNavigationBar title={tr('payment_method')} />
       <WalletLoadGate
-        bill={bill}
+        bill={billWallet}
         loaded={(loaded) => (
           <>
             <KeyboardAwareScrollView contentContainerStyle={styles.body}>

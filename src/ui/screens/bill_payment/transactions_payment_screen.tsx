@@ -10,6 +10,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
+import { billKey } from '../../../bloc/wallet/kept_follow_ups';
 import { TransactionPaymentEvent } from '../../../bloc/wallet/wallet_event';
 import {
   TransactionPaymentFailureState,
@@ -41,7 +42,7 @@ import { NewCardItem } from '../../widgets/new_card_item';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TransactionPaymentDetails } from '../billing/details/transaction_payment_details';
 import { CardBottomSheet, leaveInvoiceScreens } from '../payments/card_bottom_sheet';
-import { useBillWallet } from './components/use_bill_wallet';
+import { useBillWallet, usePaymentRecovery } from './components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
 import { WalletSwitchBox } from './components/wallet_switch_box';
 
@@ -57,9 +58,10 @@ export function TransactionsPaymentScreen({
 }
 
 export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsData }) {
-  const bill = useBillWallet();
-  const { bloc, state } = bill;
+  const billWallet = useBillWallet();
+  const { bloc, state } = billWallet;
   const [useWallet, setUseWallet] = useState(true);
+  const bill = billKey.invoice(invoice.id);
 
   useBlocListener(bloc, (current: WalletState) => {
     if (current instanceof TransactionPaymentSuccessState) {
@@ -72,7 +74,18 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
     }
   });
 
-  const wallet = loadedWallet(bill);
+  usePaymentRecovery(
+    bloc,
+    bill,
+    invoice.id === null ? null : { kind: 'items', invoices: [invoice.id], tfos: [] },
+    [TransactionPaymentFailureState],
+    () => {
+      showCustomToast(tr('payment_processed'), { type: ToastType.success });
+      leaveInvoiceScreens();
+    },
+  );
+
+  const wallet = loadedWallet(billWallet);
 
   /** The tap on the new-card row: the wallet alone, or the card sheet for the rest. */
   const startPayment = (amount: number, transactionId: number, balance: number) => {
@@ -106,6 +119,12 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
 
   const payNow = () => {
     if (wallet === null) return;
+    // A card charged before whose record was not heard: record it, never charge again.
+    const waiting = bloc.pendingFollowUp(bill);
+    if (waiting !== null) {
+      bloc.add(waiting);
+      return;
+    }
     const { amount, id } = invoice;
     // An invoice that names no amount or no id cannot be paid.
     if (amount === null || id === null) {
@@ -124,7 +143,7 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
     <View style={styles.page}>
       <SmallNavigationBar title={tr('preview_and_payment')} />
       <WalletLoadGate
-        bill={bill}
+        bill={billWallet}
         loaded={(loaded) => (
           <>
             <ScrollView contentContainerStyle={styles.body}>

@@ -4,14 +4,17 @@
  * New cards are only saved here (card entry sheet), never charged directly,
  * so a customer without a saved card cannot pay on this screen.
  *
- * When the follow-up fails after the card was charged, the screen keeps it
- * (the charge's reference and id, the original amounts): the next "pay now"
- * sends it again, never a second charge, and the switch and the card stay
- * as they were until it is recorded.
+ * When the follow-up fails after the card was charged, it is kept (the
+ * charge's reference and id, the original amounts) in the preferences store:
+ * the next "pay now", here or after a reload, sends it again, never a second
+ * charge, and the switch and the card stay as they were until it is
+ * recorded. After any failure the wallet and the outstanding list are loaded
+ * again; when nothing is owed any more, the payment shows as done.
  */
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
+import { billKey } from '../../../bloc/wallet/kept_follow_ups';
 import {
   ExistingPaymentApiEvent,
   PayAllOsEvent,
@@ -31,7 +34,6 @@ import {
   type WalletState,
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppRadii, AppSizes, AppTextStyles, appText } from '../../../constants';
-import { KeptCharge } from '../../../helpers/checkout/kept_charge';
 import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
@@ -52,6 +54,7 @@ import { SearchSectionHeader } from '../../widgets/search_section_header';
 import { SelectedCardItemOld } from '../../widgets/selected_card_item';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
+import { usePaymentRecovery } from '../bill_payment/components/use_bill_wallet';
 import { CardBottomSheet } from '../payments/card_bottom_sheet';
 import { useWalletBloc } from '../payments/use_wallet_bloc';
 import { CardChooser } from '../wallet/top_up_screen';
@@ -66,9 +69,11 @@ export function OutstandingPaymentScreen({
   const [useWallet, setUseWallet] = useState(true);
   const [wallet, setWallet] = useState<WalletResponseModelData | null>(null);
   const [chosen, setChosen] = useState(0);
-  // Kept, and so locked, from the card charge's success until its follow-up is recorded; each
-  // change comes with a state of the bloc, which redraws the screen.
-  const [kept] = useState(() => new KeptCharge<PayAllOsRequestData>());
+  const bill = billKey.allOs();
+  // A follow-up kept (in the preferences store, by the bloc) locks the choices until it is
+  // recorded; each change comes with a state of the bloc, which redraws the screen.
+  const waiting = bloc.pendingFollowUp(bill);
+  const locked = waiting !== null;
   // The wallet part of the charge under way, for its follow-up.
   const walletUsedByCharge = useRef(0);
   const outstanding: Outstanding = { tfoAmount, rentalAmount };
@@ -78,6 +83,19 @@ export function OutstandingPaymentScreen({
   }, [bloc]);
 
   const recordPayment = (followUp: PayAllOsRequestData) => bloc.add(new PayAllOsEvent(followUp));
+
+  const showPaid = () => {
+    showCustomToast(tr('os_paid_success'), { type: ToastType.success });
+    void navigationService.pushNamedAndRemoveUntil('main', null);
+  };
+
+  usePaymentRecovery(
+    bloc,
+    bill,
+    { kind: 'everything' },
+    [AllOsPaymentFailureState, ExistingPaymentFailureState],
+    showPaid,
+  );
 
   useBlocListener(bloc, (current: WalletState) => {
     if (current instanceof WalletSuccessState) {
@@ -89,12 +107,9 @@ export function OutstandingPaymentScreen({
         current.payment?.paymentRef ?? null,
         current.payment?.paymentId ?? null,
       );
-      kept.keep(followUp);
       recordPayment(followUp);
     } else if (current instanceof AllOsPaymentSuccessState) {
-      kept.clear();
-      showCustomToast(tr('os_paid_success'), { type: ToastType.success });
-      void navigationService.pushNamedAndRemoveUntil('main', null);
+      showPaid();
     } else if (
       current instanceof AllOsPaymentFailureState ||
       current instanceof ExistingPaymentFailureState
@@ -111,8 +126,8 @@ export function OutstandingPaymentScreen({
 
   const payNow = () => {
     if (busy || chosenCard === null) return;
-    if (kept.pending !== null) {
-      recordPayment(kept.pending);
+    if (waiting !== null) {
+      bloc.add(waiting);
       return;
     }
     const start = payAllStart(outstanding, walletAmount, useWallet, chosenCard);
@@ -130,7 +145,7 @@ export function OutstandingPaymentScreen({
   };
 
   const openChooser = () => {
-    if (kept.locked) return;
+    if (locked) return;
     void showCustomBottomSheet(<CardChooser cards={cards} chosen={chosen} onChosen={setChosen} />, {
       title: tr('cards').toUpperCase(),
     });
@@ -168,7 +183,7 @@ export function OutstandingPaymentScreen({
             <CustomSwitch
               value={useWallet}
               accessibilityLabel={tr('use_wallet')}
-              disabled={kept.locked}
+              disabled={locked}
               onTap={() => setUseWallet(!useWallet)}
             />
           </View>

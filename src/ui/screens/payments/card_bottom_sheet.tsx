@@ -2,8 +2,12 @@
  * The card entry sheet of every new-card payment and every "add card": it
  * validates the card, charges it through its own wallet bloc, opens the
  * 3-D Secure page the charge returns and, when the page reports success,
- * does the follow-up its opener asked for (`card_sheet_ladder`). Shown
- * through `showCardBottomSheet`; the value it closes with goes to the opener.
+ * takes the steps of its purpose (`card_sheet_purpose`, decided once from
+ * the opener's flags; `sheetSteps` below). Shown through
+ * `showCardBottomSheet`; the value it closes with goes to the opener.
+ *
+ * The card is refused before anything is sent when its number fails the
+ * check digit, its expiry month has passed or its name is blank.
  *
  * The typed card goes only to the card gateway (the wallet bloc's new-card
  * charge tokenises it); the server receives the gateway's token.
@@ -57,7 +61,9 @@ import {
   type CardType,
   type TextEditingValue,
 } from '../../../helpers/card_utils';
+import { clock } from '../../../helpers/clock';
 import { helper } from '../../../helpers/helper';
+import { cardExpiryPassed, passesLuhn } from '../../../helpers/input_patterns';
 import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import { sl } from '../../../injection_container';
@@ -91,13 +97,8 @@ import {
   type TextInputFormatter,
 } from '../../widgets/textfield_widget';
 import { useWalletBloc } from './use_wallet_bloc';
-import {
-  followUpSteps,
-  ladderStep,
-  type CardSheetFlags,
-  type LadderStep,
-} from './card_sheet_ladder';
 import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
+import { sheetPurpose, type CardSheetFlags, type SheetPurpose } from './card_sheet_purpose';
 
 export type CardBottomSheetProps = CardSheetFlags & {
   /** The subscription-options payment to record (with `isExtrasPayment`). */
@@ -118,7 +119,7 @@ export type CardBottomSheetProps = CardSheetFlags & {
 };
 
 /** A charge that 3-D Secure confirmed and whose follow-up has not yet succeeded. */
-type ConfirmedCharge = { step: LadderStep; ref: string; id: string };
+type ConfirmedCharge = { ref: string; id: string };
 
 /** The card as the form saved it. */
 type TypedCard = Pick<UserCardModel, 'name' | 'number' | 'expiryMonth' | 'expiryYear' | 'cvv'>;
@@ -182,6 +183,174 @@ function successToast(message: string): void {
   showCustomToast(message, { type: ToastType.success });
 }
 
+// ---------------------------------------------------------------------------
+// The steps of each purpose
+
+/** What the steps of a purpose read: the opener's inputs and the special card typed. */
+type SheetContext = { props: CardBottomSheetProps; specialKind: SpecialCardKind };
+
+type StateClass<S extends WalletState> = abstract new (...args: never[]) => S;
+
+/**
+ * What the sheet does once 3-D Secure confirmed the charge: either it goes on
+ * at once (`confirmed`), or it sends a follow-up and goes on when the bloc
+ * reports it `recorded` (a failure shows its message; the next tap sends the
+ * follow-up again).
+ */
+type Steps =
+  | { kind: 'goOn'; confirmed: (context: SheetContext, charge: ConfirmedCharge) => void }
+  | {
+      kind: 'followUp';
+      followUp: (context: SheetContext, charge: ConfirmedCharge) => WalletEvent;
+      recorded: StateClass<WalletState>;
+      failed: StateClass<WalletState & { message: string }>;
+      done: (context: SheetContext, state: WalletState) => void;
+    };
+
+const goOn = (confirmed: (context: SheetContext, charge: ConfirmedCharge) => void): Steps => ({
+  kind: 'goOn',
+  confirmed,
+});
+
+function followUp<S extends WalletState>(steps: {
+  followUp: (context: SheetContext, charge: ConfirmedCharge) => WalletEvent;
+  recorded: StateClass<S>;
+  failed: StateClass<WalletState & { message: string }>;
+  done: (context: SheetContext, state: S) => void;
+}): Steps {
+  // The bloc reports `recorded` only as an instance of its class.
+  return { kind: 'followUp', ...steps, done: (context, state) => steps.done(context, state as S) };
+}
+
+/** Closes with `value`, then opens `next` in place of the sheet's opener when given. */
+const closeWith = (value?: true, next?: 'preview-and-payment' | 'cancel-preview-and-payment') =>
+  goOn(() => {
+    closeSheet(value);
+    if (next !== undefined) void navigationService.pushReplacementNamed(next);
+  });
+
+const sheetSteps: Record<SheetPurpose, Steps> = {
+  planCard: closeWith(),
+  planInstalment: followUp({
+    followUp: ({ props }, { ref, id }) => {
+      const plan = props.plan ?? null;
+      const instalment = plan?.payments?.[props.planPaymentIndex ?? -1] ?? null;
+      return new PaymentPlanPaymentEvent(
+        new PaymentPlanPaymentRequestModel(
+          new PaymentPlanPaymentRequestModelData({
+            planId: wholeNumber(plan?.id),
+            tfoId: wholeNumber(plan?.tfoId),
+            tfoPaymentId: props.isFullPlan ? null : (instalment?.id ?? null),
+            walletUsedAmount: props.walletAmountUsed ?? null,
+            paymentRef: ref,
+            paymentId: id,
+          }),
+        ),
+      );
+    },
+    recorded: PaymentPlanPaymentSuccessState,
+    failed: PaymentPlanPaymentFailureState,
+    done: (_context, recorded) => {
+      successToast(recorded.response.msg ?? '');
+      closeSheet();
+      void navigationService.pushNamedAndRemoveUntil('my-garage', null);
+    },
+  }),
+  invoice: followUp({
+    followUp: ({ props }, { ref, id }) =>
+      new TransactionPaymentEvent(
+        new TransactionPaymentRequestModel(
+          new TransactionPaymentRequestModelData(
+            props.transactionId ?? null,
+            props.walletAmountUsed ?? null,
+            ref,
+            id,
+          ),
+        ),
+      ),
+    recorded: TransactionPaymentSuccessState,
+    failed: TransactionPaymentFailureState,
+    done: () => {
+      closeSheet();
+      leaveInvoiceScreens();
+      successToast(tr('payment_processed'));
+    },
+  }),
+  walletCard: followUp({
+    followUp: () => new WalletApiEvent(),
+    recorded: WalletSuccessState,
+    failed: WalletFailureState,
+    done: ({ props }) => {
+      if (props.fromOutstandingPayment) return;
+      closeSheet();
+      void navigationService.pushReplacementNamed('wallet');
+    },
+  }),
+  tfoCard: closeWith(),
+  tfo: followUp({
+    followUp: ({ props }, { ref, id }) => {
+      const walletPart = props.walletAmountUsed ?? 0;
+      return new TFOPaymentEvent(
+        new TfoPaymentRequestModel(
+          new TfoPaymentRequestModelData({
+            amountPaid: (props.amount ?? 0) + walletPart,
+            walletUsedAmount: walletPart,
+            paymentRef: ref,
+            paymentId: id,
+            bookingId: props.bookingId ?? null,
+            reference: null,
+          }),
+        ),
+      );
+    },
+    recorded: TfoPaymentSuccessState,
+    failed: TfoPaymentFailureState,
+    done: ({ props }) => {
+      successToast(tr('payment_processed'));
+      closeSheet();
+      void navigationService.pushReplacementNamed('tfo', { booking_id: props.bookingId ?? 0 });
+    },
+  }),
+  options: goOn(({ props }, { ref, id }) => {
+    props.extrasPayment?.addExtraFeatures(id, ref, props.walletAmountUsed ?? null);
+    closeSheet();
+  }),
+  optionsCard: closeWith(true),
+  cancellationFee: goOn((_context, { ref, id }) => {
+    closeSheet(true);
+    successToast(tr('payment_processed'));
+    void navigationService.pushNamed('pause-confirmation', { payment_ref: ref, payment_id: id });
+  }),
+  booking: goOn(({ specialKind }, { ref, id }) => {
+    closeSheet(true);
+    successToast(tr('payment_processed'));
+    setBookingCardFlags(specialKind);
+    void navigationService.pushNamed('confirmation', { payment_ref: ref, payment_id: id });
+  }),
+  outstandingCard: closeWith(true),
+  bookingCard: closeWith(true, 'preview-and-payment'),
+  cancellationCard: closeWith(true, 'cancel-preview-and-payment'),
+};
+
+// ---------------------------------------------------------------------------
+// The card's rules, each with the message under its field
+
+function nameRefusal(text: string): string | null {
+  const name = text.trim();
+  return name !== '' && helper.lettersSpacesRegex.test(name) ? null : tr('card_name_validation');
+}
+
+function numberRefusal(text: string): string | null {
+  const digits = text.replace(/\s/g, '');
+  if (digits === '' || !helper.cardNumberRegex.test(digits)) return tr('card_number_validation');
+  return passesLuhn(digits) ? null : tr('card_number_checksum');
+}
+
+function expiryRefusal(text: string): string | null {
+  if (text === '' || !helper.cardExpiryRegex.test(text)) return tr('card_expiry_validation');
+  return cardExpiryPassed(text, clock.now()) ? tr('card_expiry_passed') : null;
+}
+
 export function CardBottomSheet(props: CardBottomSheetProps) {
   const bloc = useWalletBloc();
   const state = useBlocState(bloc);
@@ -198,102 +367,23 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
     expiryYear: '',
     cvv: '',
   });
-  const step = ladderStep(props);
+  const [steps] = useState(() => sheetSteps[sheetPurpose(props)]);
+  const context: SheetContext = { props, specialKind };
   const showDisclaimer = props.fromCancellation !== true && specialKind !== SpecialCardKind.none;
 
-  const followUpEvent = ({ step: at, ref, id }: ConfirmedCharge): WalletEvent | null => {
-    switch (at) {
-      case 2: {
-        const plan = props.plan ?? null;
-        const instalment = plan?.payments?.[props.planPaymentIndex ?? -1] ?? null;
-        return new PaymentPlanPaymentEvent(
-          new PaymentPlanPaymentRequestModel(
-            new PaymentPlanPaymentRequestModelData({
-              planId: wholeNumber(plan?.id),
-              tfoId: wholeNumber(plan?.tfoId),
-              tfoPaymentId: props.isFullPlan ? null : (instalment?.id ?? null),
-              walletUsedAmount: props.walletAmountUsed ?? null,
-              paymentRef: ref,
-              paymentId: id,
-            }),
-          ),
-        );
-      }
-      case 3:
-        return new TransactionPaymentEvent(
-          new TransactionPaymentRequestModel(
-            new TransactionPaymentRequestModelData(
-              props.transactionId ?? null,
-              props.walletAmountUsed ?? null,
-              ref,
-              id,
-            ),
-          ),
-        );
-      case 4:
-        return new WalletApiEvent();
-      case 6: {
-        const walletPart = props.walletAmountUsed ?? 0;
-        return new TFOPaymentEvent(
-          new TfoPaymentRequestModel(
-            new TfoPaymentRequestModelData({
-              amountPaid: (props.amount ?? 0) + walletPart,
-              walletUsedAmount: walletPart,
-              paymentRef: ref,
-              paymentId: id,
-              bookingId: props.bookingId ?? null,
-              reference: null,
-            }),
-          ),
-        );
-      }
-      default:
-        return null;
-    }
+  /** Sends the follow-up of the confirmed charge (again, after a failure). */
+  const sendFollowUp = (charge: ConfirmedCharge) => {
+    if (steps.kind === 'followUp') bloc.add(steps.followUp(context, charge));
   };
 
-  /** The ladder's action for a charge that 3-D Secure confirmed with `ref` and `id`. */
+  /** The purpose's action for a charge that 3-D Secure confirmed with `ref` and `id`. */
   const onConfirmed = (ref: string, id: string) => {
-    if (followUpSteps.has(step)) {
-      confirmed.current = { step, ref, id };
-      const event = followUpEvent(confirmed.current);
-      if (event !== null) bloc.add(event);
+    if (steps.kind === 'goOn') {
+      steps.confirmed(context, { ref, id });
       return;
     }
-    switch (step) {
-      case 7:
-        props.extrasPayment?.addExtraFeatures(id, ref, props.walletAmountUsed ?? null);
-        closeSheet();
-        return;
-      case 9:
-        closeSheet(true);
-        successToast(tr('payment_processed'));
-        void navigationService.pushNamed('pause-confirmation', {
-          payment_ref: ref,
-          payment_id: id,
-        });
-        return;
-      case 10:
-        closeSheet(true);
-        successToast(tr('payment_processed'));
-        setBookingCardFlags(specialKind);
-        void navigationService.pushNamed('confirmation', { payment_ref: ref, payment_id: id });
-        return;
-      case 12:
-        closeSheet(true);
-        void navigationService.pushReplacementNamed('preview-and-payment');
-        return;
-      case 13:
-        closeSheet(true);
-        void navigationService.pushReplacementNamed('cancel-preview-and-payment');
-        return;
-      case 8:
-      case 11:
-        closeSheet(true);
-        return;
-      default:
-        closeSheet();
-    }
+    confirmed.current = { ref, id };
+    sendFollowUp(confirmed.current);
   };
 
   const openThreeDSecure = async (url: string) => {
@@ -312,28 +402,9 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
       void openThreeDSecure(current.payment.redirectUrl ?? '');
     } else if (current instanceof NewCardPaymentFailureState) {
       showCustomToast(current.message);
-    } else if (current instanceof WalletSuccessState) {
-      if (props.fromOutstandingPayment) return;
-      closeSheet();
-      void navigationService.pushReplacementNamed('wallet');
-    } else if (current instanceof TfoPaymentSuccessState) {
-      successToast(tr('payment_processed'));
-      closeSheet();
-      void navigationService.pushReplacementNamed('tfo', { booking_id: props.bookingId ?? 0 });
-    } else if (current instanceof PaymentPlanPaymentSuccessState) {
-      successToast(current.response.msg ?? '');
-      closeSheet();
-      void navigationService.pushNamedAndRemoveUntil('my-garage', null);
-    } else if (current instanceof TransactionPaymentSuccessState) {
-      closeSheet();
-      leaveInvoiceScreens();
-      successToast(tr('payment_processed'));
-    } else if (
-      current instanceof WalletFailureState ||
-      current instanceof TfoPaymentFailureState ||
-      current instanceof PaymentPlanPaymentFailureState ||
-      current instanceof TransactionPaymentFailureState
-    ) {
+    } else if (steps.kind === 'followUp' && current instanceof steps.recorded) {
+      steps.done(context, current);
+    } else if (steps.kind === 'followUp' && current instanceof steps.failed) {
       // The card was charged: the next tap sends this follow-up again.
       showCustomToast(current.message);
     }
@@ -353,8 +424,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
   const charge = (purpose: () => Pick<UserCardModel, 'type' | 'amount' | 'reference'> | null) => {
     if (charging || followingUp) return;
     if (confirmed.current !== null) {
-      const event = followUpEvent(confirmed.current);
-      if (event !== null) bloc.add(event);
+      sendFollowUp(confirmed.current);
       return;
     }
     if (!saveCard()) return;
@@ -405,11 +475,9 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
           keyboardType="text"
           textInputAction="next"
           textCapitalization="words"
-          validator={(text) =>
-            text !== '' && helper.lettersSpacesRegex.test(text) ? null : tr('card_name_validation')
-          }
+          validator={nameRefusal}
           onSaved={(text) => {
-            typed.current.name = text;
+            typed.current.name = text.trim();
           }}
         />
         <View style={[styles.numberBox, showDisclaimer && styles.numberBoxSpecial]}>
@@ -423,12 +491,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
             inputFormatters={[numberFormatter]}
             prefixIcon={<BrandMark path={CardUtils.getCardIcon(cardType)} />}
             onChanged={onNumberChanged}
-            validator={(text) => {
-              const digits = text.replace(/\s/g, '');
-              return digits !== '' && helper.cardNumberRegex.test(digits)
-                ? null
-                : tr('card_number_validation');
-            }}
+            validator={numberRefusal}
             onSaved={(text) => {
               typed.current.number = text.replace(/\s/g, '');
             }}
@@ -457,11 +520,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
               textInputAction="next"
               maxLength={5}
               inputFormatters={[expiryFormatter]}
-              validator={(text) =>
-                text !== '' && helper.cardExpiryRegex.test(text)
-                  ? null
-                  : tr('card_expiry_validation')
-              }
+              validator={expiryRefusal}
               onSaved={(text) => {
                 Object.assign(typed.current, parseCardExpiry(text));
               }}

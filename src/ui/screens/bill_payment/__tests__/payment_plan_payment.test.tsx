@@ -129,6 +129,9 @@ describe('the plan instalment payment', () => {
       'getUserWallet',
       'existingCardPayment',
       'paymentPlanPayment',
+      // The failure loads the wallet and the plan again.
+      'getUserWallet',
+      'getPaymentPlan',
       'paymentPlanPayment',
     ]);
     const [first, second] = dataOf('paymentPlanPayment');

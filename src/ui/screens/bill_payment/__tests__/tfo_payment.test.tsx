@@ -173,6 +173,9 @@ describe('the tolls-and-fines payment (balance 300, total 250)', () => {
       'getUserWallet',
       'existingCardPayment',
       'tfoPayment',
+      // The failure loads the wallet and what is owed again.
+      'getUserWallet',
+      'getOutstandingTransactionsList',
       'tfoPayment',
     ]);
     const [first, second] = dataOf('tfoPayment');
@@ -186,7 +189,12 @@ describe('the tolls-and-fines payment (balance 300, total 250)', () => {
     await openPayment();
     await press(payNow());
     expect(await screen.findByText('Card declined')).toBeTruthy();
-    expect(sentNames()).toEqual(['getUserWallet', 'existingCardPayment']);
+    expect(sentNames()).toEqual([
+      'getUserWallet',
+      'existingCardPayment',
+      'getUserWallet',
+      'getOutstandingTransactionsList',
+    ]);
   });
 
   it('charges the card chosen from the list', async () => {

@@ -133,7 +133,14 @@ describe('the invoice payment', () => {
     expect(await screen.findByText('This invoice cannot be paid.')).toBeTruthy();
     expect(stack().at(-1)?.[0]).toBe('transaction-payment');
     await payByNewCardRow();
-    expect(sentNames()).toEqual(['getUserWallet', 'transactionPayment', 'transactionPayment']);
+    expect(sentNames()).toEqual([
+      'getUserWallet',
+      'transactionPayment',
+      // The failure loads the wallet and what is owed again.
+      'getUserWallet',
+      'getOutstandingTransactionsList',
+      'transactionPayment',
+    ]);
   });
 
   it('offers "try again" after a failed wallet load, and no payment before a balance', async () => {

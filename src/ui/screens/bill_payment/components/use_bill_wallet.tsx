@@ -1,24 +1,27 @@
 /**
  * What the bill payment screens share: their own wallet bloc, loaded when the
  * screen opens, with the balance and cards of its latest answer kept through
- * later states; and the saved-card payment, whose follow-up is kept after it
- * fails so that "pay now" resends it and never charges the card again.
+ * later states; the saved-card payment, whose follow-up is kept after it
+ * fails so that "pay now" resends it and never charges the card again; and
+ * what a failed payment loads again.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../bloc/core/bloc_react';
 import type { WalletBloc } from '../../../../bloc/wallet/wallet_bloc';
 import {
+  CheckBillEvent,
   ExistingPaymentApiEvent,
   WalletApiEvent,
+  type BillItems,
   type WalletEvent,
 } from '../../../../bloc/wallet/wallet_event';
 import {
+  BillPaidState,
   ExistingPaymentFailureState,
   ExistingPaymentSuccessState,
   WalletSuccessState,
   type WalletState,
 } from '../../../../bloc/wallet/wallet_state';
-import { KeptCharge } from '../../../../helpers/checkout/kept_charge';
 import {
   PaymentRequestModel,
   PaymentRequestModelData,
@@ -103,20 +106,18 @@ export type SavedCardPayment = {
   pay: (charge: PaymentRequestModel, followUp: FollowUpOf) => void;
   /** A charge waits for its follow-up to be recorded. */
   locked: boolean;
+  /** Resends the follow-up waiting for the bill, if one waits: true when it did (nothing else may go). */
+  resendWaiting: () => boolean;
 };
 
 /**
- * The saved-card path of a payment. `recorded` is the state of a follow-up the
- * server recorded; until then the follow-up of an accepted charge is kept. A
- * refused charge shows its message and sends no follow-up.
+ * The saved-card path of the payment of `bill` (a `billKey`). The follow-up
+ * of an accepted charge goes out at once; when it fails the bloc keeps it in
+ * the preferences store, and until it is recorded "pay now" (on this screen or
+ * any other for the same bill, after a reload too) resends it and never
+ * charges again. A refused charge shows its message and sends no follow-up.
  */
-export function useSavedCardPayment(
-  bloc: WalletBloc,
-  recorded: abstract new (...args: never[]) => WalletState,
-): SavedCardPayment {
-  // Kept, and so locked, from the charge's success until its follow-up is recorded; each
-  // change comes with a state of the bloc, which redraws the screen.
-  const [kept] = useState(() => new KeptCharge<WalletEvent>());
+export function useSavedCardPayment(bloc: WalletBloc, bill: string): SavedCardPayment {
   // The follow-up for the charge under way, built with the choices made when it was sent.
   const underWay = useRef<FollowUpOf | null>(null);
 
@@ -127,26 +128,54 @@ export function useSavedCardPayment(
         current.payment?.paymentId ?? null,
       );
       underWay.current = null;
-      kept.keep(followUp);
       bloc.add(followUp);
     } else if (current instanceof ExistingPaymentFailureState) {
       underWay.current = null;
       showCustomToast(current.message);
-    } else if (current instanceof recorded) {
-      kept.clear();
     }
   });
 
+  const resendWaiting = () => {
+    const waiting = bloc.pendingFollowUp(bill);
+    if (waiting === null) return false;
+    bloc.add(waiting);
+    return true;
+  };
+
   return {
     pay: (charge, followUp) => {
-      const waiting = kept.pending;
-      if (waiting !== null) {
-        bloc.add(waiting);
-        return;
-      }
+      if (resendWaiting()) return;
       underWay.current = followUp;
       bloc.add(new ExistingPaymentApiEvent(charge));
     },
-    locked: kept.locked,
+    resendWaiting,
+    // Read on every drawing: each change of the store comes with a state of the bloc.
+    locked: bloc.pendingFollowUp(bill) !== null,
   };
+}
+
+type StateClass = abstract new (...args: never[]) => WalletState;
+
+/**
+ * After any failure of a payment of `bill` (its charge or its follow-up,
+ * `failures`), the screen loads again what it shows: the wallet, and from
+ * the server's outstanding list whether the bill is still owed (`items`;
+ * null when that list cannot tell). A bill the server shows paid (a
+ * follow-up recorded whose reply was lost) takes the success path, `onPaid`.
+ */
+export function usePaymentRecovery(
+  bloc: WalletBloc,
+  bill: string,
+  items: BillItems | null,
+  failures: StateClass[],
+  onPaid: () => void,
+): void {
+  useBlocListener(bloc, (current: WalletState) => {
+    if (failures.some((failure) => current instanceof failure)) {
+      bloc.add(new WalletApiEvent());
+      if (items !== null) bloc.add(new CheckBillEvent(bill, items));
+    } else if (current instanceof BillPaidState && current.bill === bill) {
+      onPaid();
+    }
+  });
 }

@@ -130,7 +130,15 @@ describe('paying everything outstanding', () => {
     expect(screen.queryByText('**** 8123')).toBeNull();
 
     await tap('Pay now');
-    expect(names()).toEqual(['getUserWallet', 'existingCardPayment', 'payAllOs', 'payAllOs']);
+    expect(names()).toEqual([
+      'getUserWallet',
+      'existingCardPayment',
+      'payAllOs',
+      // The failure loads the wallet and what is owed again.
+      'getUserWallet',
+      'getHome',
+      'payAllOs',
+    ]);
     expect(payments.of('payAllOs')).toEqual([followUp({}), followUp({})]);
     expect(stack()).toEqual([['main', undefined]]);
   });
@@ -141,7 +149,7 @@ describe('paying everything outstanding', () => {
     await openPayAll(20, 30);
     await tap('Pay now');
     expect(screen.getByText('Card declined')).toBeTruthy();
-    expect(names()).toEqual(['getUserWallet', 'existingCardPayment']);
+    expect(names()).toEqual(['getUserWallet', 'existingCardPayment', 'getUserWallet', 'getHome']);
     expect(payNow()).toBeEnabled();
   });
 

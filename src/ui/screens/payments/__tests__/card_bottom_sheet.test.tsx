@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConfigReader } from '../../../../app_config/config_reader';
+import { setClock } from '../../../../helpers/clock';
 import { tr, loadTranslations } from '../../../../helpers/localization';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
@@ -31,6 +32,8 @@ beforeAll(async () => {
   await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
   await sharedPrefs.setAuthToken('tok_customer_ahmed');
 });
+
+afterEach(() => setClock(null));
 
 beforeEach(() => {
   useStandInRepos();
@@ -395,12 +398,47 @@ describe('the charge', () => {
     ['the expiry 13/25', { expiry: '1325' }, 'card_expiry_validation'],
     ['the expiry 00/25', { expiry: '0025' }, 'card_expiry_validation'],
     ['a 19-digit number of no brand', { number: '9999999999999999999' }, 'card_number_validation'],
-  ])('refuses %s with its message and sends nothing', async (_case, card, key) => {
+    ['three blanks as the name', { name: '   ' }, 'card_name_validation'],
+    [
+      'a Visa number failing its check digit',
+      { number: '4242424242424241' },
+      'card_number_checksum',
+    ],
+    [
+      'a Mastercard number failing its check digit',
+      { number: '5555555555554445' },
+      'card_number_checksum',
+    ],
+    ['the month before this one (05/26 in June 2026)', { expiry: '0526' }, 'card_expiry_passed'],
+    ['a year that has passed (12/25)', { expiry: '1225' }, 'card_expiry_passed'],
+  ])('refuses %s with its message under the field and sends nothing', async (_case, card, key) => {
+    setClock(new Date(2026, 5, 15, 12, 0));
     await openSheet({ amount: 100 });
     typeCard(card);
     await tap('Pay now');
     expect(screen.getByText(tr(key))).toBeTruthy();
     expect(payments.sent).toEqual([]);
+  });
+
+  it('takes a card until the end of its expiry month, and sends the name without its outer blanks', async () => {
+    setClock(new Date(2026, 5, 30, 23, 59));
+    await openSheet({ amount: 100 });
+    typeCard({ name: '  Ahmed Al Mansoori ', expiry: '0626' });
+    await tap('Pay now');
+    expect(payments.of('newCardPayment')).toMatchObject([
+      { name: 'Ahmed Al Mansoori', expiryMonth: '06', expiryYear: '26' },
+    ]);
+  });
+
+  it('charges once for two taps in the same turn', async () => {
+    await openSheet({ isTfoPayment: true, amount: 80, bookingId: 4101 });
+    typeCard();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Pay now' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(payments.of('newCardPayment')).toHaveLength(1);
   });
 
   it('takes a four-digit code for an American Express card', async () => {
@@ -507,8 +545,8 @@ describe('special cards', () => {
   };
 
   it.each([
-    ['a Yap card', '5381230000000000', { yapCard: true, qashioCard: false }],
-    ['a Qashio card', '4719110000000000', { yapCard: false, qashioCard: true }],
+    ['a Yap card', '5381230000000001', { yapCard: true, qashioCard: false }],
+    ['a Qashio card', '4719110000000001', { yapCard: false, qashioCard: true }],
     [
       'a Yap number edited off its prefix',
       '5381240000000000',
@@ -518,7 +556,7 @@ describe('special cards', () => {
     const [, number, flags] = row;
     reRegisterBookingBloc(false, null);
     await openSheet({ amount: 2399, paymentSource: 'new_booking' });
-    typeCard({ number: '5381230000000000' });
+    typeCard({ number: '5381230000000001' });
     typeCard({ number });
     await tap('Pay now');
     await threeDSecure('success');
@@ -529,7 +567,7 @@ describe('special cards', () => {
   it('shows no offer in the end-of-subscription sheet and tells no booking', async () => {
     reRegisterBookingBloc(false, null);
     await openSheet({ fromCancellation: true, amount: 500 });
-    typeCard({ number: '5381230000000000' });
+    typeCard({ number: '5381230000000001' });
     expect(disclaimer()).toBeNull();
     await tap('Pay now');
     await threeDSecure('success');

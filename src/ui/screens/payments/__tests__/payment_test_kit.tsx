@@ -14,6 +14,9 @@ import {
   NewPaymentResponseModel,
   NewPaymentResponseModelData,
 } from '../../../../models/new_payment_response_model';
+import { HomeResponse } from '../../../../models/home_response';
+import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
+import { OsTransactionsResponseModel } from '../../../../models/transactions/main_transactions_response_model';
 import { UserCardModel } from '../../../../models/user_card_model';
 import {
   CreditCard,
@@ -24,6 +27,7 @@ import { emitWebViewUrl } from '../../../../platform/web_view/fake';
 import { PaymentRepo } from '../../../../repositories/payment_repo';
 import { navigationService } from '../../../../helpers/navigation_service';
 import { sl } from '../../../../injection_container';
+import { sharedPrefs } from '../../../../services/shared_preference_helper';
 
 type Operation =
   | 'getUserWallet'
@@ -35,7 +39,10 @@ type Operation =
   | 'tfoPayment'
   | 'paymentPlanPayment'
   | 'transactionPayment'
-  | 'payAllOs';
+  | 'payAllOs'
+  | 'getOutstandingTransactionsList'
+  | 'getPaymentPlan'
+  | 'getHome';
 
 /** A request the stand-in received: the operation and its body as JSON (the card model as sent). */
 export type SentRequest = [Operation, unknown];
@@ -118,10 +125,18 @@ const defaults: Record<Operation, () => unknown> = {
   paymentPlanPayment: () => done('Your payment plan was paid'),
   transactionPayment: () => done(),
   payAllOs: () => done(),
+  // Unknown unless a test answers: a screen asking after a failure learns nothing.
+  getOutstandingTransactionsList: () =>
+    new OsTransactionsResponseModel({ statusCode: 500, msg: 'Unavailable' }),
+  getPaymentPlan: () => new PaymentPlanResponseModel({ statusCode: 500, msg: 'Unavailable' }),
+  getHome: () => new HomeResponse({ statusCode: 500, msg: 'Unavailable' }),
 };
 
 /** Puts the stand-in in place of the payment repository, with no requests and default replies. */
 export function useStandInPayments(): void {
+  // No follow-up kept by an earlier test waits.
+  void sharedPrefs.setKeptFollowUps('');
+  void sharedPrefs.setOpenChargeAttempt('');
   payments.sent = [];
   payments.replies = new Map();
   const operation =
