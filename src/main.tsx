@@ -13,6 +13,7 @@ import { activeDirection, loadTranslations, preloadTranslations } from './helper
 import { navigatorKey } from './helpers/navigator_key';
 import { NotificationsServices } from './helpers/notification_service';
 import { appLifecycle } from './platform/app_lifecycle';
+import { browserHistory } from './platform/browser_history';
 import type { AppLifecycleState } from './platform/app_lifecycle/types';
 import { firebase } from './platform/firebase';
 import { huaweiPush } from './platform/huawei_push';
@@ -45,6 +46,7 @@ export async function mainCommon(): Promise<void> {
   sl.get(NotificationsServices);
   await firebase.setCrashlyticsCollectionEnabled(true);
   reportFrameworkErrorsToCrashlytics();
+  browserHistory.follow();
   runApp(<RootView />);
   // What the first screen does not need loads once it is drawn: the early
   // screens' scripts are asked for first, so that they download while the
