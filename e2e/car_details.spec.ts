@@ -116,9 +116,13 @@ test('a "NULL" spec sheet shows no link; a car without media or feature groups i
   await expect(heading(page, 'Sunny 2020')).toBeVisible();
   await expect(page.getByTestId('car-details').getByTestId('pager')).toHaveCount(0);
   await expect(page.getByRole('radio')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: `Riyadh (${text('en', 'location')})` }),
-  ).toBeVisible();
+  const location = page.getByRole('button', { name: `Riyadh (${text('en', 'location')})` });
+  await expect(location).toBeVisible();
+  // The pin keeps its drawing's size in the row.
+  const pin = await location
+    .getByTestId('svg-asset:assets/graphics/location_icon.svg')
+    .boundingBox();
+  expect([pin?.width, pin?.height]).toEqual([24, 24]);
   await expect(page.getByRole('button', { name: text('en', 'how_flex_work') })).toHaveCount(0);
   await expectAccessible(page, 'car details without media');
   expect(pageErrors).toEqual([]);
