@@ -33,6 +33,7 @@ import {
   sendJson,
   sendText,
 } from './http';
+import { moveFixtureDates } from './fixture_dates';
 import { ASSET_PREFIX, prepareForReply } from './json';
 import {
   createRouter,
@@ -57,6 +58,13 @@ export interface StandInOptions {
   distDir?: string;
   /** The API operations; default every operation in routes/. */
   routes?: readonly RouteDefinition[];
+  /**
+   * The day the stand-in starts on: the fixtures' due dates, delay limits,
+   * subscription dates and readings move by the days since the day they were
+   * written for (`fixture_dates.ts`). Without it they stay as written, as
+   * the tests expect them.
+   */
+  today?: Date;
 }
 
 export interface StandInServer {
@@ -100,7 +108,10 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   const host = options.host ?? '127.0.0.1';
   const requestedPort = options.port ?? 8080;
   const distDir = path.resolve(options.distDir ?? 'dist');
-  const store = new StateStore(loadFixtures());
+  const fixtures = loadFixtures();
+  const store = new StateStore(
+    options.today === undefined ? fixtures : moveFixtureDates(fixtures, options.today),
+  );
   const faults = new FaultSwitch();
   const log = new RequestLog();
   const router = createRouter(options.routes ?? apiRoutes);
