@@ -49,7 +49,6 @@ import {
 } from './components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
 import { WalletSwitchBox } from './components/wallet_switch_box';
-import { roundedBalance } from './transactions_payment_screen';
 
 /** What a plan payment pays and the ids it is recorded with. */
 export type PlanPayment = {
@@ -182,7 +181,7 @@ export function PaymentPlanPaymentSection({
             <View>
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
               <WalletSwitchBox
-                balance={roundedBalance(loaded.walletAmount)}
+                balance={spendableWallet(loaded.walletAmount)}
                 useWallet={useWallet}
                 onToggle={() => setUseWallet((on) => !on)}
                 locked={locked}

@@ -45,11 +45,6 @@ import { useBillWallet } from './components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
 import { WalletSwitchBox } from './components/wallet_switch_box';
 
-/** A whole number, a half rounded away from zero: the balance as the box shows it. */
-export function roundedBalance(balance: number): number {
-  return Math.sign(balance) * Math.round(Math.abs(balance));
-}
-
 export function TransactionsPaymentScreen({
   transaction_data: invoice,
 }: RouteProps<'transaction-payment'>) {
@@ -131,7 +126,7 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
               <TransactionPaymentDetails lines={invoice.paymentDetails} />
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
               <WalletSwitchBox
-                balance={roundedBalance(loaded.walletAmount)}
+                balance={spendableWallet(loaded.walletAmount)}
                 useWallet={useWallet}
                 onToggle={() => setUseWallet((on) => !on)}
               />
