@@ -134,6 +134,11 @@ test('in Arabic, the car page and its city sheet', async ({ page, pageErrors }) 
   await expect(heading(page, 'موديل 3 2024')).toBeVisible();
   await expectAccessible(page, 'car details in Arabic');
   const row = page.getByRole('button', { name: `دبي (${text('ar', 'location')})` });
+  // Escape closes the sheet, as the system back does on a phone.
+  await row.click();
+  await expect(page.getByRole('radio', { name: 'أبوظبي' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio', { name: 'أبوظبي' })).toHaveCount(0);
   await row.click();
   await page.getByRole('radio', { name: 'أبوظبي' }).click();
   await expect(

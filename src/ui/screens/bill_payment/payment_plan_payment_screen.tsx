@@ -172,7 +172,7 @@ export function PaymentPlanPaymentSection({
 
   return (
     <View style={styles.page}>
-      <SmallNavigationBar title={tr('preview_and_payment')} />
+      <SmallNavigationBar title={tr('preview_and_payment')} titleCase />
       <ScrollView contentContainerStyle={styles.body}>
         <PaymentDetailsComponent plan={plan} isFullPlan={isFullPlan} index={index} />
         <WalletLoadGate

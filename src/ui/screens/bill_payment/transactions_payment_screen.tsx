@@ -117,7 +117,7 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
 
   return (
     <View style={styles.page}>
-      <SmallNavigationBar title={tr('preview_and_payment')} />
+      <SmallNavigationBar title={tr('preview_and_payment')} titleCase />
       <WalletLoadGate
         bill={bill}
         loaded={(loaded) => (

@@ -67,6 +67,8 @@ describe('the plan instalment payment', () => {
   it('shows what the wallet can pay, the balance rounded down; the switch starts off', async () => {
     await openPayment({ balance: 1234.6 });
     expect(screen.getByText('AED 1,234')).toBeTruthy();
+    // Titled as the outstanding payment's page is.
+    expect(screen.getByText('Preview And Payment')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Use wallet' })).not.toBeChecked();
   });
 

@@ -57,6 +57,8 @@ describe('the invoice payment', () => {
   it('shows the breakdown and what the wallet can pay, the balance rounded down', async () => {
     await openPayment(1234.6);
     expect(screen.getByText('Monthly rent')).toBeTruthy();
+    // Titled as the outstanding payment's page is.
+    expect(screen.getByText('Preview And Payment')).toBeTruthy();
     expect(screen.getByText('AED 1,234')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Use wallet' })).toBeChecked();
   });
