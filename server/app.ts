@@ -34,6 +34,7 @@ import {
   sendText,
 } from './http';
 import { moveFixtureDates } from './fixture_dates';
+import { messageIn } from './messages';
 import { ASSET_PREFIX, prepareForReply } from './json';
 import {
   createRouter,
@@ -276,7 +277,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       store,
     });
     const status = result.status ?? 200;
-    const reply: Record<string, unknown> = { msg: result.msg ?? defaultMessage(status) };
+    const reply: Record<string, unknown> = {
+      msg: messageIn(result.msg ?? defaultMessage(status), lang),
+    };
     if (result.data !== undefined) {
       reply.data = prepareForReply(
         result.data,
