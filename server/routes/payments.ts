@@ -155,12 +155,34 @@ function invoiceReply(invoice: InvoiceRecord): Record<string, unknown> {
   return reply;
 }
 
-function tfoSummary(state: State, user: User) {
-  const open = chargesOf(state, user).filter(payableCharge);
-  const outstanding = sum([
-    ...open.map((charge) => charge.amount),
-    ...plansOf(state, user).map((plan) => plan.outstanding),
+/** What remains to pay of a subscription's tolls and fines: its open charges and the plans of its charges. */
+function tfoOutstandingOf(state: State, user: User, bookingId: number): number {
+  const charges = state.tfoCharges[String(bookingId)] ?? [];
+  const ids = new Set(charges.map((charge) => String(charge.id)));
+  return sum([
+    ...charges.filter(payableCharge).map((charge) => charge.amount),
+    ...plansOf(state, user)
+      .filter((plan) => ids.has(String(plan.tfo_id)))
+      .map((plan) => plan.outstanding),
   ]);
+}
+
+/**
+ * After a payment of tolls and fines, every view of the debt agrees: each
+ * subscription's own figure (the home page's ring) is what remains of it.
+ */
+function settleTfoOutstanding(state: State, user: User): void {
+  for (const booking of state.bookings[String(user.id)] ?? []) {
+    if (typeof booking.tfo_outstanding !== 'number') continue;
+    booking.tfo_outstanding = tfoOutstandingOf(state, user, Number(booking.id));
+  }
+}
+
+/** The summary of the tolls-and-fines page: what the customer owes on every subscription. */
+function tfoSummary(state: State, user: User) {
+  const outstanding = sum(
+    bookingIdsOf(state, user).map((bookingId) => tfoOutstandingOf(state, user, bookingId)),
+  );
   const limit = walletOf(state, user).tfo_os_limit;
   const ratio = limit > 0 ? outstanding / limit : 1;
   const color = ratio < 0.5 ? '02C39A' : ratio < 1 ? 'FFA800' : 'FF4C49';
@@ -497,6 +519,7 @@ export const paymentRoutes: RouteDefinition[] = [
         invoice.receipt_url = DOCUMENT;
       }
       for (const charge of chargesOf(state, user).filter(payableCharge)) markChargePaid(charge);
+      settleTfoOutstanding(state, user);
       user.outstanding = 0;
       if (user.os_details) {
         user.os_details = { ...user.os_details, total_os: 0, rental_os: 0, tfo_os: 0 };
@@ -600,7 +623,8 @@ export const paymentRoutes: RouteDefinition[] = [
       if (!user) return fail(401, 'Unauthenticated.');
       const bookingId = data.booking_id as number;
       if (!ownsBooking(state, user, bookingId)) return fail(404, 'Subscription not found.');
-      const open = (state.tfoCharges[String(bookingId)] ?? []).filter(payableCharge);
+      // The page pays what it shows: the open charges of every subscription.
+      const open = chargesOf(state, user).filter(payableCharge);
       if (open.length === 0) return fail(422, 'There are no tolls or fines to pay.');
       const amount = data.amount_paid as number;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
@@ -614,6 +638,7 @@ export const paymentRoutes: RouteDefinition[] = [
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
       for (const charge of open) markChargePaid(charge);
+      settleTfoOutstanding(state, user);
       return ok(undefined, 'Your tolls and fines were paid');
     },
   },
@@ -679,6 +704,7 @@ export const paymentRoutes: RouteDefinition[] = [
           if (String(charge.id) === plan.tfo_id) markChargePaid(charge);
         }
       }
+      settleTfoOutstanding(state, user);
       return ok(undefined, 'Your payment plan was paid');
     },
   },
