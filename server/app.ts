@@ -231,7 +231,8 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
     const caller = identifyCaller(headerValue(req.headers, 'authorization'), store);
     if (!caller || !isAuthorised(route.auth, caller)) {
-      sendJson(res, 401, { msg: 'Unauthenticated.' });
+      const lang = headerValue(req.headers, 'rovanta-lang') as Lang;
+      sendJson(res, 401, { msg: messageIn('Unauthenticated.', lang) });
       return;
     }
 

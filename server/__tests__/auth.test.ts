@@ -89,6 +89,13 @@ describe('messages in the language of the request', () => {
       'Please verify the code sent to your e-mail first.',
       'يرجى أولاً التحقق من الرمز المرسل إلى بريدك الإلكتروني.',
     ],
+    [
+      'a sign-out without a token',
+      '/user/logout',
+      {},
+      'Unauthenticated.',
+      'لم يتم التحقق من هويتك.',
+    ],
   ])('%s: English by default, Arabic for "ar"', async (_case, path, data, english, arabic) => {
     expect((await post(path, data)).json().msg).toBe(english);
     expect((await inArabic(path, data)).json().msg).toBe(arabic);
