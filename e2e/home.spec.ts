@@ -250,3 +250,11 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, `home with a large balance (${language})`);
   });
 }
+
+test("Ahmed's referral banner opens his referrals", async ({ page }) => {
+  await openHome(page, 'tok_customer_ahmed');
+  await page.getByTestId('home-slider').getByRole('button', { name: 'Refer a friend' }).click();
+  await expect(page).toHaveURL(/\/referrals$/);
+  await expect(page.getByTestId('referrals-screen')).toBeVisible();
+  await expectAccessible(page, 'referrals from the banner');
+});
