@@ -110,7 +110,8 @@ test('a code added from the menu opens the main screen alone, and the menu then 
   await page.getByLabel(text('ar', 'enter_referral_code')).fill('SARA102');
   await page.getByRole('button', { name: text('ar', 'submit') }).click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expectToast(page, 'The referral code was added');
+  // The server's message, in the language of the request.
+  await expectToast(page, 'تمت إضافة رمز الإحالة');
   await expect(page.getByRole('button', { name: text('ar', 'back') })).toHaveCount(0);
   const added = await standIn.requests('/user/add/referral');
   expect(added.map((request) => [request.body, request.status])).toEqual([
