@@ -104,8 +104,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page).toHaveURL(/\/booking-transaction-details/);
     await page.getByRole('button', { name: text(language, 'pay_now') }).click();
     await expect(page).toHaveURL(/\/transaction-payment/);
-    // The box shows the balance rounded; the wallet spends it rounded down.
-    await expect(page.getByText(`${currency} 150`).filter({ visible: true })).toBeVisible();
+    // The box shows what the wallet will pay: the balance rounded down.
+    await expect(
+      page.getByTestId('wallet-box').getByText(`${currency} 149`, { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('switch', { name: text(language, 'use_wallet') })).toBeChecked();
     await expectAccessible(page, `invoice payment (${language})`);
 

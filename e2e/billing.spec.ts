@@ -54,10 +54,23 @@ test('billing, an invoice, and a delay with a date and a reason', async ({
   await page.getByRole('button', { name: 'Payment date' }).click();
   const dialog = page.getByRole('dialog', { name: 'Payment date' });
   await expect(dialog).toBeVisible();
-  await expect(dialog.locator('input[type=date]')).toHaveAttribute('min', day(3));
-  await expect(dialog.locator('input[type=date]')).toHaveAttribute('max', day(30));
-  await dialog.locator('input[type=date]').fill(day(10));
+  // Day, month and year in the order the field shows them (dd/MM/yyyy).
+  const lists = dialog.getByRole('combobox');
+  await expect(lists).toHaveCount(3);
+  await expectAccessible(page, 'delay date dialog');
+  const choose = async (iso: string) => {
+    const [y, m, d] = iso.split('-').map(Number);
+    await lists.nth(0).selectOption(String(d));
+    await lists.nth(1).selectOption(String(m));
+    await lists.nth(2).selectOption(String(y));
+  };
+  // A day before the window is refused: the dialog stays.
+  await choose(day(2));
   await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeVisible();
+  await choose(day(10));
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
   const [year, month, date] = day(10).split('-');
   await expect(page.getByText(`${date}/${month}/${year}`)).toBeVisible();
 

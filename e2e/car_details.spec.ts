@@ -116,9 +116,13 @@ test('a "NULL" spec sheet shows no link; a car without media or feature groups i
   await expect(heading(page, 'Sunny 2020')).toBeVisible();
   await expect(page.getByTestId('car-details').getByTestId('pager')).toHaveCount(0);
   await expect(page.getByRole('radio')).toHaveCount(0);
-  await expect(
-    page.getByRole('button', { name: `Riyadh (${text('en', 'location')})` }),
-  ).toBeVisible();
+  const location = page.getByRole('button', { name: `Riyadh (${text('en', 'location')})` });
+  await expect(location).toBeVisible();
+  // The pin keeps its drawing's size in the row.
+  const pin = await location
+    .getByTestId('svg-asset:assets/graphics/location_icon.svg')
+    .boundingBox();
+  expect([pin?.width, pin?.height]).toEqual([24, 24]);
   await expect(page.getByRole('button', { name: text('en', 'how_flex_work') })).toHaveCount(0);
   await expectAccessible(page, 'car details without media');
   expect(pageErrors).toEqual([]);
@@ -130,6 +134,11 @@ test('in Arabic, the car page and its city sheet', async ({ page, pageErrors }) 
   await expect(heading(page, 'موديل 3 2024')).toBeVisible();
   await expectAccessible(page, 'car details in Arabic');
   const row = page.getByRole('button', { name: `دبي (${text('ar', 'location')})` });
+  // Escape closes the sheet, as the system back does on a phone.
+  await row.click();
+  await expect(page.getByRole('radio', { name: 'أبوظبي' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio', { name: 'أبوظبي' })).toHaveCount(0);
   await row.click();
   await page.getByRole('radio', { name: 'أبوظبي' }).click();
   await expect(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, storePreferences, storedCountries, test } from './fixtures';
+import { expect, storePreferences, storedCountries, test, text } from './fixtures';
 
 /** Opens the app as a returning customer (or guest) whose odometer sheet was already seen. */
 async function openHome(
@@ -226,4 +226,39 @@ test("a linked member's card shows the points with two decimals", async ({ page 
   const card = page.getByTestId('home-slider').getByRole('button').first();
   await expect(card).toContainText('1234.50');
   await expect(card).toContainText('61.70 AED');
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a large balance leaves the greeting whole at 360 wide (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    const state = (await (await fetch(`${standIn.url}/__control/state`)).json()) as {
+      data: { users: { token: string; wallet_amount: number }[] };
+    };
+    const users = state.data.users.map((user) =>
+      user.token === 'tok_customer_ahmed' ? { ...user, wallet_amount: 123456789012345.5 } : user,
+    );
+    await standIn.setState({ users });
+    await page.setViewportSize({ width: 360, height: 800 });
+    await storePreferences(page, { current_language: language });
+    await openHome(page, 'tok_customer_ahmed');
+    const bar = page.getByTestId('home-app-bar');
+    const welcome = await bar.getByText(text(language, 'welcome'), { exact: true }).boundingBox();
+    const amount = await bar.getByText(/123,456,789,012,346/).boundingBox();
+    const box = await bar.boundingBox();
+    // "Welcome" stays on one line; the figure stays inside the bar.
+    expect(welcome!.height).toBeLessThan(30);
+    expect(amount!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(amount!.x + amount!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    await expectAccessible(page, `home with a large balance (${language})`);
+  });
+}
+
+test("Ahmed's referral banner opens his referrals", async ({ page }) => {
+  await openHome(page, 'tok_customer_ahmed');
+  await page.getByTestId('home-slider').getByRole('button', { name: 'Refer a friend' }).click();
+  await expect(page).toHaveURL(/\/referrals$/);
+  await expect(page.getByTestId('referrals-screen')).toBeVisible();
+  await expectAccessible(page, 'referrals from the banner');
 });

@@ -29,6 +29,15 @@ test('a UAE customer links through the identity provider, then sees the linked p
   await openProfileTab(page, 'tok_customer_layla', 'en');
   await openLoyaltyRow(page, 'en');
   await expect(page.getByTestId('lumio-not-linked')).toBeVisible();
+  // The band shows its logo, drawn above the band's ground.
+  const logo = page.getByTestId('lumio-logo');
+  const box = (await logo.boundingBox())!;
+  expect(
+    await logo.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x!, y!)),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+  ).toBe(true);
   await expectAccessible(page, 'loyalty page, not linked');
 
   // The provider's login page opens in a pop-up window.

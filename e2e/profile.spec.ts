@@ -32,6 +32,10 @@ test('login, the profile tab with the name and rounded balance, sign out, then a
   await page.goto('/');
   await page.getByRole('button', { name: 'United Arab Emirates' }).click();
   await logIn(page, 'ahmed.almansoori@example.com');
+  // The login replaced the history: the browser's back and forward stay on the main screen.
+  await page.goBack();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/main$/);
   await openProfileTab(page);
   await expect(page.getByText('Ahmed', { exact: true })).toBeVisible();
   // 350.5 in the wallet, rounded half away from zero.
@@ -41,6 +45,12 @@ test('login, the profile tab with the name and rounded balance, sign out, then a
 
   await signOut(page);
   await expectAccessible(page, 'login after sign-out');
+  // The sign-out replaced it again: back does not return to Ahmed's screens.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login\?pop=false$/);
+  await expect(
+    page.getByRole('button', { name: text('en', 'login_button'), exact: true }),
+  ).toBeVisible();
   await expect.poll(() => stored(page, 'auth_token')).toBe('');
   const logouts = await standIn.requests('/user/logout');
   expect(logouts.map((r) => [r.method, r.status])).toEqual([['POST', 200]]);

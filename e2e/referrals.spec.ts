@@ -62,7 +62,14 @@ test('the referral menu, the list of friends, sharing the code and the filter', 
   await expect(cells.nth(0)).toContainText('18 Jan 2025');
   await expect(cells.nth(1)).toContainText('Layla Nasser');
   await expect(cells.nth(1)).toContainText(text('en', 'registered'));
-  await expect(page.getByTestId('referrals-total-earned')).toHaveText('AED 250');
+  // The headline's reward is the one the log shows.
+  await expect(
+    page.getByRole('heading', {
+      name: `${text('en', 'get')} AED 200 ${text('en', 'for_every_referral')}`,
+    }),
+  ).toBeVisible();
+  await expect(cells.nth(0)).toContainText('200');
+  await expect(page.getByTestId('referrals-total-earned')).toHaveText('AED 200');
   await expectAccessible(page, 'referrals');
 
   // This browser has no share sheet: the text goes to the clipboard.
@@ -70,6 +77,7 @@ test('the referral menu, the list of friends, sharing the code and the filter', 
   await expect
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toMatch(/ AHMED101 and get 200 AED off your first month: https:\/\/[^/]+\/W4dk\/referrals$/);
+  await expect(page.getByText(text('en', 'copied_to_clipboard'))).toBeVisible();
 
   await page.getByRole('button', { name: text('en', 'filter') }).click();
   await expect(page).toHaveURL(/\/referrals-filters$/);
@@ -102,7 +110,8 @@ test('a code added from the menu opens the main screen alone, and the menu then 
   await page.getByLabel(text('ar', 'enter_referral_code')).fill('SARA102');
   await page.getByRole('button', { name: text('ar', 'submit') }).click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
-  await expectToast(page, 'The referral code was added');
+  // The server's message, in the language of the request.
+  await expectToast(page, 'تمت إضافة رمز الإحالة');
   await expect(page.getByRole('button', { name: text('ar', 'back') })).toHaveCount(0);
   const added = await standIn.requests('/user/add/referral');
   expect(added.map((request) => [request.body, request.status])).toEqual([

@@ -40,8 +40,13 @@ test('sign-up: both screens, the e-mail code, then main with the new customer lo
   await one.getByLabel(en.password, { exact: true }).fill('Secret#123');
   await one.getByRole('button', { name: en.dob }).click();
   const picker = page.getByRole('dialog', { name: en.dob });
-  await expect(picker.locator('input[type=date]')).toHaveAttribute('min', '1940-01-01');
-  await picker.locator('input[type=date]').fill('1985-03-09');
+  // Day, month and year, in the order the field shows them; the years start at 1940.
+  const lists = picker.getByRole('combobox');
+  const [day, month, year] = [lists.nth(0), lists.nth(1), lists.nth(2)];
+  await expect(year.locator('option').first()).toHaveText('1940');
+  await day.selectOption('9');
+  await month.selectOption('3');
+  await year.selectOption('1985');
   await picker.getByRole('button', { name: en.ok }).click();
   await expect(page.getByText('09/03/1985')).toBeVisible();
   await one.getByRole('button', { name: en.continue }).click();

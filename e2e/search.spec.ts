@@ -76,7 +76,17 @@ test('in Arabic the tab, the free-text search and the request-a-car page pass th
   await expectAccessible(page, 'search tab in Arabic');
 
   await page.getByRole('button', { name: 'ابحث عن السيارات...' }).click();
-  await page.getByRole('textbox').fill('camr');
+  // "Cancel" sits beside the field, centred on it; the focused field draws no ring of its own.
+  const field = page.getByRole('textbox');
+  await field.focus();
+  const fieldBox = (await field.boundingBox())!;
+  const cancelBox = (await page.getByRole('button', { name: 'إلغاء' }).boundingBox())!;
+  expect(cancelBox.x + cancelBox.width).toBeLessThan(fieldBox.x);
+  expect(
+    Math.abs(cancelBox.y + cancelBox.height / 2 - (fieldBox.y + fieldBox.height / 2)),
+  ).toBeLessThan(12);
+  expect(await field.evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
+  await field.fill('camr');
   await expect(page.getByRole('button', { name: 'كامري' })).toBeVisible();
   await expectAccessible(page, 'free-text search in Arabic');
   await page.getByRole('button', { name: 'كامري' }).click();

@@ -4,8 +4,16 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# The stamp holds the hash of the lock file last installed from; without it
+# (after an `npm ci` of one's own, say) the modules on disk are compared with
+# the lock file, so only a changed lock file installs again.
 lock_hash=$(sha256sum package-lock.json | cut -d' ' -f1)
 stamp=node_modules/.installed-lock-hash
+if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_hash" ]; then
+  if [ -d node_modules ] && node scripts/modules_match_lock.mjs >/dev/null; then
+    echo "$lock_hash" > "$stamp"
+  fi
+fi
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$lock_hash" ]; then
   echo "Installing node modules from package-lock.json..."
   npm ci --no-audit --no-fund

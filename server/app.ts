@@ -33,6 +33,8 @@ import {
   sendJson,
   sendText,
 } from './http';
+import { moveFixtureDates } from './fixture_dates';
+import { messageIn } from './messages';
 import { ASSET_PREFIX, prepareForReply } from './json';
 import {
   createRouter,
@@ -57,6 +59,13 @@ export interface StandInOptions {
   distDir?: string;
   /** The API operations; default every operation in routes/. */
   routes?: readonly RouteDefinition[];
+  /**
+   * The day the stand-in starts on: the fixtures' due dates, delay limits,
+   * subscription dates and readings move by the days since the day they were
+   * written for (`fixture_dates.ts`). Without it they stay as written, as
+   * the tests expect them.
+   */
+  today?: Date;
 }
 
 export interface StandInServer {
@@ -100,7 +109,10 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   const host = options.host ?? '127.0.0.1';
   const requestedPort = options.port ?? 8080;
   const distDir = path.resolve(options.distDir ?? 'dist');
-  const store = new StateStore(loadFixtures());
+  const fixtures = loadFixtures();
+  const store = new StateStore(
+    options.today === undefined ? fixtures : moveFixtureDates(fixtures, options.today),
+  );
   const faults = new FaultSwitch();
   const log = new RequestLog();
   const router = createRouter(options.routes ?? apiRoutes);
@@ -214,7 +226,8 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
     const caller = identifyCaller(headerValue(req.headers, 'authorization'), store);
     if (!caller || !isAuthorised(route.auth, caller)) {
-      sendJson(res, 401, { msg: 'Unauthenticated.' });
+      const lang = headerValue(req.headers, 'rovanta-lang') as Lang;
+      sendJson(res, 401, { msg: messageIn('Unauthenticated.', lang) });
       return;
     }
 
@@ -260,7 +273,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       store,
     });
     const status = result.status ?? 200;
-    const reply: Record<string, unknown> = { msg: result.msg ?? defaultMessage(status) };
+    const reply: Record<string, unknown> = {
+      msg: messageIn(result.msg ?? defaultMessage(status), lang),
+    };
     if (result.data !== undefined) {
       reply.data = prepareForReply(
         result.data,

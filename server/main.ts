@@ -1,5 +1,6 @@
 // Starts the stand-in server: `npx tsx server/main.ts`.
 // PORT (default 8080), HOST (default 127.0.0.1), DIST_DIR (default ./dist).
+// The fixtures' dates move to today's calendar (fixture_dates.ts).
 import { createStandInServer } from './app';
 
 function portFromEnv(text: string | undefined): number {
@@ -16,6 +17,7 @@ const server = createStandInServer({
   port: portFromEnv(process.env.PORT),
   host: process.env.HOST || '127.0.0.1',
   distDir: process.env.DIST_DIR || 'dist',
+  today: new Date(),
 });
 
 server.start().then(

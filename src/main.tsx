@@ -15,6 +15,7 @@ import { NotificationsServices } from './helpers/notification_service';
 import { endRevokedSession } from './helpers/login_navigation';
 import { onSessionRevoked } from './helpers/session_end';
 import { appLifecycle } from './platform/app_lifecycle';
+import { browserHistory } from './platform/browser_history';
 import type { AppLifecycleState } from './platform/app_lifecycle/types';
 import { firebase } from './platform/firebase';
 import { huaweiPush } from './platform/huawei_push';
@@ -47,6 +48,7 @@ export async function mainCommon(): Promise<void> {
   sl.get(NotificationsServices);
   await firebase.setCrashlyticsCollectionEnabled(true);
   reportFrameworkErrorsToCrashlytics();
+  browserHistory.follow();
   runApp(<RootView />);
   // What the first screen does not need loads once it is drawn: the early
   // screens' scripts are asked for first, so that they download while the

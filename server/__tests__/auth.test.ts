@@ -69,3 +69,35 @@ describe('referral check', () => {
     expect([reply.status, reply.json().data.valid]).toEqual([status, valid]);
   });
 });
+
+describe('messages in the language of the request', () => {
+  const inArabic = (path: string, data: Record<string, unknown>) =>
+    running.api(path, { headers: { 'rovanta-lang': 'ar' }, body: { data } });
+
+  it.each([
+    [
+      'refused credentials',
+      '/user/login',
+      { email: ahmed, password: 'wrong-pass' },
+      'These credentials do not match our records.',
+      'بيانات الدخول هذه لا تطابق سجلاتنا.',
+    ],
+    [
+      'a reset without a checked code',
+      '/user/password/reset',
+      { email: ahmed, password: 'NewPass#2025' },
+      'Please verify the code sent to your e-mail first.',
+      'يرجى أولاً التحقق من الرمز المرسل إلى بريدك الإلكتروني.',
+    ],
+    [
+      'a sign-out without a token',
+      '/user/logout',
+      {},
+      'Unauthenticated.',
+      'لم يتم التحقق من هويتك.',
+    ],
+  ])('%s: English by default, Arabic for "ar"', async (_case, path, data, english, arabic) => {
+    expect((await post(path, data)).json().msg).toBe(english);
+    expect((await inArabic(path, data)).json().msg).toBe(arabic);
+  });
+});

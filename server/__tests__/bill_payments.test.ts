@@ -141,3 +141,46 @@ describe('a charge attempt and what it pays', () => {
     ]);
   });
 });
+
+it("Ahmed's payment of all his tolls and fines, from 4101's page, clears the page and every ring", async () => {
+  const ahmed = as('tok_customer_ahmed');
+  const outstanding = async () =>
+    (await running.api('/tfo?booking_id=4101', { headers: ahmed })).json().data.outstanding;
+  const rings = async () =>
+    Object.fromEntries(
+      (await running.api('/bookings/user', { headers: ahmed }))
+        .json()
+        .data.bookings.map((b: { id: number; tfo_outstanding: number }) => [
+          b.id,
+          b.tfo_outstanding,
+        ]),
+    );
+  // 120.5 on 4101 and 245.5 on 3720.
+  expect(await outstanding()).toBe(366);
+  expect(await rings()).toMatchObject({ 4101: 120.5, 3720: 245.5 });
+
+  const charge = await post('tok_customer_ahmed', '/payments', {
+    source: 0,
+    type: 1,
+    token: 'src_ahmed_visa_4242',
+    amount: 366,
+    is_wallet: false,
+    yap: 0,
+    qashio: 0,
+    reference: 'tfo_payment',
+  });
+  const { payment_ref, payment_id } = charge.json().data;
+  const paid = await post('tok_customer_ahmed', '/tfo/pay/all', {
+    amount_paid: 366,
+    wallet_used_amount: 0,
+    payment_ref,
+    payment_id,
+    booking_id: 4101,
+    reference: null,
+  });
+  expect(paid.status).toBe(200);
+  expect(await outstanding()).toBe(0);
+  expect(await rings()).toMatchObject({ 4101: 0, 3720: 0 });
+  const unpaid = await running.api('/tfo?booking_id=3720&payment_status=false', { headers: ahmed });
+  expect(unpaid.json().data.tfo.data).toEqual([]);
+});

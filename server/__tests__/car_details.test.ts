@@ -54,3 +54,20 @@ it('sends the used Sunny of Riyadh without media or feature groups, in one colou
   expect(car.features).toEqual([]);
   expect(car.available_colors).toHaveLength(1);
 });
+
+it('sends how much cheaper subscribing is as a percentage of the monthly cost of owning', async () => {
+  for (const [id, type] of [
+    [3101, 1],
+    [3103, 1],
+    [4204, 0],
+  ] as const) {
+    const { comparison_calculations: comparison } = await details(id, type);
+    for (const year of [comparison.car_value_year_1, comparison.car_value_year_2]) {
+      const owning = year.ongoing_costs.total_monthly_cost as number;
+      const percent = ((owning - year.subscribing_fee) / owning) * 100;
+      expect(year.cheaper).toBeCloseTo(percent, 2);
+      expect(year.cheaper).toBeGreaterThan(0);
+      expect(year.cheaper).toBeLessThan(100);
+    }
+  }
+});

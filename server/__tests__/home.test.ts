@@ -38,8 +38,9 @@ describe('GET /homepage', () => {
     for (const token of ['guest', 'tok_customer_ahmed']) {
       const data = await home(token);
       expect(data.offers.map((o: { id: number }) => o.id)).toEqual([1, 2]);
+      // Routes the app acts on: the referrals page and the electric cars' web page.
       expect(data.banners.map((b: { banner_route_id: number }) => b.banner_route_id)).toEqual([
-        2, 1,
+        4, 9,
       ]);
     }
   });

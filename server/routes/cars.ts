@@ -130,7 +130,8 @@ function yearFigures(value: number, monthly: number, year: 1 | 2) {
       yearly_service_package: service,
       total: round2(insurance + registration + service),
     },
-    cheaper: round2(ongoingTotal - monthly),
+    // How much less a month of subscribing costs than a month of owning, in per cent.
+    cheaper: round2(((ongoingTotal - monthly) / ongoingTotal) * 100),
     subscribing_fee: monthly,
     car_value: round2(value * (year === 1 ? 0.8 : 0.68)),
   };

@@ -220,12 +220,34 @@ function invoiceReply(invoice: InvoiceRecord): Record<string, unknown> {
   return reply;
 }
 
-function tfoSummary(state: State, user: User) {
-  const open = chargesOf(state, user).filter(payableCharge);
-  const outstanding = sum([
-    ...open.map((charge) => charge.amount),
-    ...plansOf(state, user).map((plan) => plan.outstanding),
+/** What remains to pay of a subscription's tolls and fines: its open charges and the plans of its charges. */
+function tfoOutstandingOf(state: State, user: User, bookingId: number): number {
+  const charges = state.tfoCharges[String(bookingId)] ?? [];
+  const ids = new Set(charges.map((charge) => String(charge.id)));
+  return sum([
+    ...charges.filter(payableCharge).map((charge) => charge.amount),
+    ...plansOf(state, user)
+      .filter((plan) => ids.has(String(plan.tfo_id)))
+      .map((plan) => plan.outstanding),
   ]);
+}
+
+/**
+ * After a payment of tolls and fines, every view of the debt agrees: each
+ * subscription's own figure (the home page's ring) is what remains of it.
+ */
+function settleTfoOutstanding(state: State, user: User): void {
+  for (const booking of state.bookings[String(user.id)] ?? []) {
+    if (typeof booking.tfo_outstanding !== 'number') continue;
+    booking.tfo_outstanding = tfoOutstandingOf(state, user, Number(booking.id));
+  }
+}
+
+/** The summary of the tolls-and-fines page: what the customer owes on every subscription. */
+function tfoSummary(state: State, user: User) {
+  const outstanding = sum(
+    bookingIdsOf(state, user).map((bookingId) => tfoOutstandingOf(state, user, bookingId)),
+  );
   const limit = walletOf(state, user).tfo_os_limit;
   const ratio = limit > 0 ? outstanding / limit : 1;
   const color = ratio < 0.5 ? '02C39A' : ratio < 1 ? 'FFA800' : 'FF4C49';
@@ -581,6 +603,7 @@ export const paymentRoutes: RouteDefinition[] = [
         invoice.receipt_url = DOCUMENT;
       }
       for (const charge of chargesOf(state, user).filter(payableCharge)) markChargePaid(charge);
+      settleTfoOutstanding(state, user);
       user.outstanding = 0;
       if (user.os_details) {
         user.os_details = { ...user.os_details, total_os: 0, rental_os: 0, tfo_os: 0 };
@@ -680,13 +703,13 @@ export const paymentRoutes: RouteDefinition[] = [
     handle: ({ state, user, data }) => {
       const bookingId = data.booking_id;
       if (!ownsBooking(state, user, bookingId)) return fail(404, 'Subscription not found.');
+      // What is owed: the subscription's open charges, or what the page shows as
+      // "outstanding" (without plans): every open charge of the customer.
       const open = (state.tfoCharges[String(bookingId)] ?? []).filter(payableCharge);
-      if (open.length === 0) return fail(422, 'There are no tolls or fines to pay.');
+      const everyOpen = chargesOf(state, user).filter(payableCharge);
+      if (everyOpen.length === 0) return fail(422, 'There are no tolls or fines to pay.');
       const amount = data.amount_paid;
       if (amount <= 0) return fail(422, 'The amount must be greater than 0.');
-      // What is owed: the subscription's open charges, or (what GET /tfo shows as
-      // "outstanding" without plans) every open charge of the customer.
-      const everyOpen = chargesOf(state, user).filter(payableCharge);
       const paying = sameAmount(amount, sum(open.map((charge) => charge.amount)))
         ? open
         : sameAmount(amount, sum(everyOpen.map((charge) => charge.amount)))
@@ -706,6 +729,7 @@ export const paymentRoutes: RouteDefinition[] = [
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
       for (const charge of paying) markChargePaid(charge);
+      settleTfoOutstanding(state, user);
       return ok(undefined, 'Your tolls and fines were paid');
     },
   }),
@@ -772,6 +796,7 @@ export const paymentRoutes: RouteDefinition[] = [
           if (String(charge.id) === plan.tfo_id) markChargePaid(charge);
         }
       }
+      settleTfoOutstanding(state, user);
       return ok(undefined, 'Your payment plan was paid');
     },
   }),

@@ -4,6 +4,7 @@
  */
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { showCustomToast } from '../ui/common/common';
+import { browserHistory } from '../platform/browser_history';
 import { myPrint } from './debug_print';
 import { tr } from './localization';
 import { navigationService } from './navigation_service';
@@ -13,7 +14,8 @@ const loginRoute = 'login';
 
 /**
  * Pushes "login" with {"pop": pop}; with `clearStack` every other route is
- * removed, so the login screen is the only one. Skipped (and logged) while
+ * removed, so the login screen is the only one, and the browser's back no
+ * longer reaches them either. Skipped (and logged) while
  * the navigator is not ready or has no login route.
  */
 export function navigateToLogin({
@@ -29,8 +31,10 @@ export function navigateToLogin({
     return;
   }
   const params = { pop };
-  if (clearStack) navigator.reset({ index: 0, routes: [{ name: loginRoute, params }] });
-  else void navigationService.pushNamed(loginRoute, params);
+  if (clearStack) {
+    browserHistory.closeEarlierEntries();
+    navigator.reset({ index: 0, routes: [{ name: loginRoute, params }] });
+  } else void navigationService.pushNamed(loginRoute, params);
 }
 
 /** The error toast asking the customer to log in, for the default 3 s. */

@@ -10,6 +10,7 @@
  * table gives their types); a name that the stack does not hold opens the
  * "Not found!" page.
  */
+import { browserHistory } from '../platform/browser_history';
 import type { LinkResult } from '../platform/open_banking/types';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import type { AllPaymentsFilterResult } from '../ui/screens/billing/all_payments_filter_result';
@@ -160,6 +161,18 @@ export const navigationService = {
       } as Parameters<typeof CommonActions.reset>[0]),
     );
     return awaitTop(ref, undefined);
+  },
+
+  /**
+   * `pushNamedAndRemoveUntil(name, null)` for a sign-in or a sign-out: the
+   * browser's back and forward no longer reach the screens before it either.
+   */
+  startOver<N extends RouteName>(
+    name: N,
+    ...args: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    browserHistory.closeEarlierEntries();
+    return this.pushNamedAndRemoveUntil(name, null, ...args);
   },
 
   /** Pops routes until the nearest one named `name` is on top; never pops the last route. */

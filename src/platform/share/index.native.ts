@@ -6,8 +6,9 @@ export const shareSheet: ShareSheet = {
   shareText: async (text) => {
     try {
       await Share.share({ message: text });
+      return 'shared';
     } catch {
-      // Nothing is reported back: the customer sees the sheet or nothing.
+      return 'failed';
     }
   },
 };

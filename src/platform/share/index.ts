@@ -20,15 +20,16 @@ export const shareSheet: ShareSheet = {
       if (share !== null) {
         try {
           await share({ text });
-          return;
+          return 'shared';
         } catch (error) {
-          if (isCancel(error)) return;
+          if (isCancel(error)) return 'shared';
           // Refused by the browser (no permission, a type it cannot share): copy instead.
         }
       }
       await clipboard.setString(text);
+      return 'copied';
     } catch {
-      // Nothing is reported back, as on the phone.
+      return 'failed';
     }
   },
 };

@@ -14,6 +14,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '../../helpers/navigator_key';
 import { createValueStore } from '../../helpers/value_store';
 import { AppBody } from './app_body';
+import { onEscapeKey } from './escape_key';
 
 export type OverlayPlacement = 'centre' | 'bottom';
 
@@ -132,7 +133,14 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       if (overlays.get().at(-1)?.backDismissible === false) return true;
       return closeTopOverlay();
     });
-    return () => subscription.remove();
+    // In a browser, Escape is that back.
+    const stopEscape = onEscapeKey(() => {
+      if (overlays.get().at(-1)?.backDismissible !== false) closeTopOverlay();
+    });
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [anyOpen]);
   return (
     <View style={styles.fill}>

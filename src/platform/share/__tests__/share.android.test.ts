@@ -6,11 +6,11 @@ afterEach(() => jest.restoreAllMocks());
 
 it('opens the system share sheet with the text', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  await shareSheet.shareText('Use my code ABC');
+  await expect(shareSheet.shareText('Use my code ABC')).resolves.toBe('shared');
   expect(share).toHaveBeenCalledWith({ message: 'Use my code ABC' });
 });
 
-it('reports nothing when the sheet cannot open', async () => {
+it('reports a failure, never rejecting, when the sheet cannot open', async () => {
   jest.spyOn(Share, 'share').mockRejectedValue(new Error('No activity'));
-  await expect(shareSheet.shareText('Use my code ABC')).resolves.toBeUndefined();
+  await expect(shareSheet.shareText('Use my code ABC')).resolves.toBe('failed');
 });

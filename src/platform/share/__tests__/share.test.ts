@@ -25,25 +25,35 @@ afterAll(() => {
 
 it('hands the text to the browser share sheet, and copies nothing', async () => {
   const share = browserShare(async () => undefined);
-  await shareSheet.shareText('Use my code ABC');
+  await expect(shareSheet.shareText('Use my code ABC')).resolves.toBe('shared');
   expect(share?.mock.calls).toEqual([[{ text: 'Use my code ABC' }]]);
   expect(clipboardContent()).toBe('');
 });
 
 it.each([
-  { browser: 'has no share sheet', share: undefined, copied: 'Use my code ABC' },
+  {
+    browser: 'has no share sheet',
+    share: undefined,
+    copied: 'Use my code ABC',
+    outcome: 'copied',
+  },
   {
     browser: 'refuses the share',
     share: async () => Promise.reject(failure('NotAllowedError')),
     copied: 'Use my code ABC',
+    outcome: 'copied',
   },
   {
     browser: 'reports a cancelled sheet',
     share: async () => Promise.reject(failure('AbortError')),
     copied: '',
+    outcome: 'shared',
   },
-])('when the browser $browser, the clipboard holds "$copied"', async ({ share, copied }) => {
-  browserShare(share);
-  await expect(shareSheet.shareText('Use my code ABC')).resolves.toBeUndefined();
-  expect(clipboardContent()).toBe(copied);
-});
+])(
+  'when the browser $browser, the clipboard holds "$copied"',
+  async ({ share, copied, outcome }) => {
+    browserShare(share);
+    await expect(shareSheet.shareText('Use my code ABC')).resolves.toBe(outcome);
+    expect(clipboardContent()).toBe(copied);
+  },
+);

@@ -123,7 +123,7 @@ describe('referrals', () => {
       ['Omar Haddad', 1],
       ['Layla Nasser', 0],
     ]);
-    expect(all.data?.totalEarned).toBe(250);
+    expect(all.data?.totalEarned).toBe(200);
 
     const february = await profile().getReferrals(2, 2025);
     expect(api.lastRequest('/users/referrals').query).toEqual({ year: '2025', month: '2' });

@@ -52,7 +52,6 @@ import {
 } from './components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
 import { WalletSwitchBox } from './components/wallet_switch_box';
-import { roundedBalance } from './transactions_payment_screen';
 
 /** What a plan payment pays and the ids it is recorded with. */
 export type PlanPayment = {
@@ -200,7 +199,7 @@ export function PaymentPlanPaymentSection({
 
   return (
     <View style={styles.page}>
-      <SmallNavigationBar title={tr('preview_and_payment')} />
+      <SmallNavigationBar title={tr('preview_and_payment')} titleCase />
       <ScrollView contentContainerStyle={styles.body}>
         <PaymentDetailsComponent plan={plan} isFullPlan={isFullPlan} index={index} />
         <WalletLoadGate
@@ -209,7 +208,7 @@ export function PaymentPlanPaymentSection({
             <View>
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
               <WalletSwitchBox
-                balance={roundedBalance(loaded.walletAmount)}
+                balance={spendableWallet(loaded.walletAmount)}
                 useWallet={useWallet}
                 onToggle={() => setUseWallet((on) => !on)}
                 locked={locked}

@@ -46,11 +46,6 @@ import { useBillWallet, usePaymentRecovery } from './components/use_bill_wallet'
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
 import { WalletSwitchBox } from './components/wallet_switch_box';
 
-/** A whole number, a half rounded away from zero: the balance as the box shows it. */
-export function roundedBalance(balance: number): number {
-  return Math.sign(balance) * Math.round(Math.abs(balance));
-}
-
 export function TransactionsPaymentScreen({
   transaction_data: invoice,
 }: RouteProps<'transaction-payment'>) {
@@ -141,7 +136,7 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
 
   return (
     <View style={styles.page}>
-      <SmallNavigationBar title={tr('preview_and_payment')} />
+      <SmallNavigationBar title={tr('preview_and_payment')} titleCase />
       <WalletLoadGate
         bill={billWallet}
         loaded={(loaded) => (
@@ -150,7 +145,7 @@ export function TransactionsPaymentSection({ invoice }: { invoice: TransactionsD
               <TransactionPaymentDetails lines={invoice.paymentDetails} />
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
               <WalletSwitchBox
-                balance={roundedBalance(loaded.walletAmount)}
+                balance={spendableWallet(loaded.walletAmount)}
                 useWallet={useWallet}
                 onToggle={() => setUseWallet((on) => !on)}
               />

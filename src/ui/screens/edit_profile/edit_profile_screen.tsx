@@ -180,7 +180,7 @@ function EditProfileForm({ start }: { start: User }) {
       reRegisterCustomerBlocs();
       void profileBloc
         .onAccountDeleted()
-        .then(() => navigationService.pushNamedAndRemoveUntil('country-selection', null));
+        .then(() => navigationService.startOver('country-selection'));
     } else if (state instanceof RevokeDeleteAccountSuccessState) {
       showCustomToast(failureText(state.response.msg), { type: ToastType.success });
       void navigationService.pushNamedAndRemoveUntil('main', null);

@@ -4,13 +4,18 @@
  * "done"; close and back leave them as they were. "show_results" closes the
  * screen with the criteria for the list to ask for; the back arrow closes it
  * without a result, the changes kept for the next filtered request.
+ *
+ * Opened from its address (a reload), nothing below it asked for the fields
+ * nor waits for the criteria: the screen asks for the fields itself, and
+ * "show_results" opens the filtered car list in its place.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../bloc/core/bloc_react';
 import { SearchBloc } from '../../../bloc/search/search_bloc';
 import {
   SearchChangeFeatureSelectionEvent,
+  SearchGetFieldsEvent,
   SearchResetFiltersEvent,
   SearchSelectCarCategoryEvent,
   SearchSelectCarMakeEvent,
@@ -209,7 +214,18 @@ export function FiltersScreen() {
   const state = useBlocState(bloc, (_previous, current) => isFieldsState(current));
   const loading = state instanceof SearchInitial || state instanceof SearchGetFieldsLoadingState;
 
+  useEffect(() => {
+    if (bloc.state instanceof SearchInitial) bloc.add(new SearchGetFieldsEvent());
+  }, [bloc]);
+
   const showResults = () => {
+    if (!navigationService.canPop()) {
+      void navigationService.pushReplacementNamed('available-cars', {
+        type: 3,
+        fromSearchOrFilter: true,
+      });
+      return;
+    }
     const result: FiltersResult = {
       searchRequestData: bloc.searchRequestData,
       fromSearchOrFilter: true,

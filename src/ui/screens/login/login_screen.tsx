@@ -40,7 +40,7 @@ export type LoginScreenProps = {
 /** Browsing without an account: the guest token, and the main screen as the only one. */
 function skipLogin(): void {
   void sharedPrefs.setAuthToken('guest');
-  void navigationService.pushNamedAndRemoveUntil('main', null);
+  void navigationService.startOver('main');
 }
 
 function LoginForm({ bloc, pop }: { bloc: LoginBloc; pop: boolean }) {
@@ -113,7 +113,7 @@ export function LoginScreen({ pop }: LoginScreenProps) {
       showCustomToast(state.message);
     } else if (state instanceof LoginSuccessState) {
       if (pop) navigation.goBack();
-      else void navigationService.pushNamedAndRemoveUntil('main', null);
+      else void navigationService.startOver('main');
     }
   });
 

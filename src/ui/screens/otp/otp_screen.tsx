@@ -83,7 +83,7 @@ export function OtpScreen({
         BrazeConfigurator.logCustomIntAttribute('app_discovery', model.signupChannelId);
       }
       if (pop) navigationService.popUntil('car-details');
-      else void navigationService.pushNamedAndRemoveUntil('main', null);
+      else void navigationService.startOver('main');
     }
   });
 

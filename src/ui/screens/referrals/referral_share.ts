@@ -8,6 +8,7 @@ import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator
 import { helper } from '../../../helpers/helper';
 import { tr } from '../../../helpers/localization';
 import { shareSheet } from '../../../platform/share';
+import { showCustomToast, ToastType } from '../../common/common';
 
 /** The link a shared code carries: the short-link host, the link identifier and "/referrals". */
 export function referralLink(): string {
@@ -27,7 +28,11 @@ export function referralShareText(code: string): string {
  * events go out whether or not the customer completes the sheet.
  */
 export function shareReferralCode(code: string): void {
-  void shareSheet.shareText(referralShareText(code));
+  // Without a share sheet (a browser) the text is copied: the customer is told.
+  void shareSheet.shareText(referralShareText(code)).then((outcome) => {
+    if (outcome === 'copied')
+      showCustomToast(tr('copied_to_clipboard'), { type: ToastType.message });
+  });
   BrazeConfigurator.logEventWithParameters('referral_sent', { referral_code: code });
   AnalyticsContractor.fireAdjustEvent(buildSettings.adjustEventTokens.referralSent, {
     referral_code: code,

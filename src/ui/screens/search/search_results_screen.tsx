@@ -67,7 +67,10 @@ export function SearchResultsScreen() {
             onSubmitted={searchAll}
           />
         </View>
-        <CustomTextBtn labelKey="cancel" onTap={() => navigationService.pop()} />
+        {/* Beside the field, centred on it. */}
+        <View style={styles.cancel}>
+          <CustomTextBtn labelKey="cancel" onTap={() => navigationService.pop()} />
+        </View>
       </View>
       <AppBody>
         <SearchQuerySection
@@ -83,10 +86,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   header: {
     flexDirection: 'row',
-    alignItems: 'flex-end',
+    alignItems: 'center',
     columnGap: 12,
     paddingHorizontal: 24,
     paddingBottom: 16,
   },
   box: { flex: 1 },
+  cancel: { alignSelf: 'center' },
 });

@@ -64,9 +64,11 @@ const savedCharge = (amount: number, token = 'src_ahmed_visa_4242', yap = 0) => 
 });
 
 describe('the plan instalment payment', () => {
-  it('shows the balance rounded to a whole number; the switch starts off', async () => {
+  it('shows what the wallet can pay, the balance rounded down; the switch starts off', async () => {
     await openPayment({ balance: 1234.6 });
-    expect(screen.getByText('AED 1,235')).toBeTruthy();
+    expect(screen.getByText('AED 1,234')).toBeTruthy();
+    // Titled as the outstanding payment's page is.
+    expect(screen.getByText('Preview And Payment')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Use wallet' })).not.toBeChecked();
   });
 

@@ -54,10 +54,12 @@ async function payByNewCardRow(): Promise<void> {
 }
 
 describe('the invoice payment', () => {
-  it('shows the breakdown and the balance rounded to a whole number', async () => {
+  it('shows the breakdown and what the wallet can pay, the balance rounded down', async () => {
     await openPayment(1234.6);
     expect(screen.getByText('Monthly rent')).toBeTruthy();
-    expect(screen.getByText('AED 1,235')).toBeTruthy();
+    // Titled as the outstanding payment's page is.
+    expect(screen.getByText('Preview And Payment')).toBeTruthy();
+    expect(screen.getByText('AED 1,234')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Use wallet' })).toBeChecked();
   });
 
@@ -149,7 +151,7 @@ describe('the invoice payment', () => {
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
     await press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('AED 351')).toBeTruthy();
+    expect(await screen.findByText('AED 350')).toBeTruthy(); // 350.5 held: the wallet can pay 350
     expect(sentNames()).toEqual(['getUserWallet', 'getUserWallet']);
   });
 });

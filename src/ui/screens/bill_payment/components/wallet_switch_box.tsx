@@ -13,7 +13,7 @@ export function WalletSwitchBox({
   locked = false,
   children,
 }: {
-  /** The balance as shown: each screen rounds it its own way. */
+  /** What the wallet can pay on the screen: the figure the payment will use. */
   balance: number;
   useWallet: boolean;
   onToggle: () => void;

@@ -210,14 +210,16 @@ describe('invoice details and delay', () => {
     expect(await screen.findByText(tr('fill_fields'))).toBeTruthy();
   });
 
-  it('offers no day when the last delay date is past, so the request gives "fill_fields"', async () => {
-    await openDelay({ invoice_date: '2026-09-01', max_delayed_date: '2026-09-30' });
-    setNextPickedDate(new Date(2026, 9, 12));
-    await pickDate();
+  it.each([
+    ['the last delay date is past', { invoice_date: '2026-09-01', max_delayed_date: '2026-09-30' }],
+    ['there is no last delay date', { max_delayed_date: null }],
+  ])('says so, with no date to pick nor request to send, when %s', async (_case, fields) => {
+    await openApp([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
+    expect(await screen.findByText(tr('delay_no_day'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Payment date/ })).toBeNull();
+    expect(screen.queryByLabelText('Reason for delay')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send request' })).toBeNull();
     expect(platformCalls('date_picker')).toHaveLength(0);
-    await type('Salary late');
-    await send();
     expect(sent).toEqual([]);
-    expect(await screen.findByText(tr('fill_fields'))).toBeTruthy();
   });
 });

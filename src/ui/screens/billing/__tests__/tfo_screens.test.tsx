@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { appFontFamily } from '../../../../constants';
 import { setClock } from '../../../../helpers/clock';
 import { loadTranslations } from '../../../../helpers/localization';
 import { navigatorKey } from '../../../../helpers/navigator_key';
@@ -6,6 +7,7 @@ import { TfoAnalyticItem } from '../../../../models/tfo/tfo_analytics_response';
 import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
 import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { changePercent } from '../components/tfo_analytics_item';
+import { TFOPaymentPlanItem } from '../components/tfo_payment_plan_item';
 import {
   analyticsReply,
   billing,
@@ -231,4 +233,20 @@ describe('tolls-and-fines analytics', () => {
       await loadTranslations('en');
     }
   });
+});
+
+it("a charge paid by a plan names the plan in the app's face", async () => {
+  await loadTranslations('en');
+  render(
+    <TFOPaymentPlanItem
+      amount={120}
+      type={1}
+      invoiceUrl={null}
+      paymentStatus="unpaid"
+      createdAt="2026-05-01 10:00:00"
+      id={1}
+      planId={77}
+    />,
+  );
+  expect(screen.getByText('Payment plan')).toHaveStyle({ fontFamily: appFontFamily.medium });
 });

@@ -1,6 +1,6 @@
 /** A charge that is paid by a plan: a card that opens the plan. */
-import { Text, View } from 'react-native';
-import { AppColors } from '../../../../constants';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors, appText } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
 import { ForwardArrowIcon } from '../../../widgets/icons';
@@ -8,7 +8,7 @@ import { TapArea } from '../../../widgets/tap_area';
 import { moneyText, namedMonthDate } from './billing_text';
 import { ChargeStripe } from './charge_stripe';
 import { hasLink } from './document_link';
-import { chargeCardStyles as styles } from './tfo_item';
+import { chargeCardStyles } from './tfo_item';
 
 export type TFOPaymentPlanItemProps = {
   amount: number | null;
@@ -36,9 +36,15 @@ export function TFOPaymentPlanItem(props: TFOPaymentPlanItemProps) {
           <Text style={styles.amount}>{moneyText(amount)}</Text>
           <Text style={styles.date}>{namedMonthDate(createdAt)}</Text>
         </View>
-        <Text style={{ color: AppColors.primary }}>{tr('payment_plan')}</Text>
+        <Text style={styles.link}>{tr('payment_plan')}</Text>
         <ForwardArrowIcon size={16} color={AppColors.primary} />
       </TapArea>
     </View>
   );
 }
+
+// The link in the app's face, as every text of the app.
+const styles = {
+  ...chargeCardStyles,
+  ...StyleSheet.create({ link: appText(14, 'medium', AppColors.primary) }),
+};

@@ -65,13 +65,14 @@ export function DelayPaymentScreen({ transaction_data: invoice }: RouteProps<'de
     }
   });
 
+  // Fixed when the page opens: without a day to choose, the page says so in place of the form.
+  const [days] = useState(() => delayWindow(invoice));
+
   const pickDate = async () => {
-    const window = delayWindow(invoice);
-    // A window without a day offers nothing to choose.
-    if (window === null) return;
+    if (days === null) return;
     const picked = await datePicker.pickDate({
-      ...window,
-      initial: window.first,
+      ...days,
+      initial: days.first,
       labels: { title: tr('payment_date'), confirm: tr('ok'), cancel: tr('cancel') },
     });
     if (picked !== null) setDelayDate(picked);
@@ -107,24 +108,32 @@ export function DelayPaymentScreen({ transaction_data: invoice }: RouteProps<'de
             {`${tr('delay_disclaimer')}${helper.currency} ${tr('delay_disclaimer_2')}`}
           </Text>
         </View>
-        <TextFieldWidget
-          labelText={tr('reason_for_delay')}
-          controller={reason}
-          textInputAction="done"
-        />
-        <TapArea
-          accessibilityRole="button"
-          accessibilityLabel={`${tr('payment_date')}${delayDate === null ? '' : `: ${formatDayMonthYear(delayDate)}`}`}
-          onPress={() => void pickDate()}
-        >
-          <BorderedTextComponent
-            text={delayDate === null ? tr('payment_date') : formatDayMonthYear(delayDate)}
-            filled={delayDate !== null}
-            decoration={styles.dateBox}
-          />
-        </TapArea>
+        {days === null ? (
+          <Text style={styles.noDay} testID="delay-no-day">
+            {tr('delay_no_day')}
+          </Text>
+        ) : (
+          <>
+            <TextFieldWidget
+              labelText={tr('reason_for_delay')}
+              controller={reason}
+              textInputAction="done"
+            />
+            <TapArea
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('payment_date')}${delayDate === null ? '' : `: ${formatDayMonthYear(delayDate)}`}`}
+              onPress={() => void pickDate()}
+            >
+              <BorderedTextComponent
+                text={delayDate === null ? tr('payment_date') : formatDayMonthYear(delayDate)}
+                filled={delayDate !== null}
+                decoration={styles.dateBox}
+              />
+            </TapArea>
+          </>
+        )}
       </KeyboardAwareScrollView>
-      <BottomButton text={tr('send_request')} onTap={send} />
+      {days !== null && <BottomButton text={tr('send_request')} onTap={send} />}
     </View>
   );
 }
@@ -134,6 +143,12 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   notice: { backgroundColor: AppColors.white, borderRadius: AppRadii.box, padding: 16 },
   noticeText: appText(14, 'medium', AppColors.errorRed),
+  noDay: {
+    ...appText(14),
+    backgroundColor: AppColors.white,
+    borderRadius: AppRadii.box,
+    padding: 16,
+  },
   dateBox: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

@@ -144,6 +144,8 @@ describe('the favourite button', () => {
     expect(stack().map(([name]) => name)).toEqual(['car-details', 'login']);
     expect(stack()[1]?.[1]).toEqual({ pop: true });
     expect(standIn.toggleCalls).toEqual([]);
+    // The refusal keeps the terms: the page, under the login screen, is whole when login returns to it.
+    expect(screen.getByTestId('pricing-grid', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it("a signed-in customer's refusal shows the server's text, without login", async () => {
@@ -153,6 +155,7 @@ describe('the favourite button', () => {
     await settle();
     expect(screen.getByText('Try again later.')).toBeTruthy();
     expect(stack().map(([name]) => name)).toEqual(['car-details']);
+    expect(screen.getByTestId('pricing-grid')).toBeTruthy();
   });
 });
 

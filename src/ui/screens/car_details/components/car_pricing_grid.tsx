@@ -6,7 +6,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CarPriceSelected } from '../../../../bloc/car_details/car_details_event';
 import { CarDetailsBloc } from '../../../../bloc/car_details/car_details_bloc';
-import { CarDetailsSuccessState } from '../../../../bloc/car_details/car_details_state';
 import { useBloc, useBlocState } from '../../../../bloc/core/bloc_react';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
@@ -138,9 +137,10 @@ export function CarPricingSmallItem(props: CarPricingItemProps) {
 
 export function CarPricingGrid({ carDiscount }: { carDiscount: number }) {
   const bloc = useBloc(CarDetailsBloc);
-  const state = useBlocState(bloc);
-  const pricing =
-    state instanceof CarDetailsSuccessState ? (state.carDetails.data?.pricing ?? []) : [];
+  // Redrawn on every state; the terms are those of the last reply, so that a
+  // refused favourite toggle (a guest's, say) leaves them in place.
+  useBlocState(bloc);
+  const pricing = bloc.carDetails.data?.pricing ?? [];
   const choose = (index: number) => {
     const term = pricing[index];
     if (term !== undefined) bloc.add(new CarPriceSelected(term, index));

@@ -150,7 +150,12 @@ export function DetailsTopView({ car, initialCityIndex, onCityPicked }: DetailsT
           onPress={openCities}
           style={styles.location}
         >
-          <SvgAsset path="assets/graphics/location_icon.svg" color={AppColors.darkText} />
+          <SvgAsset
+            path="assets/graphics/location_icon.svg"
+            color={AppColors.darkText}
+            width={24}
+            height={24}
+          />
           <Text style={styles.locationText}>
             <Text style={styles.city}>{cities[selectedCityIndex]?.value ?? ''}</Text>
             {` (${tr('location')})`}

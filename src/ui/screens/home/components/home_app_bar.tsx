@@ -17,9 +17,23 @@ import { homeTextBlue } from './home_section_label';
 
 export type HomeAppBarProps = { response: HomeResponse; noSubscriptions: boolean };
 
+// The figure's type shrinks past this many characters, so that a large
+// balance leaves the greeting its room; it never goes below the smallest size.
+const creditsFullLength = 12;
+const creditsFontSize = 16;
+const creditsSmallestFontSize = 10;
+
+/** The type size of the credits line `text`: smaller the longer it is. */
+export function creditsFontSizeOf(text: string): number {
+  if (text.length <= creditsFullLength) return creditsFontSize;
+  const scaled = Math.floor((creditsFontSize * creditsFullLength) / text.length);
+  return Math.max(creditsSmallestFontSize, scaled);
+}
+
 export function HomeAppBar({ response, noSubscriptions }: HomeAppBarProps) {
   const user = response.data?.user ?? null;
   const belowStatusBar = useBelowStatusBar(24);
+  const credits = `${helper.currency} ${formatThousand(roundHalfAwayFromZero(user?.walletAmount ?? 0))}`;
   return (
     <View
       style={[styles.bar, belowStatusBar, noSubscriptions && styles.rounded]}
@@ -35,9 +49,7 @@ export function HomeAppBar({ response, noSubscriptions }: HomeAppBarProps) {
       {helper.isLoggedIn ? (
         <View style={styles.credits}>
           <Text style={styles.creditsLabel}>{tr('credits_available')}</Text>
-          <Text style={styles.amount}>
-            {helper.currency} {formatThousand(roundHalfAwayFromZero(user?.walletAmount ?? 0))}
-          </Text>
+          <Text style={[styles.amount, { fontSize: creditsFontSizeOf(credits) }]}>{credits}</Text>
         </View>
       ) : (
         <LoginButton />
@@ -58,10 +70,11 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: AppRadii.header,
     borderBottomEndRadius: AppRadii.header,
   },
-  greeting: { flex: 1, marginStart: 12 },
+  // Room for "welcome" on one line, whatever the credits beside it.
+  greeting: { flex: 1, minWidth: 96, marginStart: 12 },
   welcome: appText(14, 'regular', AppColors.darkText),
   name: appText(18, 'bold'),
-  credits: { alignItems: 'flex-end' },
+  credits: { alignItems: 'flex-end', flexShrink: 1, marginStart: 8 },
   creditsLabel: appText(12, 'regular', AppColors.darkText),
-  amount: appText(16, 'bold', homeTextBlue),
+  amount: appText(creditsFontSize, 'bold', homeTextBlue),
 });

@@ -4,9 +4,10 @@ import { buildSettings } from '../../../../app_config/build_settings';
 import { ConfigReader } from '../../../../app_config/config_reader';
 import { homeCustomer } from '../../../../helpers/home_customer';
 import { loadTranslations, tr } from '../../../../helpers/localization';
-import { initServiceLocator, sl } from '../../../../injection_container';
+import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { Country } from '../../../../models/countries_response';
+import { HomeResponse } from '../../../../models/home_response';
 import { User } from '../../../../models/home_user';
 import { LumioTransactionsResponse } from '../../../../models/lumio/lumio_transactions_response';
 import type { MemberLinkingRequest } from '../../../../models/lumio/member_linking_request';
@@ -17,6 +18,7 @@ import {
   setHostedLoginOutcome,
 } from '../../../../platform/hosted_login/fake';
 import { platformCalls, platformMethods } from '../../../../platform/recorder';
+import { CarsRepo } from '../../../../repositories/cars_repo';
 import { LumioRepo } from '../../../../repositories/lumio_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import {
@@ -39,9 +41,18 @@ beforeAll(async () => {
   await sharedPrefs.setAuthToken('tok_customer_layla');
 });
 
+/** The home data the page (or the main screen below it) asks for: Layla, not linked, unless told. */
+let homeMember = '';
+const getHome = jest.fn(async () =>
+  HomeResponse.fromJson({ msg: 'Success', data: { user: { id: 111, lumio_id: homeMember } } }, 200),
+);
+
 beforeEach(async () => {
   await loadTranslations('en');
   useStandInRepos();
+  homeMember = '';
+  getHome.mockClear();
+  sl.renewLazySingleton(CarsRepo, () => ({ getHome }) as unknown as CarsRepo);
   linkLumioMember.mockReset();
   getLumioTransactions.mockReset();
   sl.renewLazySingleton(
@@ -76,6 +87,22 @@ async function openLinked(data: object): Promise<void> {
   await openApp([{ name: 'lumio-details' }]);
   await screen.findByTestId('lumio-linked');
 }
+
+describe('opened from its address, before any home data', () => {
+  it.each([
+    ['a linked member', 'QEL-60230551', 'lumio-linked'],
+    ['a customer without a membership', '', 'lumio-not-linked'],
+  ])('asks for the home data and shows the view of %s', async (_name, member, view) => {
+    homeMember = member;
+    getLumioTransactions.mockImplementation(() =>
+      transactionsReply({ ...header, transactions: [] }),
+    );
+    reRegisterHomeBloc();
+    await openApp([{ name: 'lumio-details' }]);
+    expect(await screen.findByTestId(view)).toBeTruthy();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the not-linked view', () => {
   beforeEach(() => customer(''));

@@ -46,7 +46,10 @@ export function LumioNotLinked() {
       <View style={styles.card}>
         <View style={styles.logo}>
           <LumioCardGround />
-          <SvgAsset path="assets/graphics/lumio_logo.svg" width={129} height={32} />
+          {/* A view of its own draws the logo above the ground, which lies over plain drawings in a browser. */}
+          <View testID="lumio-logo">
+            <SvgAsset path="assets/graphics/lumio_logo.svg" width={129} height={32} />
+          </View>
         </View>
         <View style={styles.body}>
           <Text style={AppTextStyles.title} accessibilityRole="header">

@@ -7,13 +7,13 @@ import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_con
 import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
 import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
 import { homeCustomer } from '../../../../helpers/home_customer';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations, tr } from '../../../../helpers/localization';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { Country } from '../../../../models/countries_response';
 import { User } from '../../../../models/home_user';
 import { ReferralsResponseModel } from '../../../../models/referrals_response_model';
-import { clearSharedTexts, sharedTexts } from '../../../../platform/share/fake';
+import { clearSharedTexts, setShareOutcome, sharedTexts } from '../../../../platform/share/fake';
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
@@ -189,6 +189,15 @@ describe('referral page', () => {
     ]);
     expect(logged).toHaveBeenCalledWith('referral_sent', { referral_code: 'ABC' });
     expect(fired).toHaveBeenCalledWith('y6pd3n', { referral_code: 'ABC' });
+    expect(screen.queryByText(tr('copied_to_clipboard'))).toBeNull();
+  });
+
+  it('says the text was copied where there is no share sheet to hand it to', async () => {
+    setShareOutcome('copied');
+    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await screen.findByText('Omar Haddad');
+    await press('Refer a friend');
+    expect(await screen.findByText(tr('copied_to_clipboard'))).toBeTruthy();
   });
 });
 

@@ -155,6 +155,16 @@ describe('filters', () => {
     expect(search().appliedFiltersCount).toBe(1);
   });
 
+  it('opened from its address: asks for the fields itself, and "show_results" opens the filtered list in its place', async () => {
+    search().searchRequestData.brands = [1];
+    await openApp('filters');
+    await settle();
+    expect(await screen.findByText('Toyota')).toBeTruthy();
+    await press(button('Show results'));
+    await settle();
+    expect(stack()).toEqual([['available-cars', { type: 3, fromSearchOrFilter: true }]]);
+  });
+
   it('"show_results" hands back the criteria; reset keeps the sort order', async () => {
     search().searchRequestData.sort = true;
     search().searchRequestData.brands = [1, 2];

@@ -4,12 +4,16 @@
  * changes; screens that search while the customer types add their own delay.
  */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { AppColors, AppRadii } from '../../../../constants';
 import { tr } from '../../../../helpers/localization';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { TapArea } from '../../../widgets/tap_area';
 import { fieldStyles, type TextController } from '../../../widgets/textfield_widget';
+
+// The box's border shows the focus: the browser draws no ring inside it
+// (react-native-web passes the style on; the native types know no "none").
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 export type SearchBoxProps = {
   labelKey: string;
@@ -73,7 +77,12 @@ export function SearchBox({
   }
 
   return (
-    <View style={[styles.box, { backgroundColor: fillColor, borderColor }]}>
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fillColor, borderColor: focused ? AppColors.primary : borderColor },
+      ]}
+    >
       <SvgAsset path="assets/graphics/search_icon.svg" width={24} height={24} />
       <View style={styles.body}>
         {floated && <Text style={fieldStyles.floatingLabel}>{label}</Text>}
@@ -89,7 +98,7 @@ export function SearchBox({
           returnKeyType="search"
           autoFocus={autofocus}
           editable={enabled}
-          style={fieldStyles.input}
+          style={[fieldStyles.input, noFocusRing]}
         />
       </View>
       {showClear && (
