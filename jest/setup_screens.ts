@@ -16,3 +16,13 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: (path: string) => `rovanta://${path}`,
 }));
+
+// React Native's own test mode for animations: every animation jumps to its
+// end as it starts, inside the act() of the update that started it, rather
+// than stepping frames on real timers after a test has moved on.
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants(),
+  isDisableAnimations: true,
+});

@@ -22,6 +22,7 @@ import { Platform, View } from 'react-native';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { helper } from './helper';
 import { mainScreenSource } from './main_screen_source';
+import { silenceNonSerialisableParamsWarning } from './navigation_warnings';
 import { servicesRegistered } from '../start_up_services';
 import { noteScreenLoading } from './screen_loading';
 import { readArgs, type ArgRule, type ArgSchema, type RouteArgs } from './route_args';
@@ -324,6 +325,8 @@ const stateOfAddress: typeof getStateFromPath = (path, options) => {
 
 const linkingConfig = { screens: linkingScreens() };
 
+// Routes that take records and callbacks are not restored from an address.
+silenceNonSerialisableParamsWarning();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const RouterGenerator = {

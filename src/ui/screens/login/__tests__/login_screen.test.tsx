@@ -6,7 +6,8 @@ import { initServiceLocator, sl } from '../../../../injection_container';
 import { LoginResponse, LoginResponseData } from '../../../../models/login_response';
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { toastFadeMs, toastHost } from '../../../common/toast_host';
+import { setUpTestClock } from '../../../../../jest/test_clock';
+import { toastHost } from '../../../common/toast_host';
 import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 let replies: Array<Promise<LoginResponse>> = [];
@@ -44,8 +45,9 @@ async function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-/** Lets the toast finish fading in. */
-const toastShown = () => act(() => new Promise((done) => setTimeout(done, toastFadeMs + 50)));
+const time = setUpTestClock({ act });
+/** Lets the reply reach the screen and its toast show. */
+const toastShown = () => time.settle();
 
 async function tapLogin() {
   await act(async () => fireEvent.press(loginButton()));
