@@ -381,11 +381,14 @@ describe('timeslots, lead and deposit choice', () => {
     const { bloc, states } = await bookCar();
     await api.signIn(token);
     await run(bloc, new CreateLeadEvent());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(states).toEqual([]);
+    // The lead goes out without a wait for its reply. A guest's would have
+    // reached the server before a request sent after it.
+    if (count > 0) await api.received('/create-lead');
+    else await run(bloc, new TimeslotsApiEvent('2025-03-24'));
     const leads = api.requests('/create-lead');
     expect(leads).toHaveLength(count);
     if (count > 0) expect(leads[0]?.body).toEqual({ data: { variant_id: 3101 } });
-    expect(states).toEqual([]);
   });
 
   it('toggling the deposit flips the choice', async () => {

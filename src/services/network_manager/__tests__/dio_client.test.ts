@@ -112,7 +112,7 @@ describe('status filter and failures', () => {
     const pending = new DioClient().get(Endpoints.getVersionUrl, {
       cancelSignal: controller.signal,
     });
-    setTimeout(() => controller.abort(), 50);
+    void api.received('/version').then(() => controller.abort());
     const error = await pending.catch((e: unknown) => e);
     expect(DioErrorUtil.handleError(error)).toBe('Request to API server was cancelled');
   });
