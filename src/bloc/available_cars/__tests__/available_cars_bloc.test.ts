@@ -101,7 +101,7 @@ describe('plain list', () => {
     ['a success without a page', { msg: 'OK', data: {} }],
   ])('a reply that is %s fails with the "unexpected_error" text', async (_name, body) => {
     const { bloc, states } = makeBloc();
-    api.fault({ operation: 'POST /cars', status: 200, body });
+    api.reply({ operation: 'POST /cars', body });
     await run(bloc, new AvailableCarsApiEvent(1, 0, 1, false));
     expect(states.at(-1)).toBeInstanceOf(AvailableCarsFailureState);
     expect((states.at(-1) as AvailableCarsFailureState).message).toBe(tr('unexpected_error'));
@@ -109,7 +109,7 @@ describe('plain list', () => {
 
   it('in Saudi Arabia empties every page and still takes its last page', async () => {
     await api.chooseCountry(2);
-    api.fault({
+    api.reply({
       operation: 'POST /cars',
       body: {
         msg: 'OK',

@@ -103,7 +103,7 @@ describe('filter fields', () => {
     expect(states).toEqual(['SearchGetFieldsLoadingState', 'SearchGetFieldsFailureState']);
     expect(bloc.searchFields.features).toBeNull();
 
-    api.fault({
+    api.reply({
       operation: 'GET /cars/filter/fields',
       body: { msg: 'OK', data: { brands: [{ id: 1, value: 'Toyota' }] } },
       times: 1,

@@ -163,7 +163,7 @@ describe('the wallet', () => {
   });
 
   it('reads a wallet without "wallet_amount" as a balance of 0', async () => {
-    api.fault({ operation: 'GET /user/wallet', body: { msg: 'Success', data: { cards: [] } } });
+    api.reply({ operation: 'GET /user/wallet', body: { msg: 'Success', data: { cards: [] } } });
     const { states } = await run(new WalletApiEvent());
     expect((states[1] as WalletSuccessState).wallet.walletAmount).toBe(0);
   });
@@ -230,7 +230,7 @@ describe('a new-card charge', () => {
     ['the gateway gives no token', () => setCardTokenizerTokenless(true)],
     [
       'an accepted charge comes without its 3-D Secure page',
-      () => api.fault({ operation: 'POST /payments', body: { msg: 'Pending', data: {} } }),
+      () => api.reply({ operation: 'POST /payments', body: { msg: 'Pending', data: {} } }),
     ],
   ])('fails with "unexpected_error" when %s', async (_case, arrange) => {
     arrange();
@@ -297,7 +297,7 @@ describe('the tolls-and-fines follow-up', () => {
     );
 
   it('logs its success', async () => {
-    api.fault({ operation: 'POST /tfo/pay/all', body: { msg: 'Paid' } });
+    api.reply({ operation: 'POST /tfo/pay/all', body: { msg: 'Paid' } });
     const { states } = await run(walletOnly());
     expect(names(states)).toEqual(['TfoPaymentLoadingState', 'TfoPaymentSuccessState']);
     expect(analytics()).toEqual({
@@ -373,7 +373,7 @@ describe('the other requests', () => {
     const [operation, event, family, payload, body] = row;
     const path = operation.slice('POST '.length);
     const created = makeBloc();
-    api.fault({ operation, status: 200, body: { msg: 'Done' } });
+    api.reply({ operation, body: { msg: 'Done' } });
     await run(event(), created);
     api.fault({ operation, status: 201, body: { msg: 'Not done' } });
     await run(event(), created);
