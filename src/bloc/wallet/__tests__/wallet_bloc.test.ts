@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
 import { tr } from '../../../helpers/localization';
@@ -61,12 +60,13 @@ import {
   WalletSuccessState,
   type WalletState,
 } from '../wallet_state';
+import { configureApp } from '../../../../jest/app_config';
 
 const api = setUpStandIn();
 
 beforeAll(async () => {
   // A production build whose customer let the app track: analytics go out and are recorded.
-  await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: true }));
+  await configureApp({ baseUrl: api.url + 'api', isProd: true });
   AnalyticsContractor.trackingStatus = 'authorized';
 });
 

@@ -14,11 +14,11 @@
  */
 import { createStandInServer, type StandInServer } from '../../../../server/app';
 import { parseFault, type LoggedRequest } from '../../../../server/control';
-import { ConfigReader } from '../../../app_config/config_reader';
 import { loadTranslations } from '../../../helpers/localization';
 import { Country } from '../../../models/countries_response';
 import { sharedPrefs } from '../../shared_preference_helper';
 import { Endpoints } from '../endpoints';
+import { configureApp } from '../../../../jest/app_config';
 
 export interface StandInHandle {
   readonly server: StandInServer;
@@ -57,7 +57,7 @@ export function setUpStandIn(): StandInHandle {
 
   beforeAll(async () => {
     url = (await server.start()).url;
-    await ConfigReader.initialize(async () => ({ base_url: url + 'api', isProd: false }));
+    await configureApp({ baseUrl: url + 'api' });
     await sharedPrefs.init();
   });
 

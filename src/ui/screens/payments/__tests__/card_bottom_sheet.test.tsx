@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { tr, loadTranslations } from '../../../../helpers/localization';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
@@ -19,12 +18,10 @@ import {
   typeCard,
   useStandInPayments,
 } from './payment_test_kit';
+import { configureApp } from '../../../../../jest/app_config';
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
 import { ReferralsBloc } from '../../../../bloc/referrals/referrals_bloc';
@@ -17,19 +16,15 @@ import { clearSharedTexts, sharedTexts } from '../../../../platform/share/fake';
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { configureApp } from '../../../../../jest/app_config';
 
 const getReferrals = jest.fn<Promise<ReferralsResponseModel>, [number | null, number | null]>();
 const addReferral = jest.fn<Promise<BaseResponseModel>, [string]>();
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');
