@@ -8,7 +8,7 @@ import { AuthRepo } from '../../../../repositories/auth_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { toastHost } from '../../../common/toast_host';
-import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { deferred, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 let replies: Array<Promise<LoginResponse>> = [];
 const login = jest.fn((_email: string, _password: string) => replies.shift() ?? success());
@@ -35,8 +35,9 @@ beforeEach(async () => {
 afterEach(() => act(() => toastHost.dismiss()));
 
 const below = { name: 'country-selection' };
+/** The login screen, drawn alone: the screens below it and after it are blank. */
 const openLogin = (params?: object, withOpener = true) =>
-  openApp([...(withOpener ? [below] : []), { name: 'login', params }]);
+  openScreen([...(withOpener ? [below] : []), { name: 'login', params }]);
 
 const loginButton = () => screen.getByRole('button', { name: 'Log in' });
 

@@ -8,7 +8,7 @@ import { Plan, Payments } from '../../../../models/tfo/payment_plan_response_mod
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { showCardBottomSheet } from '../../../common/common';
 import { hasOpenOverlay } from '../../../common/overlay_host';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { CardBottomSheet, type CardBottomSheetProps } from '../card_bottom_sheet';
 import {
   payments,
@@ -37,9 +37,13 @@ beforeEach(() => {
 type Route = { name: string; params?: object };
 const opener: Route[] = [{ name: 'settings' }, { name: 'plant-tree' }];
 
-/** Opens the app on `routes` and the sheet over the top one; `closed` is what the opener gets. */
+/**
+ * Opens `routes` and the sheet over the top one; `closed` is what the opener
+ * gets. Of the screens only the in-app browser of 3-D Secure and the wallet,
+ * which reloads itself after a card is added, are drawn; the others are blank.
+ */
 async function openSheet(props: CardBottomSheetProps, routes: Route[] = opener) {
-  await openApp(routes);
+  await openScreen(routes, ['web-view', 'wallet']);
   let closed!: Promise<unknown>;
   act(() => {
     closed = showCardBottomSheet(<CardBottomSheet {...props} />);
