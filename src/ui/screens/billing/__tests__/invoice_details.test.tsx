@@ -8,7 +8,7 @@ import { TransactionsData } from '../../../../models/transactions/transactions_b
 import { setNextPickedDate } from '../../../../platform/date_picker/fake';
 import { platformCalls } from '../../../../platform/recorder';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { deferred, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { lineClassOf } from '../details/transaction_payment_details';
 import { planBreakdown, planItemTitle } from '../details/payment_details_component';
 import { delayWindow } from '../details/delay_payment_screen';
@@ -144,7 +144,7 @@ describe('invoice details and delay', () => {
     [{ can_pay: false, delay_availability: true }, ['Delay payment']],
     [{ can_pay: true, delay_availability: true }, ['Pay now', 'Delay payment']],
   ])('footer of %j', async (flags, buttons) => {
-    await openApp([
+    await openScreen([
       { name: 'booking-transaction-details', params: { 'transaction-data': invoice(flags) } },
     ]);
     expect(await screen.findByText('01 Oct 2026')).toBeTruthy();
@@ -155,7 +155,7 @@ describe('invoice details and delay', () => {
   });
 
   async function openDelay(fields: Partial<Record<string, unknown>> = {}) {
-    await openApp([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
+    await openScreen([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
     await screen.findByText('Send request');
   }
   const type = (text: string) =>

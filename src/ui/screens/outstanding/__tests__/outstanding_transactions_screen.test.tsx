@@ -6,7 +6,7 @@ import { Country } from '../../../../models/countries_response';
 import { OsTransactionsResponseModel } from '../../../../models/transactions/main_transactions_response_model';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, useStandInRepos } from '../../__tests__/app_under_test';
 import { configureApp } from '../../../../../jest/app_config';
 
 beforeAll(async () => {
@@ -74,7 +74,7 @@ function markers(colour: string): number {
 }
 
 async function openList() {
-  await openApp([{ name: 'main' }, { name: 'os-transactions' }]);
+  await openScreen([{ name: 'main' }, { name: 'os-transactions' }]);
   await act(async () => undefined);
 }
 
