@@ -45,9 +45,25 @@ function guard(kind: Kind, print: (...args: unknown[]) => void) {
       match.seen += 1;
       return;
     }
-    unexpected.push(`console.${kind}: ${message}`);
+    unexpected.push(`console.${kind}: ${firstLines(message)}${calledFrom()}`);
     print(...args);
   };
+}
+
+function firstLines(message: string): string {
+  const lines = message.split('\n');
+  return lines.length > 3 ? `${lines.slice(0, 3).join('\n')}\n…` : message;
+}
+
+/** Where the message came from: the first frames of the project's own code. */
+function calledFrom(): string {
+  const frames = (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .filter((line) => line.includes(' at ') && !line.includes('node_modules'))
+    .filter((line) => !line.includes('console_guard'))
+    .slice(0, 3);
+  return frames.length === 0 ? '' : `\n${frames.join('\n')}`;
 }
 
 /** Installs the guard for a test file (from a setupFilesAfterEnv file). */
@@ -57,7 +73,7 @@ export function installConsoleGuard(): void {
 
   afterEach(() => {
     const problems = [
-      ...unexpected.map((message) => `unexpected ${message.split('\n')[0]}`),
+      ...unexpected.map((message) => `unexpected ${message}`),
       ...declared
         .filter((d) => d.seen === 0)
         .map((d) => `console.${d.kind} declared but not logged: ${String(d.pattern)}`),
