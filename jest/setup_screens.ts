@@ -26,3 +26,13 @@ nativeModules.PlatformConstants.getConstants = () => ({
   ...platformConstants(),
   isDisableAnimations: true,
 });
+
+// A list renders the cells it has yet to show in batches, on a timer of its
+// own; in tests it renders them in the update that asked for them, as it does
+// while scrolling fast, so no batch lands after a test has moved on.
+const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function renderCellsAtOnce(this: {
+  _updateCellsToRender(): void;
+}) {
+  this._updateCellsToRender();
+};

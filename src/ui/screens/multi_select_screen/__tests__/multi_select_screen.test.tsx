@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadTranslations } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
 import { SelectionItemsList, type SelectionItem } from '../../../../models/selection_item';
@@ -30,15 +30,9 @@ beforeAll(async () => {
 
 let pop: jest.SpyInstance;
 beforeEach(() => {
-  // The list renders its cells in batches on timers: fake ones, run out before the test ends.
-  jest.useFakeTimers();
   pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('MultiSelectScreen', () => {
   it('"select all" ticks every shown item and turns into "deselect all", which clears them', () => {

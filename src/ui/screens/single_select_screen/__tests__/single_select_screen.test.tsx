@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadTranslations } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
 import type { SelectionItem } from '../../../../models/selection_item';
@@ -19,15 +19,9 @@ beforeAll(async () => {
 
 let pop: jest.SpyInstance;
 beforeEach(() => {
-  // The list renders its cells in batches on timers: fake ones, run out before the test ends.
-  jest.useFakeTimers();
   pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('SingleSelectScreen', () => {
   it.each([
