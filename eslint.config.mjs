@@ -54,4 +54,24 @@ export default tseslint.config(
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Tests wait for events, not for time: jest tests move the app's clock
+    // (jest/test_clock.ts) or jest's fake timers; browser tests wait for what
+    // proves a thing happened, or for a later request that proves it did not.
+    files: ['**/__tests__/**', 'e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.name=/^set(Timeout|Interval)$/]',
+          message:
+            'No fixed sleeps in tests: use the test clock (jest/test_clock.ts) or fake timers.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'No waitForTimeout: wait for an event that proves the point.',
+        },
+      ],
+    },
+  },
 );

@@ -49,7 +49,7 @@ module.exports = {
       modulePathIgnorePatterns,
       transform: babel,
       moduleNameMapper,
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_console.ts', '<rootDir>/jest/setup_unit.ts'],
     },
     {
       displayName: 'server',
@@ -57,6 +57,7 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       modulePathIgnorePatterns,
       transform: babel,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_console.ts'],
     },
     {
       displayName: 'screens',
@@ -66,7 +67,7 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup_screens.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_console.ts', '<rootDir>/jest/setup_unit.ts'],
       transformIgnorePatterns,
     },
     {
@@ -76,7 +77,7 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper: storageAndEnv,
       setupFiles: ['<rootDir>/jest/setup_screens.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_unit.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_console.ts', '<rootDir>/jest/setup_unit.ts'],
       transformIgnorePatterns,
     },
   ],

@@ -21,7 +21,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: [['list']],
+  // One summary line of the design's allowed contrasts after the list.
+  reporter: [['list'], ['./e2e/a11y_summary.ts']],
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {

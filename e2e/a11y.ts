@@ -4,8 +4,11 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { AppColors, ToastColors } from '../src/constants';
+
+/** The annotation that notes an allowed contrast of the design: "<screen>\t<what>". */
+export const designContrast = 'a11y: design colour contrast allowed';
 
 type Rgb = readonly [number, number, number];
 
@@ -104,8 +107,9 @@ async function toastsSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe on the page as it stands and fails on every critical or serious
- * violation, except a colour contrast between two colours of the design,
- * which it prints with their names. `name` says which screen this is.
+ * violation, printed in full, except a colour contrast between two colours
+ * of the design, which it notes on the test for the run's one summary line
+ * (e2e/a11y_summary.ts). `name` says which screen this is.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   await toastsSettled(page);
@@ -120,7 +124,8 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       else faults.push(describe(violation, node));
     }
   }
-  for (const line of allowed)
-    console.log(`[a11y] ${name}: design colour contrast allowed: ${line}`);
+  for (const line of allowed) {
+    test.info().annotations.push({ type: designContrast, description: `${name}\t${line}` });
+  }
   expect(faults, `accessibility faults on ${name}:\n${faults.join('\n')}`).toEqual([]);
 }

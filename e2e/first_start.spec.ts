@@ -182,9 +182,12 @@ test.describe('the login screen', () => {
     page,
   }) => {
     let logins = 0;
+    // The login request is held until the extra taps are done.
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/user/login', async (route) => {
       logins += 1;
-      await new Promise((done) => setTimeout(done, 800));
+      await released;
       await route.fallback();
     });
     await page.goto('/login');
@@ -196,6 +199,8 @@ test.describe('the login screen', () => {
     await expect(button).toHaveAttribute('aria-busy', 'true');
     await button.click({ force: true });
     await button.click({ force: true });
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    release();
     const toast = page.getByRole('alert');
     await expect(toast).toHaveText('These credentials do not match our records.');
     await expectAccessible(page, 'login-refused');

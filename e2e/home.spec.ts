@@ -116,12 +116,13 @@ test('the odometer sheet opens once per installation; the odometer card stays', 
   await page.reload();
   const card = page.getByTestId('km-warning');
   await expect(card).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(sheetText).toHaveCount(0);
   await card.click();
   await expect(page).toHaveURL(/\/km-tracker(\?booking=)?$/);
   // The kilometre tracker is not in the app yet.
   await expect(page.getByText('Not found!', { exact: true })).toBeVisible();
+  // A sheet is drawn over every page until it is dismissed: one that opened
+  // on the home data, before the page that followed, would still be here.
+  await expect(sheetText).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -134,6 +135,7 @@ test("the odometer sheet's button opens the kilometre tracker", async ({ page })
 test('an outstanding customer sees the payment block on a dimmed page whose veil takes taps', async ({
   page,
   pageErrors,
+  standIn,
 }) => {
   await openHome(page, 'tok_customer_yousef');
   await expect(page.getByTestId('outstanding-section')).toBeVisible();
@@ -159,7 +161,6 @@ test('an outstanding customer sees the payment block on a dimmed page whose veil
     ),
   ).toBe('home-veil');
   await page.mouse.click(x, y);
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/main$/);
 
   await page.getByRole('button', { name: 'Pay outstanding' }).click();
@@ -168,6 +169,10 @@ test('an outstanding customer sees the payment block on a dimmed page whose veil
   await expect(
     page.getByTestId('pay-all-os').getByText('AED 1,300.5', { exact: true }),
   ).toBeVisible();
+  // The payment page's wallet request came after the tap on the veil, and
+  // the deal's details were never asked for.
+  await expect.poll(async () => (await standIn.requests('/user/wallet')).length).toBeGreaterThan(0);
+  expect(await standIn.requests('/car/details')).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 

@@ -135,8 +135,13 @@ test('the splash screen draws with the first page alone; the main screen follows
   // Once the splash screen is drawn the main screen's script is asked for, and waits;
   // the version checked, the splash screen stays up for it rather than a blank page.
   await expect.poll(() => held.some((url) => /\/main_screen-/.test(url))).toBe(true);
-  await versionChecked;
-  await page.waitForTimeout(300);
+  await (await versionChecked).finished();
+  // The reply read, the app has drawn two frames since: a splash screen that
+  // did not wait for the script would be gone by now.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('home-app-bar')).toHaveCount(0);
   release();

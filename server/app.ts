@@ -71,6 +71,8 @@ export interface StandInOptions {
 export interface StandInServer {
   start(): Promise<{ url: string; port: number }>;
   stop(): Promise<void>;
+  /** Resolves once every delay and held-back reply of a fault has run out. */
+  quiet(): Promise<void>;
   readonly state: StateStore;
   readonly faults: FaultSwitch;
   readonly requests: RequestLog;
@@ -117,16 +119,20 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   const log = new RequestLog();
   const router = createRouter(options.routes ?? apiRoutes);
   const pendingTimers = new Set<NodeJS.Timeout>();
+  const pendingWaits = new Set<Promise<void>>();
   let listeningPort = requestedPort;
 
   function wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
+    const waiting = new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         pendingTimers.delete(timer);
         resolve();
       }, ms);
       pendingTimers.add(timer);
     });
+    pendingWaits.add(waiting);
+    void waiting.then(() => pendingWaits.delete(waiting));
+    return waiting;
   }
 
   /** Sends the status line and headers of the coming reply at once and its body later. */
@@ -429,9 +435,13 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
         });
       });
     },
+    async quiet() {
+      while (pendingWaits.size > 0) await Promise.all([...pendingWaits]);
+    },
     stop() {
       for (const timer of pendingTimers) clearTimeout(timer);
       pendingTimers.clear();
+      pendingWaits.clear();
       return new Promise((resolve, reject) => {
         if (!server.listening) {
           resolve();

@@ -47,6 +47,13 @@ async function startUp(app: Modules): Promise<void> {
 
 const calls = (app: Modules, facility: string) => app.recorder.platformCalls(facility);
 
+/** Renders the app's root navigator and lets its first updates run. */
+async function showApp(app: Modules) {
+  const view = app.rtl.render(<app.main.MyApp />);
+  await app.rtl.act(async () => undefined);
+  return view;
+}
+
 describe('start-up', () => {
   it('runs its steps in order and starts attribution in sandbox outside production', async () => {
     const app = freshApp();
@@ -79,7 +86,7 @@ describe('start-up', () => {
     app.playServices.setPlayServicesAnswer(new Error('check failed'));
     app.push.setPushTokenAnswer('fcm-abc');
     await startUp(app);
-    app.rtl.render(<app.main.MyApp />);
+    await showApp(app);
     expect(app.prefs.sharedPrefs.firebaseToken).toBe('fcm-abc');
     expect(calls(app, 'attribution').filter((c) => c.method === 'setPushToken')).toEqual([
       expect.objectContaining({ args: ['fcm-abc'] }),
@@ -148,7 +155,7 @@ describe('start-up', () => {
   it('tells attribution of pause and resume, and nothing of an inactive state', async () => {
     const app = freshApp();
     await startUp(app);
-    app.rtl.render(<app.main.MyApp />);
+    await showApp(app);
     app.rtl.act(() => {
       app.lifecycle.emitLifecycle('inactive');
       app.lifecycle.emitLifecycle('paused');

@@ -24,6 +24,7 @@ import { showCustomToast } from '../ui/common/custom_toast';
 import { helper } from './helper';
 import { tr } from './localization';
 import { mainScreenSource } from './main_screen_source';
+import { silenceNonSerialisableParamsWarning } from './navigation_warnings';
 import { servicesRegistered } from '../start_up_services';
 import { noteScreenLoading } from './screen_loading';
 import { readArgs, type ArgRule, type ArgSchema, type RouteArgs } from './route_args';
@@ -334,6 +335,8 @@ const stateOfAddress: typeof getStateFromPath = (path, options) => {
 
 const linkingConfig = { screens: linkingScreens() };
 
+// Routes that take records and callbacks are not restored from an address.
+silenceNonSerialisableParamsWarning();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const RouterGenerator = {

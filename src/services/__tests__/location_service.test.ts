@@ -101,7 +101,7 @@ describe('LocationService replies', () => {
     [
       'a reply without status',
       () => {
-        api.fault({ operation: 'GET /maps/api/geocode/json', body: { results: [] } });
+        api.reply({ operation: 'GET /maps/api/geocode/json', body: { results: [] } });
         return repo().getPlacesFromLatLng(25.2, 55.3);
       },
     ],

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { clock, type Timer } from '../../helpers/clock';
 import { createValueStore } from '../../helpers/value_store';
 
 type ShownToast = { id: number; content: ReactNode; leaving: boolean };
@@ -15,10 +16,10 @@ export const toastFadeMs = 250;
 
 const shown = createValueStore<ShownToast | null>(null);
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
+let timer: Timer | null = null;
 
 function clearTimer(): void {
-  if (timer !== null) clearTimeout(timer);
+  timer?.cancel();
   timer = null;
 }
 
@@ -28,14 +29,14 @@ export const toastHost = {
     clearTimer();
     const toast: ShownToast = { id: nextId++, content, leaving: false };
     shown.set(toast);
-    timer = setTimeout(() => {
+    timer = clock.startTimer(durationMs, () => {
       if (shown.get()?.id !== toast.id) return;
       shown.set({ ...toast, leaving: true });
-      timer = setTimeout(() => {
+      timer = clock.startTimer(toastFadeMs, () => {
         timer = null;
         if (shown.get()?.id === toast.id) shown.set(null);
-      }, toastFadeMs);
-    }, durationMs);
+      });
+    });
   },
   /** Removes the toast on screen at once. */
   dismiss(): void {

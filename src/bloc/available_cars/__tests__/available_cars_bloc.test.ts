@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { homeCustomer } from '../../../helpers/home_customer';
 import { tr } from '../../../helpers/localization';
@@ -6,7 +5,6 @@ import { initServiceLocator, reRegisterSearchBloc, sl } from '../../../injection
 import { User } from '../../../models/home_user';
 import { RequestCarRequestData } from '../../../models/request_car_request';
 import { platformCalls } from '../../../platform/recorder';
-import { Endpoints } from '../../../services/network_manager/endpoints';
 import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_in';
 import { SearchBloc } from '../../search/search_bloc';
 import { AvailableCarsBloc } from '../available_cars_bloc';
@@ -23,6 +21,7 @@ import {
   RequestCarSuccessState,
   type AvailableCarsState,
 } from '../available_cars_state';
+import { configureApp } from '../../../../jest/app_config';
 
 const api = setUpStandIn();
 
@@ -101,7 +100,7 @@ describe('plain list', () => {
     ['a success without a page', { msg: 'OK', data: {} }],
   ])('a reply that is %s fails with the "unexpected_error" text', async (_name, body) => {
     const { bloc, states } = makeBloc();
-    api.fault({ operation: 'POST /cars', status: 200, body });
+    api.reply({ operation: 'POST /cars', body });
     await run(bloc, new AvailableCarsApiEvent(1, 0, 1, false));
     expect(states.at(-1)).toBeInstanceOf(AvailableCarsFailureState);
     expect((states.at(-1) as AvailableCarsFailureState).message).toBe(tr('unexpected_error'));
@@ -109,7 +108,7 @@ describe('plain list', () => {
 
   it('in Saudi Arabia empties every page and still takes its last page', async () => {
     await api.chooseCountry(2);
-    api.fault({
+    api.reply({
       operation: 'POST /cars',
       body: {
         msg: 'OK',
@@ -171,15 +170,13 @@ describe('car request', () => {
 
 describe('analytics of a production build', () => {
   beforeEach(async () => {
-    await ConfigReader.initialize(async () => ({ base_url: `${api.url}api`, isProd: true }));
-    Endpoints.reset();
+    await configureApp({ baseUrl: `${api.url}api`, isProd: true });
     AnalyticsContractor.trackingStatus = 'authorized';
     homeCustomer.set(new User({ firstName: 'Ahmed', email: 'a@example.com' }));
   });
 
   afterEach(async () => {
-    await ConfigReader.initialize(async () => ({ base_url: `${api.url}api`, isProd: false }));
-    Endpoints.reset();
+    await configureApp({ baseUrl: `${api.url}api` });
     AnalyticsContractor.trackingStatus = null;
     homeCustomer.set(null);
   });

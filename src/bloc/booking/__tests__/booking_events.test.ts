@@ -328,7 +328,7 @@ describe('voucher', () => {
     const { bloc } = await bookCar();
     bloc.selectedTerm!.listingPrice = 2100;
     bloc.selectedTerm!.discount = 0;
-    api.fault({ operation: 'POST /vouchers/validate', status: 200, body: { msg: 'OK', ...top } });
+    api.reply({ operation: 'POST /vouchers/validate', body: { msg: 'OK', ...top } });
     await run(bloc, new ApplyVoucherEvent('WELCOME10'));
     expect(bloc.voucherDiscount).toBe(discount);
   });
@@ -381,11 +381,14 @@ describe('timeslots, lead and deposit choice', () => {
     const { bloc, states } = await bookCar();
     await api.signIn(token);
     await run(bloc, new CreateLeadEvent());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(states).toEqual([]);
+    // The lead goes out without a wait for its reply. A guest's would have
+    // reached the server before a request sent after it.
+    if (count > 0) await api.received('/create-lead');
+    else await run(bloc, new TimeslotsApiEvent('2025-03-24'));
     const leads = api.requests('/create-lead');
     expect(leads).toHaveLength(count);
     if (count > 0) expect(leads[0]?.body).toEqual({ data: { variant_id: 3101 } });
-    expect(states).toEqual([]);
   });
 
   it('toggling the deposit flips the choice', async () => {
@@ -414,7 +417,7 @@ describe('saving', () => {
     const order: string[] = [];
     for (const spy of [fanOut, attribution, purchase, subscribe, firebase])
       spy.mockImplementation((name: unknown) => order.push(String(name)));
-    api.fault({ operation: 'POST /bookings/save', status: 200, body: saved });
+    api.reply({ operation: 'POST /bookings/save', body: saved });
 
     await run(bloc, new SaveSuccessBookingApiEvent(new SaveSuccessBookingRequestData()));
 
@@ -452,7 +455,7 @@ describe('saving', () => {
 
   it('a save of status 200 without a reference is a success, with no purchase to report', async () => {
     const { bloc, states } = await bookCar();
-    api.fault({ operation: 'POST /bookings/save', status: 200, body: { msg: 'Saved', data: {} } });
+    api.reply({ operation: 'POST /bookings/save', body: { msg: 'Saved', data: {} } });
     await run(bloc, new SaveSuccessBookingApiEvent(new SaveSuccessBookingRequestData()));
     expect(names(states)).toEqual([
       'SaveSuccessBookingLoadingState',
@@ -485,7 +488,7 @@ describe('saving', () => {
       model: 'Camry',
       totalPrice: 1800,
     });
-    api.fault({ operation: 'POST /bookings/change/car', status: 200, body: saved });
+    api.reply({ operation: 'POST /bookings/change/car', body: saved });
 
     await run(
       bloc,

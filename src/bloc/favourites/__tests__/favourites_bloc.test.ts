@@ -56,9 +56,8 @@ it.each([
 });
 
 it('a removal drops every row of that id without a reload', async () => {
-  api.fault({
+  api.reply({
     operation: 'GET /users/favourite',
-    status: 200,
     body: {
       data: {
         cars: [

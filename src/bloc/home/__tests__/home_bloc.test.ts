@@ -35,7 +35,7 @@ const homeReply = (osDetails?: Record<string, number>) => ({
 });
 
 function serveHome(osDetails?: Record<string, number>, times?: number): void {
-  api.fault({ operation: 'GET /homepage', status: 200, body: homeReply(osDetails), times });
+  api.reply({ operation: 'GET /homepage', body: homeReply(osDetails), times });
 }
 
 function makeBloc(): { bloc: HomeBloc; states: HomeState[] } {
@@ -176,9 +176,8 @@ describe('home request', () => {
 
 describe('offers request', () => {
   it('gives the offers and keeps nothing of them', async () => {
-    api.fault({
+    api.reply({
       operation: 'GET /offers',
-      status: 200,
       body: { msg: 'Success', data: [{ id: 3, title: 'Ramadan offer', app_link: 'NULL' }] },
     });
     const { bloc, states } = makeBloc();

@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { installManualClock, restoreSystemClock, type ManualClock } from '../../../helpers/clock';
 import { homeCustomer } from '../../../helpers/home_customer';
 import { loadTranslations, tr } from '../../../helpers/localization';
@@ -12,6 +11,7 @@ import type { ProfileRepo } from '../../../repositories/profile_repo';
 import { ProfileBloc } from '../profile_bloc';
 import { GenerateLeanIdEvent, GetLatestCreditScoreEvent } from '../profile_event';
 import type { ProfileState } from '../profile_state';
+import { configureApp } from '../../../../jest/app_config';
 
 const start = new Date('2026-06-01T12:00:00Z');
 let clock: ManualClock;
@@ -79,10 +79,7 @@ const wait = async (s: number) => {
 const names = () => states.map((state) => state.constructor.name);
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await loadTranslations('en');
 });
 

@@ -52,7 +52,7 @@ it('keeps the token of a login completed while the logout reply was held back', 
   const { bloc } = freshBloc();
   bloc.add(new SignOutEvent());
   // The login screen is shown at once; somebody logs in before the reply arrives.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await api.received('/user/logout', 'POST');
   await sharedPrefs.setAuthToken('tok_customer_sara');
   await bloc.settled();
   expect(api.requests('/user/logout', 'POST')).toHaveLength(1);

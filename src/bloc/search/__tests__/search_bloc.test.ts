@@ -103,7 +103,7 @@ describe('filter fields', () => {
     expect(states).toEqual(['SearchGetFieldsLoadingState', 'SearchGetFieldsFailureState']);
     expect(bloc.searchFields.features).toBeNull();
 
-    api.fault({
+    api.reply({
       operation: 'GET /cars/filter/fields',
       body: { msg: 'OK', data: { brands: [{ id: 1, value: 'Toyota' }] } },
       times: 1,
@@ -137,7 +137,7 @@ describe('free-text model search', () => {
     bloc.subscribe((s) => states.push(s));
     api.fault({ operation: 'POST /cars/search', delayMs: 300, times: 1 });
     bloc.add(new SearchQueryChangedEvent('toyota'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.received('/cars/search');
     bloc.add(new SearchQueryChangedEvent(''));
     await bloc.settled();
 

@@ -118,7 +118,7 @@ describe('analytics', () => {
     expect(api.lastRequest('/tfo/analytics').query).toEqual({ year: '2026' });
     expect(names(states)).toEqual(['GetTfoAnalyticsLoadingState', 'GetTfoAnalyticsSuccessState']);
     expect((states[1] as GetTfoAnalyticsSuccessState).data.tfoTotal).not.toBeNull();
-    api.fault({ operation: 'GET /tfo/analytics', status: 200, body: { msg: 'Success' } });
+    api.reply({ operation: 'GET /tfo/analytics', body: { msg: 'Success' } });
     await run(bloc, new TfoGetAnalyticsEvent(2026));
     expect((states[3] as GetTfoAnalyticsFailureState).message).toBe(tr('unexpected_error'));
   });

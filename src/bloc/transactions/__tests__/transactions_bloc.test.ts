@@ -149,7 +149,7 @@ describe('other requests', () => {
     await run(bloc, new PaymentPlanApiEvent(77, 9202));
     expect(api.lastRequest('/tfo/plans').query).toEqual({ plan_id: '77', tfo_id: '9202' });
     expect((states[0] as PaymentPlanApiSuccessState).data.plan?.payments).toHaveLength(4);
-    api.fault({ operation: 'GET /tfo/plans', status: 200, body: { msg: 'Success' } });
+    api.reply({ operation: 'GET /tfo/plans', body: { msg: 'Success' } });
     await run(bloc, new PaymentPlanApiEvent(77, 9202));
     expect(states.at(-1)).toBeInstanceOf(PaymentPlanApiFailureState);
     expect((states.at(-1) as PaymentPlanApiFailureState).message).toBe(tr('unexpected_error'));

@@ -281,8 +281,6 @@ const cases = Object.keys(flows).flatMap((flow) =>
   ),
 );
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('money is taken once', () => {
   beforeEach(() => {
     Endpoints.receiveTimeout = RECEIVE_TIMEOUT_MS;
@@ -305,7 +303,7 @@ describe('money is taken once', () => {
         await payNow(screen, flow, taps);
       }
       // A reply held back by the fault has gone out before the server is reset.
-      if (faultName === 'a lost reply') await sleep(LOST_BODY_DELAY_MS);
+      if (faultName === 'a lost reply') await api.answered();
 
       const state = api.server.state.data;
       const customer = userOf(state, flow.customer).id;

@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
 import { tr } from '../../../helpers/localization';
@@ -62,12 +61,13 @@ import {
   WalletSuccessState,
   type WalletState,
 } from '../wallet_state';
+import { configureApp } from '../../../../jest/app_config';
 
 const api = setUpStandIn();
 
 beforeAll(async () => {
   // A production build whose customer let the app track: analytics go out and are recorded.
-  await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: true }));
+  await configureApp({ baseUrl: api.url + 'api', isProd: true });
   AnalyticsContractor.trackingStatus = 'authorized';
 });
 
@@ -164,7 +164,7 @@ describe('the wallet', () => {
   });
 
   it('reads a wallet without "wallet_amount" as a balance of 0', async () => {
-    api.fault({ operation: 'GET /user/wallet', body: { msg: 'Success', data: { cards: [] } } });
+    api.reply({ operation: 'GET /user/wallet', body: { msg: 'Success', data: { cards: [] } } });
     const { states } = await run(new WalletApiEvent());
     expect((states[1] as WalletSuccessState).wallet.walletAmount).toBe(0);
   });
@@ -231,7 +231,7 @@ describe('a new-card charge', () => {
     ['the gateway gives no token', () => setCardTokenizerTokenless(true)],
     [
       'an accepted charge comes without its 3-D Secure page',
-      () => api.fault({ operation: 'POST /payments', body: { msg: 'Pending', data: {} } }),
+      () => api.reply({ operation: 'POST /payments', body: { msg: 'Pending', data: {} } }),
     ],
   ])('fails with "unexpected_error" when %s', async (_case, arrange) => {
     arrange();
@@ -361,7 +361,7 @@ describe('the tolls-and-fines follow-up', () => {
     );
 
   it('logs its success', async () => {
-    api.fault({ operation: 'POST /tfo/pay/all', body: { msg: 'Paid' } });
+    api.reply({ operation: 'POST /tfo/pay/all', body: { msg: 'Paid' } });
     const { states } = await run(walletOnly());
     expect(names(states)).toEqual(['TfoPaymentLoadingState', 'TfoPaymentSuccessState']);
     expect(analytics()).toEqual({
@@ -437,7 +437,7 @@ describe('the other requests', () => {
     const [operation, event, family, payload, body] = row;
     const path = operation.slice('POST '.length);
     const created = makeBloc();
-    api.fault({ operation, status: 200, body: { msg: 'Done' } });
+    api.reply({ operation, body: { msg: 'Done' } });
     await run(event(), created);
     api.fault({ operation, status: 201, body: { msg: 'Not done' } });
     await run(event(), created);

@@ -1,17 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureApp } from '../../../../jest/app_config';
+import { HomeBloc } from '../../../bloc/home/home_bloc';
+import { sl } from '../../../injection_container';
+import { Country } from '../../../models/countries_response';
+import { HomeResponse, HomeResponseData, User } from '../../../models/home_response';
+import type { CarsRepo } from '../../../repositories/cars_repo';
+import * as recorder from '../../../platform/recorder';
+import { secureStoreItems } from '../../../platform/secure_store/fake';
+import { setTrackingAnswer } from '../../../platform/tracking/fake';
 import type { TrackingStatus } from '../../../platform/tracking/types';
+import * as prefs from '../../../services/shared_preference_helper';
+import * as playServices from '../../google_play_services_helper';
+import * as helper from '../../helper';
+import { loadTranslations } from '../../localization';
+import * as contractor from '../analytics_contractor';
+import * as braze from '../braze_configurator';
+import * as facebook from '../facebook_events_manager';
+import * as firebase from '../firebase_analytics_helper';
 
-type Modules = {
-  contractor: typeof import('../analytics_contractor');
-  braze: typeof import('../braze_configurator');
-  facebook: typeof import('../facebook_events_manager');
-  firebase: typeof import('../firebase_analytics_helper');
-  config: typeof import('../../../app_config/config_reader');
-  playServices: typeof import('../../google_play_services_helper');
-  prefs: typeof import('../../../services/shared_preference_helper');
-  helper: typeof import('../../helper');
-  recorder: typeof import('../../../platform/recorder');
-};
+const m = { contractor, braze, facebook, firebase, playServices, prefs, helper, recorder };
+type Modules = typeof m;
 
 type Setup = {
   isProd?: boolean;
@@ -34,43 +42,30 @@ const customer = {
   dateOfBirth: '1990/05/03',
 };
 
-/** A fresh process, started as start-up would with the given answers. */
+/** Start-up run anew with the given answers, on the state a fresh process has. */
 async function start(setup: Setup = {}): Promise<Modules> {
-  jest.resetModules();
-  const m: Modules = {
-    contractor: require('../analytics_contractor'),
-    braze: require('../braze_configurator'),
-    facebook: require('../facebook_events_manager'),
-    firebase: require('../firebase_analytics_helper'),
-    config: require('../../../app_config/config_reader'),
-    playServices: require('../../google_play_services_helper'),
-    prefs: require('../../../services/shared_preference_helper'),
-    helper: require('../../helper'),
-    recorder: require('../../../platform/recorder'),
-  };
-  const { Country } = require('../../../models/countries_response');
-  const { HomeBloc } = require('../../../bloc/home/home_bloc');
-  const { HomeResponse, HomeResponseData, User } = require('../../../models/home_response');
-  const { sl } = require('../../../injection_container');
-  const { setTrackingAnswer } = require('../../../platform/tracking/fake');
-  const { loadTranslations } = require('../../localization');
+  const { AnalyticsContractor } = m.contractor;
+  AnalyticsContractor.trackingStatus = null;
+  (AnalyticsContractor as unknown as { sdkStarted: boolean }).sdkStarted = false;
+  await AsyncStorage.clear();
+  secureStoreItems.clear();
 
-  await m.config.ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: setup.isProd ?? true,
-  }));
+  await configureApp({ isProd: setup.isProd ?? true });
   await m.prefs.sharedPrefs.init();
   await loadTranslations('en');
   await m.prefs.sharedPrefs.changeLanguage(setup.language ?? 'en');
   const country = setup.country === undefined ? { code: 'AE', currency: 'AED' } : setup.country;
-  if (country !== null)
-    await m.prefs.sharedPrefs.setUserCountry(new Country({ id: 1, ...country }));
+  if (country === null) await m.prefs.sharedPrefs.removeUserCountry();
+  else await m.prefs.sharedPrefs.setUserCountry(new Country({ id: 1, ...country }));
   await m.prefs.sharedPrefs.setAuthToken(setup.loggedIn === false ? 'guest' : 'user-token');
   m.playServices.GooglePlayServicesHelper.googlePlayServicesAvailable = setup.playServices ?? true;
 
   const user = setup.user === undefined ? customer : setup.user;
+  if (sl.isRegistered(HomeBloc)) sl.unregister(HomeBloc);
+  HomeBloc.forgetCustomer();
   if (user !== null) {
-    const bloc = new HomeBloc({});
+    // A bloc that asks for nothing: only its last reply is read.
+    const bloc = new HomeBloc({} as CarsRepo);
     bloc.homeResponse = new HomeResponse({
       statusCode: 200,
       data: new HomeResponseData({ user: new User(user) }),
@@ -79,7 +74,7 @@ async function start(setup: Setup = {}): Promise<Modules> {
   }
 
   setTrackingAnswer(setup.tracking ?? 'authorized');
-  if (setup.skipInit !== true) await m.contractor.AnalyticsContractor.init();
+  if (setup.skipInit !== true) await AnalyticsContractor.init();
   return m;
 }
 

@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { Country } from '../../../models/countries_response';
 import {
   cardTokenizerSetUp,
@@ -6,16 +5,15 @@ import {
   setCardTokenizerFailure,
 } from '../../../platform/card_tokenizer/fake';
 import { platformMethods } from '../../../platform/recorder';
-import { Endpoints } from '../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { setDebugPrint } from '../../helper';
 import { CheckoutManager } from '../checkout_manager';
+import { configureApp } from '../../../../jest/app_config';
 
 const printed: unknown[] = [];
 
 async function start(isProd: boolean, publicKey: string | null): Promise<void> {
-  await ConfigReader.initialize(async () => ({ base_url: 'http://127.0.0.1:1/api', isProd }));
-  Endpoints.reset();
+  await configureApp({ isProd });
   await sharedPrefs.init();
   if (publicKey === null) await sharedPrefs.removeUserCountry();
   else

@@ -21,14 +21,14 @@ describe('countries and version', () => {
       [2, 'SA', 15],
     ]);
 
-    api.fault({ operation: 'GET /countries', body: { msg: 'ok', data: null } });
+    api.reply({ operation: 'GET /countries', body: { msg: 'ok', data: null } });
     expect((await repo().getCountries()).data).toBeNull();
   });
 
   it('fails the whole countries reply when one value has the wrong type', async () => {
     const countries = structuredClone(api.server.state.data.countries) as unknown[];
     (countries[1] as Record<string, unknown>).VAT = '15';
-    api.fault({ operation: 'GET /countries', body: { msg: 'ok', data: countries } });
+    api.reply({ operation: 'GET /countries', body: { msg: 'ok', data: countries } });
     const reply = await repo().getCountries();
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
   });

@@ -114,15 +114,14 @@ describe('delivery methods', () => {
       null,
     ],
   ])('reads %s', async (_name, data, pick, expected) => {
-    api.fault({ operation: 'GET /cars/delivery-methods', status: 200, body: { data } });
+    api.reply({ operation: 'GET /cars/delivery-methods', body: { data } });
     expect(pick(await repo().getDeliveryMethods(1, 0, true, 5, 3101))).toEqual(expected);
   });
 
   it('keeps the notes of a place as received and writes them back unchanged', async () => {
     const notes = ['text', 4, { gate: 'B' }, null];
-    api.fault({
+    api.reply({
       operation: 'GET /cars/delivery-methods',
-      status: 200,
       body: { data: { locations: notes.map((n, id) => ({ id, notes: n })) } },
     });
     const reply = await repo().getDeliveryMethods(1, 0, true, 5, 3101);
@@ -132,9 +131,8 @@ describe('delivery methods', () => {
   it('fails the whole reply on a value of the wrong type, with status 500, and logs it', async () => {
     const printed: unknown[] = [];
     setDebugPrint((line) => printed.push(line));
-    api.fault({
+    api.reply({
       operation: 'GET /cars/delivery-methods',
-      status: 200,
       body: { data: { locations: [{ id: 1, lat: 25.1 }] } },
     });
     const reply = await repo().getDeliveryMethods(1, 0, true, 5, 3101);
@@ -189,11 +187,11 @@ describe('timeslots', () => {
 
   it('keeps status 200 without a list, and leaves the status unset on failure', async () => {
     await api.signIn('tok_customer_ahmed');
-    api.fault({ operation: 'GET /timeslots', status: 200, body: { msg: 'none' }, times: 1 });
+    api.reply({ operation: 'GET /timeslots', body: { msg: 'none' }, times: 1 });
     const empty = await repo().getTimeslots('2026-05-14');
     expect([empty.statusCode, empty.data]).toEqual([200, null]);
 
-    api.fault({ operation: 'GET /timeslots', status: 200, body: { data: [{ id: '1' }] } });
+    api.reply({ operation: 'GET /timeslots', body: { data: [{ id: '1' }] } });
     const failed = await repo().getTimeslots('2026-05-14');
     expect([failed.statusCode, failed.msg]).toEqual([null, tr('unexpected_error')]);
   });
@@ -402,9 +400,8 @@ describe('saving a paid booking', () => {
   });
 
   it('fails with status 500 when the reply cannot be read, and takes a refusal as it comes', async () => {
-    api.fault({
+    api.reply({
       operation: 'POST /bookings/save',
-      status: 200,
       body: { data: { reference: 7 } },
       times: 1,
     });

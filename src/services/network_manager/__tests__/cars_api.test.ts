@@ -26,7 +26,7 @@ const repo = () => sl.get(CarsRepo);
 
 /** Serves `data` as the next car-details reply. */
 function serveCar(data: Record<string, unknown>): void {
-  api.fault({ operation: 'POST /car/details', status: 200, body: { msg: 'Success', data } });
+  api.reply({ operation: 'POST /car/details', body: { msg: 'Success', data } });
 }
 
 async function loadHome(): Promise<void> {
@@ -207,15 +207,14 @@ describe('CarsRepo.getAvailableCarList', () => {
     ['"cars" holding a list', { msg: 'Success', data: { cars: [] } }],
     ['a car that is not an object', { msg: 'Success', data: { cars: { data: [3101] } } }],
   ])('fails into the failure record for %s', async (_name, body) => {
-    api.fault({ operation: 'POST /cars', status: 200, body });
+    api.reply({ operation: 'POST /cars', body });
     const reply = await repo().getAvailableCarList(1, 1, 1, false);
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
   });
 
   it('reads a page without cars as an absent list, and ignores "links"', async () => {
-    api.fault({
+    api.reply({
       operation: 'POST /cars',
-      status: 200,
       body: { msg: 'Success', data: { cars: { current_page: 1, links: 'ignored' } } },
     });
     const page = (await repo().getAvailableCarList(1, 1, 1, false)).data?.cars;
@@ -337,7 +336,7 @@ describe('search', () => {
   });
 
   it('fails a models reply whose "data" is an object', async () => {
-    api.fault({ operation: 'POST /brand/models', status: 200, body: { data: { models: [] } } });
+    api.reply({ operation: 'POST /brand/models', body: { data: { models: [] } } });
     const reply = await repo().getCarModels([1]);
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
   });

@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { loadTranslations, tr } from '../../../helpers/localization';
 import { setDebugPrint, silenceDebugPrint } from '../../../helpers/helper';
 import { onSessionRevoked } from '../../../helpers/session_end';
@@ -10,6 +9,7 @@ import { DioErrorUtil } from '../dio_error_util';
 import { Endpoints } from '../endpoints';
 import { LogInterceptor, maskSecrets } from '../log_interceptor';
 import { setUpStandIn } from './stand_in';
+import { configureApp } from '../../../../jest/app_config';
 
 const api = setUpStandIn();
 
@@ -113,7 +113,7 @@ describe('status filter and failures', () => {
     const pending = new DioClient().get(Endpoints.getVersionUrl, {
       cancelSignal: controller.signal,
     });
-    setTimeout(() => controller.abort(), 50);
+    void api.received('/version').then(() => controller.abort());
     const error = await pending.catch((e: unknown) => e);
     expect(DioErrorUtil.handleError(error)).toBe('Request to API server was cancelled');
   });
@@ -173,8 +173,7 @@ describe('request logging', () => {
   it('logs only failures in production', async () => {
     const lines: string[] = [];
     setDebugPrint((message) => lines.push(String(message)));
-    await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: true }));
-    Endpoints.reset();
+    await configureApp({ baseUrl: api.url + 'api', isProd: true });
     try {
       await new ApiProvider().getCountries();
       expect(lines).toEqual([]);
@@ -182,8 +181,7 @@ describe('request logging', () => {
       await new ApiProvider().getCountries();
       expect(lines).toEqual([expect.stringContaining('/countries failed (badResponse)')]);
     } finally {
-      await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: false }));
-      Endpoints.reset();
+      await configureApp({ baseUrl: api.url + 'api' });
     }
   });
 

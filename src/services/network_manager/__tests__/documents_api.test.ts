@@ -78,7 +78,7 @@ describe('required documents', () => {
     const doc = (fieldType: unknown) => ({
       data: [{ document_id: 1, fields: [{ id: 1, field_type: fieldType }] }],
     });
-    api.fault({ operation: 'GET /documents/user', status: 200, body: doc(3), times: 1 });
+    api.reply({ operation: 'GET /documents/user', body: doc(3), times: 1 });
     const read = await repo().getUserDocuments();
     expect(read.data?.[0]?.fields?.[0]?.toJson()).toEqual({
       id: 1,
@@ -87,7 +87,7 @@ describe('required documents', () => {
       value: null,
     });
 
-    api.fault({ operation: 'GET /documents/user', status: 200, body: doc('3') });
+    api.reply({ operation: 'GET /documents/user', body: doc('3') });
     const failed = await repo().getUserDocuments();
     expect([failed.statusCode, failed.msg, failed.data]).toEqual([
       500,

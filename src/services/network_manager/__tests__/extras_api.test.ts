@@ -69,7 +69,7 @@ describe('add-ons offered for a car', () => {
       { addon_id: 8, addon: 'CDW', in_booking: 1 },
       { addon_id: 9, addon: 'CDW', in_booking: true },
     ];
-    api.fault({ operation: 'GET /car/addons', status: 200, body: { data: { addons } } });
+    api.reply({ operation: 'GET /car/addons', body: { data: { addons } } });
     const data = (await repo().getExtraFeatures(1, 0, true, 5, 3101)).data;
     expect(data?.cdwFeature?.addonId).toBe(8);
     expect(data?.addons?.map((a) => [a.isRecommended, a.inBooking])).toEqual([
@@ -83,7 +83,7 @@ describe('add-ons offered for a car', () => {
   it('fails with status 500 and writes the error to the debug log', async () => {
     const printed: unknown[] = [];
     setDebugPrint((message) => printed.push(message));
-    api.fault({ operation: 'GET /car/addons', status: 200, body: { data: { addons: {} } } });
+    api.reply({ operation: 'GET /car/addons', body: { data: { addons: {} } } });
     const reply = await repo().getExtraFeatures(1, 0, true, 5, 3101);
     setDebugPrint(() => undefined);
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
@@ -268,9 +268,8 @@ describe('vouchers', () => {
   });
 
   it('gives no discount, never not-a-number, when the reply nests its amount', async () => {
-    api.fault({
+    api.reply({
       operation: 'POST /vouchers/validate',
-      status: 200,
       body: { msg: 'Success', data: { amount_after_discount: 900 } },
     });
     const reply = await repo().validateVoucher(booking('WELCOME10'));

@@ -1,4 +1,3 @@
-import { ConfigReader } from '../../../app_config/config_reader';
 import { setDebugPrint } from '../../../helpers/helper';
 import { BaseResponseModel } from '../../../models/base_response_model';
 import { ApiProvider, fail500 } from '../api_provider';
@@ -6,6 +5,7 @@ import { DioClient, DioException } from '../dio_client';
 import { Endpoints } from '../endpoints';
 import { LogInterceptor, TOO_DEEP } from '../log_interceptor';
 import { setUpStandIn } from './stand_in';
+import { configureApp } from '../../../../jest/app_config';
 
 const api = setUpStandIn();
 
@@ -150,13 +150,11 @@ describe('logging never changes a reply', () => {
     );
 
   async function withProduction<T>(isProd: boolean, run: () => Promise<T>): Promise<T> {
-    await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd }));
-    Endpoints.reset();
+    await configureApp({ baseUrl: api.url + 'api', isProd });
     try {
       return await run();
     } finally {
-      await ConfigReader.initialize(async () => ({ base_url: api.url + 'api', isProd: false }));
-      Endpoints.reset();
+      await configureApp({ baseUrl: api.url + 'api' });
     }
   }
 

@@ -83,7 +83,7 @@ describe('LumioRepo.getLumioTransactions', () => {
     await api.signIn('tok_customer_sara');
     await api.chooseCountry(2);
     const transactions = [{ points_earned: 5, amount_charged: 100, type: 'Purchase' }];
-    api.fault({
+    api.reply({
       operation: 'GET /qel/member-transactions',
       body: { msg: 'Success', data: { ...data, transactions } },
     });
@@ -94,13 +94,13 @@ describe('LumioRepo.getLumioTransactions', () => {
 
   it('keeps a null list null and uses "aed" without a saved country', async () => {
     await api.signIn('tok_customer_sara');
-    api.fault({
+    api.reply({
       operation: 'GET /qel/member-transactions',
       body: { data: { transactions: null }, msg: 'Success' },
       times: 1,
     });
     expect((await repo().getLumioTransactions()).data?.transactions).toBeNull();
-    api.fault({
+    api.reply({
       operation: 'GET /qel/member-transactions',
       body: { data: { transactions: [{ type: 'Bonus' }] } },
     });
@@ -110,7 +110,7 @@ describe('LumioRepo.getLumioTransactions', () => {
 
   it('fails the whole reply for a value of the wrong type', async () => {
     await api.signIn('tok_customer_sara');
-    api.fault({
+    api.reply({
       operation: 'GET /qel/member-transactions',
       body: { data: { header: { points_avaliable: '1240' }, transactions: [] } },
     });

@@ -122,7 +122,7 @@ describe('wallet and saved cards', () => {
     ['only a held amount', { held_amount: 50 }, [0, 50, null]],
     ['a null balance', { wallet_amount: null, cards: [] }, [0, null, 0]],
   ])('reads a wallet with %s', async (_case, data, [balance, held, cards]) => {
-    api.fault({ operation: 'GET /user/wallet', body: { msg: 'Success', data } });
+    api.reply({ operation: 'GET /user/wallet', body: { msg: 'Success', data } });
     const reply = await payments().getUserWallet();
     expect([
       reply.data?.walletAmount,
@@ -136,7 +136,7 @@ describe('wallet and saved cards', () => {
     ['a card that is not an object', 7],
   ])('fails the whole wallet reply for %s', async (_case, card) => {
     const spoilt = typeof card === 'object' ? { id: 1, ...card } : card;
-    api.fault({
+    api.reply({
       operation: 'GET /user/wallet',
       body: { msg: 'Success', data: { cards: [spoilt] } },
     });
@@ -359,7 +359,7 @@ describe('invoices and outstanding amounts', () => {
   ])('fails the whole invoice reply for %s', async (_case, spoil) => {
     await api.signIn('tok_customer_sara');
     const data = { transactions: { current_page: 1, data: [{ id: 1, ...spoil }] } };
-    api.fault({ operation: 'GET /transactions/bookings', body: { msg: 'Success', data } });
+    api.reply({ operation: 'GET /transactions/bookings', body: { msg: 'Success', data } });
     const reply = await profile().getTransactionsBookingsList(1, 1, 5230);
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
   });
@@ -544,7 +544,7 @@ describe('tolls and fines', () => {
     ['"plan_id" given as text', { tfo: { data: [{ id: 1, plan_id: '77' }] } }],
     ['"invoice_number" given as text', { tfo: { data: [{ id: 1, invoice_number: '5' }] } }],
   ])('fails the whole list for %s', async (_case, data) => {
-    api.fault({ operation: 'GET /tfo', body: { msg: 'Success', data } });
+    api.reply({ operation: 'GET /tfo', body: { msg: 'Success', data } });
     const reply = await payments().getUserTfo(null, null, null, 5230, null, null);
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
   });
@@ -632,7 +632,7 @@ describe('payment plans', () => {
   });
 
   it('fails the plan reply when its id is a number', async () => {
-    api.fault({
+    api.reply({
       operation: 'GET /tfo/plans',
       body: { msg: 'Success', data: { plan: { id: 77 } } },
     });

@@ -50,7 +50,7 @@ describe('home page', () => {
     ['a wrongly typed user key', { user: { id: '101' } }],
     ['a wrongly typed nested rate', { user: { QEL_commission_rates: [{ duration: '3' }] } }],
   ])('fails as a whole on %s', async (_case, data) => {
-    api.fault({ operation: 'GET /homepage', body: { msg: 'Success', data } });
+    api.reply({ operation: 'GET /homepage', body: { msg: 'Success', data } });
     const reply = await cars().getHome();
     expect([reply.statusCode, reply.msg, reply.data]).toEqual([500, tr('unexpected_error'), null]);
   });

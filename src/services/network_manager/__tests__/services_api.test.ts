@@ -40,7 +40,7 @@ describe('CarsRepo.getBookingCars', () => {
   });
 
   it('fails the whole reply for an odometer value sent as a number; a missing message stays null', async () => {
-    api.fault({
+    api.reply({
       operation: 'GET /bookings/cars',
       body: { msg: 'Success', data: { cars: [{ car_id: 1, odometer_in: 12000 }] } },
       times: 1,
@@ -48,7 +48,7 @@ describe('CarsRepo.getBookingCars', () => {
     const bad = await repo().getBookingCars(4101);
     expect([bad.statusCode, bad.message, bad.data]).toEqual([null, tr('unexpected_error'), null]);
 
-    api.fault({
+    api.reply({
       operation: 'GET /bookings/cars',
       body: { msg: 'Success', data: { cars: [{ car_id: 1, odometer_in: '12000', model: 'X' }] } },
     });
@@ -67,7 +67,7 @@ describe('CarsRepo kilometre readings', () => {
       3420, 6010, 8730, 15495,
     ]);
 
-    api.fault({
+    api.reply({
       operation: 'GET /odometer/list',
       body: { data: { odometer_list: [{ is_exceeding_total_allowance: true }] } },
     });

@@ -4,19 +4,21 @@
  *
  *   const api = setUpStandIn();          // in a describe block or at file level
  *   await api.signIn('tok_customer_ahmed');
- *   api.fault({ operation: 'GET /homepage', status: 503 });
+ *   api.reply({ operation: 'GET /homepage', body: { data: {...} } });  // an ordinary reply of our own
+ *   api.fault({ operation: 'GET /homepage', status: 503 });           // a failure
  *   api.requests('/homepage')[0].headers
+ *   await api.received('/user/logout');   // once the server has that request
  *
  * Before each test the server state, faults and request log are reset, the
  * saved token and country are cleared and the language is English.
  */
 import { createStandInServer, type StandInServer } from '../../../../server/app';
 import { parseFault, type LoggedRequest } from '../../../../server/control';
-import { ConfigReader } from '../../../app_config/config_reader';
 import { loadTranslations } from '../../../helpers/localization';
 import { Country } from '../../../models/countries_response';
 import { sharedPrefs } from '../../shared_preference_helper';
 import { Endpoints } from '../endpoints';
+import { configureApp } from '../../../../jest/app_config';
 
 export interface StandInHandle {
   readonly server: StandInServer;
@@ -26,12 +28,21 @@ export interface StandInHandle {
   signIn(token: string): Promise<void>;
   /** Stores the customer's chosen country: 1 UAE, 2 Saudi Arabia. */
   chooseCountry(id: number): Promise<void>;
-  /** Sets a fault as `POST /__control/fault` does. */
+  /** Sets a failure (a status, a broken body, a delay) as `POST /__control/fault` does. */
   fault(fault: Record<string, unknown>): void;
+  /**
+   * Serves a reply of the test's own for an operation: status 200 unless
+   * given, and `times` as for a fault. For replies that are not failures.
+   */
+  reply(reply: { operation: string; body: unknown; status?: number; times?: number }): void;
   /** The received requests, of one path under /api or all. */
   requests(path?: string, method?: string): LoggedRequest[];
   /** The last request received for a path. */
   lastRequest(path: string): LoggedRequest;
+  /** Resolves with the first request for a path (and method) once the server has received it. */
+  received(path: string, method?: string): Promise<LoggedRequest>;
+  /** Once every delay and held-back reply of a fault has run out. */
+  answered(): Promise<void>;
 }
 
 /** Removes the stored token as if none had ever been stored. */
@@ -48,7 +59,7 @@ export function setUpStandIn(): StandInHandle {
 
   beforeAll(async () => {
     url = (await server.start()).url;
-    await ConfigReader.initialize(async () => ({ base_url: url + 'api', isProd: false }));
+    await configureApp({ baseUrl: url + 'api' });
     await sharedPrefs.init();
   });
 
@@ -68,6 +79,12 @@ export function setUpStandIn(): StandInHandle {
     await server.stop();
   });
 
+  function setFault(input: Record<string, unknown>): void {
+    const fault = parseFault(input);
+    if (typeof fault === 'string') throw new Error(fault);
+    server.faults.set(fault);
+  }
+
   return {
     server,
     get url() {
@@ -84,12 +101,18 @@ export function setUpStandIn(): StandInHandle {
         }),
       );
     },
-    fault(input) {
-      const fault = parseFault(input);
-      if (typeof fault === 'string') throw new Error(fault);
-      server.faults.set(fault);
-    },
+    fault: setFault,
+    reply: ({ status = 200, ...rest }) => setFault({ status, ...rest }),
     requests: (path, method) => server.requests.list({ path, method }),
+    async received(path, method) {
+      // The log fills as requests come in: look again at each turn of the event loop.
+      for (;;) {
+        const [first] = server.requests.list({ path, method });
+        if (first !== undefined) return first;
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+    },
+    answered: () => server.quiet(),
     lastRequest(path) {
       const found = server.requests.list({ path });
       const last = found[found.length - 1];

@@ -3,14 +3,22 @@
  * hosts and the route table, its navigator reading the key and the direction
  * anew at each build as the real root does. The repositories the screens
  * reach are stand-ins the test hands over.
+ *
+ * A test of one screen opens it with `openScreen`: every route of the table
+ * is there, so navigation and `stack()` work as in the app, but only the
+ * screens under test are drawn; the others are blank pages. Journeys across
+ * screens open the whole app with `openApp`.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
+import { View } from 'react-native';
 import { activeDirection } from '../../../helpers/localization';
 import { navigatorKey } from '../../../helpers/navigator_key';
-import { AppNavigator } from '../../../helpers/router';
+import { AppNavigator, RouterGenerator } from '../../../helpers/router';
+import type { RouteArgs } from '../../../helpers/route_args';
 import { sl } from '../../../injection_container';
 import { CountriesResponse, Country } from '../../../models/countries_response';
 import { GetVersionResponse, GetVersionResponseData } from '../../../models/get_version_response';
@@ -25,6 +33,29 @@ type StackRoute = { name: string; params?: object };
 
 // The stack the next first build opens with; a restart starts at the splash screen.
 let firstStack: StackRoute[] | null = null;
+// The routes whose screens are drawn; null for all of them.
+let drawn: ReadonlySet<string> | null = null;
+
+const ScreensStack = createNativeStackNavigator();
+
+/** The route table with only the routes in `drawn` as their screens, the rest blank. */
+function ScreensNavigator({ drawn: shown }: { drawn: ReadonlySet<string> }) {
+  return (
+    <ScreensStack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      {RouterGenerator.routeNames().map((name) => (
+        <ScreensStack.Screen key={name} name={name}>
+          {({ route: r }) =>
+            shown.has(r.name) ? (
+              RouterGenerator.getScreen(r.params as RouteArgs | undefined, r.name)
+            ) : (
+              <View testID={`blank-${r.name}`} />
+            )
+          }
+        </ScreensStack.Screen>
+      ))}
+    </ScreensStack.Navigator>
+  );
+}
 
 function Navigator() {
   const [initialState] = useState(() => {
@@ -38,7 +69,7 @@ function Navigator() {
       direction={activeDirection()}
       initialState={initialState}
     >
-      <AppNavigator />
+      {drawn === null ? <AppNavigator /> : <ScreensNavigator drawn={drawn} />}
     </NavigationContainer>
   );
 }
@@ -131,6 +162,22 @@ export function useStandInRepos(auth: Partial<AuthRepo> = {}): void {
 
 /** Renders the app with `routes` as its stack, the last on top. */
 export async function openApp(routes: StackRoute[]): Promise<void> {
+  drawn = null;
+  firstStack = routes;
+  render(<AppUnderTest />);
+  await act(async () => undefined);
+}
+
+/**
+ * Renders `routes` as the stack, the last on top, drawing only the screens of
+ * `shown` (the top one unless given): the routes below, and those the
+ * screen navigates to, are blank pages.
+ */
+export async function openScreen(
+  routes: StackRoute[],
+  shown: readonly string[] = routes.slice(-1).map((r) => r.name),
+): Promise<void> {
+  drawn = new Set(shown);
   firstStack = routes;
   render(<AppUnderTest />);
   await act(async () => undefined);

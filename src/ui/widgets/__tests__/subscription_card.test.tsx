@@ -6,6 +6,12 @@ import { Booking } from '../../../models/subscriptions/user_subscriptions_respon
 import { MySubscriptionItem } from '../my_subscription_item';
 import { PercentChartWidget } from '../percent_chart_widget';
 
+// The rings' growth is under test: real animations, on fake timers.
+jest.mock('react-native/Libraries/Animated/AnimatedExports', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../../jest/real_animations').realAnimated(),
+);
+
 function booking(json: Record<string, unknown>): Booking {
   return Booking.fromJson({
     id: 41,

@@ -16,7 +16,7 @@ const namedTerms = 3;
 /**
  * The chosen terms as the chooser card shows them: null for none (the card
  * shows "select"); one by its text; two or three by their texts without the
- * word for month, in the order chosen; four or more by the three shortest
+ * word for month and the blank before it ("12,6"), in the order chosen; four or more by the three shortest
  * month counts and "...".
  */
 export function termsText(offered: readonly Term[], chosenIds: readonly number[]): string | null {

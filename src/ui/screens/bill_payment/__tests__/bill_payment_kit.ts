@@ -1,6 +1,5 @@
 /** The bill payment screens under test: the app set up for Ahmed, and reading what the screens sent. */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { loadTranslations } from '../../../../helpers/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
@@ -12,14 +11,12 @@ import {
   typeCard,
   useStandInPayments,
 } from '../../payments/__tests__/payment_test_kit';
+import { configureApp } from '../../../../../jest/app_config';
 
 /** Ahmed in the UAE, in English, with the payment repository played by the test. */
 export function setUpBillPayments(): void {
   beforeAll(async () => {
-    await ConfigReader.initialize(async () => ({
-      base_url: 'http://127.0.0.1:1/api',
-      isProd: false,
-    }));
+    await configureApp();
     await initServiceLocator();
     await sharedPrefs.init();
     await loadTranslations('en');

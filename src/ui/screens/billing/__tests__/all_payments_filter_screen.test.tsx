@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
 import { navigationService } from '../../../../helpers/navigation_service';
-import { openApp, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, useStandInRepos } from '../../__tests__/app_under_test';
 import { prepareBillingApp } from './billing_fakes';
 
 beforeAll(() => prepareBillingApp());
@@ -23,7 +23,7 @@ async function press(name: string, role: 'button' | 'checkbox' = 'button') {
 /** Opens the filter of a tab, taps through `taps`, applies and answers the result. */
 async function resultAfter(index: number, taps: string[]): Promise<unknown> {
   const pop = jest.spyOn(navigationService, 'pop').mockImplementation(() => undefined);
-  await openApp([{ name: 'all-payments-filter', params: { index } }]);
+  await openScreen([{ name: 'all-payments-filter', params: { index } }]);
   for (const name of taps) {
     await press(name, name === 'Tolls' || name === 'Fines' ? 'checkbox' : 'button');
   }
@@ -44,7 +44,7 @@ describe('all-payments filter', () => {
   });
 
   it('shows the type only from the tolls-and-fines tab and offers 2019 to this year', async () => {
-    await openApp([{ name: 'all-payments-filter', params: { index: 0 } }]);
+    await openScreen([{ name: 'all-payments-filter', params: { index: 0 } }]);
     expect(screen.queryByRole('checkbox', { name: 'Tolls' })).toBeNull();
     expect(screen.getByRole('button', { name: '2019' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '2026' })).toBeTruthy();
@@ -52,7 +52,7 @@ describe('all-payments filter', () => {
   });
 
   it('veils the months after this one of this year, and no month without a year', async () => {
-    await openApp([{ name: 'all-payments-filter', params: { index: 1 } }]);
+    await openScreen([{ name: 'all-payments-filter', params: { index: 1 } }]);
     const disabled = (name: string) =>
       screen.getByRole('button', { name }).props.accessibilityState.disabled;
     expect(['May', 'Jun', 'Dec'].map(disabled)).toEqual([false, false, false]);

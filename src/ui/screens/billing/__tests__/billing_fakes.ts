@@ -1,5 +1,4 @@
 /** Stand-in billing repositories for screen tests: each list request is recorded and answered when the test says. */
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { loadTranslations } from '../../../../helpers/localization';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
@@ -8,17 +7,13 @@ import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
 import { TransactionsBookingResponseModel } from '../../../../models/transactions/transactions_booking_response_model';
 import { PaymentRepo } from '../../../../repositories/payment_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { countryRecords } from '../../__tests__/app_under_test';
+import { configureApp } from '../../../../../jest/app_config';
 
 /** The app as the billing screens' tests run it: in English, in the Emirates, signed in with `token` when given. */
 export async function prepareBillingApp(token?: string): Promise<void> {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');

@@ -8,7 +8,7 @@ import { TransactionsData } from '../../../../models/transactions/transactions_b
 import { setNextPickedDate } from '../../../../platform/date_picker/fake';
 import { platformCalls } from '../../../../platform/recorder';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { deferred, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { lineClassOf } from '../details/transaction_payment_details';
 import { planBreakdown, planItemTitle } from '../details/payment_details_component';
 import { delayWindow } from '../details/delay_payment_screen';
@@ -144,7 +144,7 @@ describe('invoice details and delay', () => {
     [{ can_pay: false, delay_availability: true }, ['Delay payment']],
     [{ can_pay: true, delay_availability: true }, ['Pay now', 'Delay payment']],
   ])('footer of %j', async (flags, buttons) => {
-    await openApp([
+    await openScreen([
       { name: 'booking-transaction-details', params: { 'transaction-data': invoice(flags) } },
     ]);
     expect(await screen.findByText('01 Oct 2026')).toBeTruthy();
@@ -155,7 +155,7 @@ describe('invoice details and delay', () => {
   });
 
   async function openDelay(fields: Partial<Record<string, unknown>> = {}) {
-    await openApp([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
+    await openScreen([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
     await screen.findByText('Send request');
   }
   const type = (text: string) =>
@@ -214,7 +214,7 @@ describe('invoice details and delay', () => {
     ['the last delay date is past', { invoice_date: '2026-09-01', max_delayed_date: '2026-09-30' }],
     ['there is no last delay date', { max_delayed_date: null }],
   ])('says so, with no date to pick nor request to send, when %s', async (_case, fields) => {
-    await openApp([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
+    await openScreen([{ name: 'delay-payment', params: { transaction_data: invoice(fields) } }]);
     expect(await screen.findByText(tr('delay_no_day'))).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Payment date/ })).toBeNull();
     expect(screen.queryByLabelText('Reason for delay')).toBeNull();

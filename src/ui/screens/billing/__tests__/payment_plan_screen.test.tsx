@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sl } from '../../../../injection_container';
 import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { prepareBillingApp } from './billing_fakes';
 
 beforeAll(() => prepareBillingApp());
@@ -45,7 +45,7 @@ function answerPlans(...replies: PaymentPlanResponseModel[]) {
 beforeEach(() => useStandInRepos());
 
 const open = (url: string | null = null) =>
-  openApp([{ name: 'payment-plan', params: { tfoID: 9202, planID: 77, url } }]);
+  openScreen([{ name: 'payment-plan', params: { tfoID: 9202, planID: 77, url } }]);
 
 describe('payment plan', () => {
   it('shows the paid part of the total, a third-full bar, and pays the whole plan', async () => {

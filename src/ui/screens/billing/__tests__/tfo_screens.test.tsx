@@ -5,7 +5,7 @@ import { loadTranslations } from '../../../../helpers/localization';
 import { navigatorKey } from '../../../../helpers/navigator_key';
 import { TfoAnalyticItem } from '../../../../models/tfo/tfo_analytics_response';
 import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
-import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { changePercent } from '../components/tfo_analytics_item';
 import { TFOPaymentPlanItem } from '../components/tfo_payment_plan_item';
 import {
@@ -38,7 +38,7 @@ const tfoArgs = () => billing.tfoRequests.map((r) => r.args);
 const rowsShown = () => screen.queryAllByText('AED 100').length;
 
 describe('tolls-and-fines page', () => {
-  const openPage = () => openApp([{ name: 'tfo', params: { booking_id: 6301 } }]);
+  const openPage = () => openScreen([{ name: 'tfo', params: { booking_id: 6301 } }]);
 
   it('shows only the first paid page after two pages, and pages on with "paid"', async () => {
     await openPage();
@@ -164,7 +164,7 @@ describe('tolls-and-fines analytics', () => {
 
   it('asks this year, offers it and the three before in the picker, and asks the chosen one', async () => {
     setClock(new Date(2026, 4, 15, 12, 0));
-    await openApp([{ name: 'tfo-analytics' }]);
+    await openScreen([{ name: 'tfo-analytics' }]);
     await answer(billing.analyticsRequests, analyticsReply(yearData));
     await press('Select year: 2026');
     const picker = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
@@ -177,7 +177,7 @@ describe('tolls-and-fines analytics', () => {
   });
 
   it('leaves out a missing category and shows each change against the larger year', async () => {
-    await openApp([{ name: 'tfo-analytics' }]);
+    await openScreen([{ name: 'tfo-analytics' }]);
     await answer(billing.analyticsRequests, analyticsReply(yearData));
     expect(screen.getByText('75%')).toBeTruthy();
     expect(screen.getByText('Paid: AED 750')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('tolls-and-fines analytics', () => {
   });
 
   it('veils the split with nothing paid or outstanding', async () => {
-    await openApp([{ name: 'tfo-analytics' }]);
+    await openScreen([{ name: 'tfo-analytics' }]);
     await answer(
       billing.analyticsRequests,
       analyticsReply({ ...yearData, tfo_total: 0, tfo_total_paid: 0, tfo_total_outstanding: 0 }),
@@ -224,7 +224,7 @@ describe('tolls-and-fines analytics', () => {
   it('mirrors the graphs in Arabic', async () => {
     await loadTranslations('ar');
     try {
-      await openApp([{ name: 'tfo-analytics' }]);
+      await openScreen([{ name: 'tfo-analytics' }]);
       await answer(billing.analyticsRequests, analyticsReply(yearData));
       expect(
         screen.getByTestId('analytics-graph:assets/graphics/graph_inc.svg:mirrored'),

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import {
   ExtraKmSelectedEvent,
@@ -30,15 +29,13 @@ import { closeAllOverlays, OverlayHost } from '../../../common/overlay_host';
 import { AgreeTermsSection } from '../components/agree_terms_section';
 import { DeliveryPickupSection } from '../components/delivery_pickup_section';
 import { KmSection } from '../components/km_section';
+import { configureApp } from '../../../../../jest/app_config';
 
 /** Thursday 20 March 2025, 10:00 local time. */
 const NOW = new Date(2025, 2, 20, 10, 0, 0);
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await sharedPrefs.init();
   await loadTranslations('en');
 });

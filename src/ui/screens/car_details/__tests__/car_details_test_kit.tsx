@@ -4,7 +4,6 @@
  * record, and a handle on the page's own bloc.
  */
 import { act } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { CarDetailsBloc } from '../../../../bloc/car_details/car_details_bloc';
 import { loadTranslations } from '../../../../helpers/localization';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
@@ -21,6 +20,7 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { closeAllOverlays } from '../../../common/overlay_host';
 import { toastHost } from '../../../common/toast_host';
 import { resetVideoPlayerFake } from '../../../../platform/video_player/fake';
+import { configureApp } from '../../../../../jest/app_config';
 
 type Json = Record<string, unknown>;
 
@@ -145,10 +145,7 @@ export let pageBloc: CarDetailsBloc | null = null;
 /** Registers the stand-ins; call at the top of a test file. */
 export function setUpCarDetailsTests(): void {
   beforeAll(async () => {
-    await ConfigReader.initialize(async () => ({
-      base_url: 'http://127.0.0.1:1/api',
-      isProd: false,
-    }));
+    await configureApp();
     await loadTranslations('en');
     await initServiceLocator();
     await sharedPrefs.init();

@@ -1,9 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  installManualClock,
-  restoreSystemClock,
-  type ManualClock,
-} from '../../../../helpers/clock';
 import { loadTranslations } from '../../../../helpers/localization';
 import {
   reportVisibility,
@@ -13,17 +8,16 @@ import {
 } from '../../../../platform/video_player/fake';
 import { closeAllOverlays, OverlayHost } from '../../../common/overlay_host';
 import { VideoPlayerView } from '../components/video_player_view';
+import { setUpTestClock } from '../../../../../jest/test_clock';
 
 const url = 'https://video.test/review.webm';
-let time: ManualClock;
+const time = setUpTestClock({ act });
 
 beforeAll(() => loadTranslations('en'));
 beforeEach(() => {
   resetVideoPlayerFake();
-  time = installManualClock();
 });
 afterEach(() => {
-  restoreSystemClock();
   act(() => closeAllOverlays());
 });
 
@@ -40,7 +34,7 @@ async function show(address = url) {
 const players = () => videoPlayersMade();
 const released = () => players().map((p) => p.released);
 const seen = (fraction: number) => act(() => reportVisibility(fraction));
-const wait = (ms: number) => act(() => time.advance(ms));
+const wait = (ms: number) => time.pass(ms);
 
 describe('the release rule', () => {
   it('out of sight and back within half a second: released after 1 s all the same, made again only at the next full visibility', async () => {

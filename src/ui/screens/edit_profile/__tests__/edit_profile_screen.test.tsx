@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
 import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
@@ -22,9 +21,10 @@ import { secureStoreItems } from '../../../../platform/secure_store/fake';
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
 import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { expectConsole } from '../../../../../jest/console_guard';
+import { configureApp } from '../../../../../jest/app_config';
 
 const email = 'ahmed.almansoori@example.com';
 
@@ -37,11 +37,7 @@ const uploadReport = jest.fn();
 const generateOtp = jest.fn();
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');
@@ -375,6 +371,9 @@ describe('picture', () => {
 
 describe('account deletion', () => {
   it('a pending deletion is revoked with one tap, no dialog; main opens alone', async () => {
+    // The main screen renews the home bloc while it first renders, which
+    // clears the home customer that this screen, still mounted, follows.
+    expectConsole('error', /Cannot update a component \(`EditProfileScreen`\) while rendering/);
     homeFields = { pending_deletion: true };
     await openEditProfile();
     await tap('Cancel account deletion');

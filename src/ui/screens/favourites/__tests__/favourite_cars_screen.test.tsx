@@ -10,7 +10,7 @@ import {
 import { ToggleFavouriteCarResponse } from '../../../../models/toggle_favourite_car_response';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 const getFavoriteCars = jest.fn<Promise<FavouriteCarsResponse>, []>();
 const toggleFavouriteCar = jest.fn<Promise<ToggleFavouriteCarResponse>, [number, boolean]>();
@@ -47,7 +47,7 @@ it.each([
   ['a failed load', () => Promise.resolve(new FavouriteCarsResponse({ statusCode: 500 }))],
 ])('%s shows the empty view, whose action opens the new-car list', async (_case, reply) => {
   getFavoriteCars.mockImplementation(reply);
-  await openApp([{ name: 'favourite-cars' }]);
+  await openScreen([{ name: 'favourite-cars' }]);
   expect(await screen.findByText('No favourite cars yet')).toBeTruthy();
   fireEvent.press(screen.getByText('View all cars'));
   await act(async () => undefined);
@@ -59,7 +59,7 @@ it('loads once, shows the listing price of a discounted car, and drops a removed
     listed(car(3101, 'Model A', { discount: 1, discountValue: 10 }), car(3204, 'Model B')),
   );
   toggleFavouriteCar.mockResolvedValue(new ToggleFavouriteCarResponse({ statusCode: 200 }));
-  await openApp([{ name: 'favourite-cars' }]);
+  await openScreen([{ name: 'favourite-cars' }]);
   expect(await screen.findByText('Model A')).toBeTruthy();
   expect(screen.getAllByText('AED 2,899')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites: Model A' }));
@@ -75,7 +75,7 @@ it('keeps the row and shows the message of a failed removal', async () => {
   toggleFavouriteCar.mockResolvedValue(
     new ToggleFavouriteCarResponse({ statusCode: 404, msg: 'This car is no longer available.' }),
   );
-  await openApp([{ name: 'favourite-cars' }]);
+  await openScreen([{ name: 'favourite-cars' }]);
   fireEvent.press(await screen.findByRole('button', { name: 'Remove from favourites: Model A' }));
   expect(await screen.findByText('This car is no longer available.')).toBeTruthy();
   expect(screen.getByText('Model A')).toBeTruthy();

@@ -6,7 +6,8 @@ import { initServiceLocator } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { GenerateOtpResponse } from '../../../../models/generate_otp_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { toastFadeMs, toastHost } from '../../../common/toast_host';
+import { setUpTestClock } from '../../../../../jest/test_clock';
+import { toastHost } from '../../../common/toast_host';
 import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 const generateOtp = jest.fn(async (_email: string) => new GenerateOtpResponse({ statusCode: 200 }));
@@ -33,13 +34,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const time = setUpTestClock({ act });
+
 async function tap(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-  await act(() => new Promise((done) => setTimeout(done, 20)));
+  await time.settle();
 }
 const type = (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
-const toastShown = () => act(() => new Promise((done) => setTimeout(done, toastFadeMs + 50)));
+const toastShown = () => time.settle();
 const names = () => stack().map(([name]) => name);
 
 it('uses the address without its spaces for the code, the check and the reset, then starts over', async () => {

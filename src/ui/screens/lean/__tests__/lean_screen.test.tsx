@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import { buildSettings } from '../../../../app_config/build_settings';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { setDebugPrint } from '../../../../helpers/debug_print';
 import { homeCustomer } from '../../../../helpers/home_customer';
 import { loadTranslations } from '../../../../helpers/localization';
@@ -13,14 +12,12 @@ import {
 } from '../../../../platform/open_banking/fake';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { LeanScreen } from '../lean_screen';
+import { configureApp } from '../../../../../jest/app_config';
 
 let requests = 0;
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await initServiceLocator();
   sl.renewLazySingleton(
     ProfileRepo,

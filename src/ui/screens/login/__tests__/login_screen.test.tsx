@@ -6,8 +6,9 @@ import { initServiceLocator, sl } from '../../../../injection_container';
 import { LoginResponse, LoginResponseData } from '../../../../models/login_response';
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { toastFadeMs, toastHost } from '../../../common/toast_host';
-import { deferred, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { setUpTestClock } from '../../../../../jest/test_clock';
+import { toastHost } from '../../../common/toast_host';
+import { deferred, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 let replies: Array<Promise<LoginResponse>> = [];
 const login = jest.fn((_email: string, _password: string) => replies.shift() ?? success());
@@ -34,8 +35,9 @@ beforeEach(async () => {
 afterEach(() => act(() => toastHost.dismiss()));
 
 const below = { name: 'country-selection' };
+/** The login screen, drawn alone: the screens below it and after it are blank. */
 const openLogin = (params?: object, withOpener = true) =>
-  openApp([...(withOpener ? [below] : []), { name: 'login', params }]);
+  openScreen([...(withOpener ? [below] : []), { name: 'login', params }]);
 
 const loginButton = () => screen.getByRole('button', { name: 'Log in' });
 
@@ -44,8 +46,9 @@ async function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
-/** Lets the toast finish fading in. */
-const toastShown = () => act(() => new Promise((done) => setTimeout(done, toastFadeMs + 50)));
+const time = setUpTestClock({ act });
+/** Lets the reply reach the screen and its toast show. */
+const toastShown = () => time.settle();
 
 async function tapLogin() {
   await act(async () => fireEvent.press(loginButton()));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { buildSettings } from '../../../../app_config/build_settings';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { homeCustomer } from '../../../../helpers/home_customer';
 import { loadTranslations, tr } from '../../../../helpers/localization';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../../injection_container';
@@ -29,12 +28,13 @@ import {
   useStandInRepos,
 } from '../../__tests__/app_under_test';
 import { lumioTermsUrl } from '../components/lumio_terms_conditions';
+import { configureApp } from '../../../../../jest/app_config';
 
 const linkLumioMember = jest.fn<Promise<BaseResponseModel>, [MemberLinkingRequest]>();
 const getLumioTransactions = jest.fn<Promise<LumioTransactionsResponse>, []>();
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({ base_url: 'https://api.test/', isProd: false }));
+  await configureApp({ baseUrl: 'https://api.test/' });
   await initServiceLocator();
   await sharedPrefs.init();
   await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));

@@ -12,7 +12,8 @@ import { LoginResponse, LoginResponseData } from '../../../../models/login_respo
 import { UserRegistrationFormModel } from '../../../../models/user_registration_form_model';
 import { setClipboardContent } from '../../../../platform/clipboard/fake';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { toastFadeMs, toastHost } from '../../../common/toast_host';
+import { setUpTestClock } from '../../../../../jest/test_clock';
+import { toastHost } from '../../../common/toast_host';
 import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { pastableCode } from '../components/otp_code_field';
 
@@ -61,13 +62,15 @@ afterEach(() => {
 });
 
 /** Taps, and lets the requests it starts answer. */
+const time = setUpTestClock({ act });
+
 async function tap(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-  await act(() => new Promise((done) => setTimeout(done, 20)));
+  await time.settle();
 }
 const enter = (code: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText('Code'), code));
-const toastShown = () => act(() => new Promise((done) => setTimeout(done, toastFadeMs + 50)));
+const toastShown = () => time.settle();
 const names = () => stack().map(([name]) => name);
 
 const form = () =>

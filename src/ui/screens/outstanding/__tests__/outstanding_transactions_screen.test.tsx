@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { loadTranslations } from '../../../../helpers/localization';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { OsTransactionsResponseModel } from '../../../../models/transactions/main_transactions_response_model';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, useStandInRepos } from '../../__tests__/app_under_test';
+import { configureApp } from '../../../../../jest/app_config';
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');
@@ -77,7 +74,7 @@ function markers(colour: string): number {
 }
 
 async function openList() {
-  await openApp([{ name: 'main' }, { name: 'os-transactions' }]);
+  await openScreen([{ name: 'main' }, { name: 'os-transactions' }]);
   await act(async () => undefined);
 }
 

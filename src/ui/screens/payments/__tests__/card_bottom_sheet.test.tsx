@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { setClock } from '../../../../helpers/clock';
 import { tr, loadTranslations } from '../../../../helpers/localization';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
@@ -10,7 +9,7 @@ import { Plan, Payments } from '../../../../models/tfo/payment_plan_response_mod
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { showCardBottomSheet } from '../../../common/common';
 import { hasOpenOverlay } from '../../../common/overlay_host';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { CardBottomSheet, type CardBottomSheetProps } from '../card_bottom_sheet';
 import {
   payments,
@@ -20,12 +19,10 @@ import {
   typeCard,
   useStandInPayments,
 } from './payment_test_kit';
+import { configureApp } from '../../../../../jest/app_config';
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');
@@ -43,9 +40,13 @@ beforeEach(() => {
 type Route = { name: string; params?: object };
 const opener: Route[] = [{ name: 'settings' }, { name: 'plant-tree' }];
 
-/** Opens the app on `routes` and the sheet over the top one; `closed` is what the opener gets. */
+/**
+ * Opens `routes` and the sheet over the top one; `closed` is what the opener
+ * gets. Of the screens only the in-app browser of 3-D Secure and the wallet,
+ * which reloads itself after a card is added, are drawn; the others are blank.
+ */
 async function openSheet(props: CardBottomSheetProps, routes: Route[] = opener) {
-  await openApp(routes);
+  await openScreen(routes, ['web-view', 'wallet']);
   let closed!: Promise<unknown>;
   act(() => {
     closed = showCardBottomSheet(<CardBottomSheet {...props} />);

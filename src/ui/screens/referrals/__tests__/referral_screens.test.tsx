@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { ProfileBloc } from '../../../../bloc/profile/profile_bloc';
 import { ReferralsBloc } from '../../../../bloc/referrals/referrals_bloc';
@@ -17,19 +16,15 @@ import { clearSharedTexts, setShareOutcome, sharedTexts } from '../../../../plat
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { configureApp } from '../../../../../jest/app_config';
 
 const getReferrals = jest.fn<Promise<ReferralsResponseModel>, [number | null, number | null]>();
 const addReferral = jest.fn<Promise<BaseResponseModel>, [string]>();
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
-  Endpoints.reset();
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await loadTranslations('en');
@@ -90,7 +85,7 @@ describe('referral menu', () => {
     ['has added none may add one', false, ['Add a referral code', 'My referrals']],
   ])('a customer who %s', async (_case, hasReferral, rows) => {
     homeCustomer.set(new User({ firstName: 'Ahmed', hasReferral }));
-    await openApp([{ name: 'referrals-menu' }]);
+    await openScreen([{ name: 'referrals-menu' }]);
     const shown = ['Add a referral code', 'My referrals'].filter(
       (name) => screen.queryByRole('button', { name }) !== null,
     );
@@ -98,7 +93,7 @@ describe('referral menu', () => {
   });
 
   it('an empty submit asks for a code and keeps the dialog, whose field keeps its text', async () => {
-    await openApp([{ name: 'referrals-menu' }]);
+    await openScreen([{ name: 'referrals-menu' }]);
     await press('Add a referral code');
     await press('Submit');
     expect(screen.getByText('Please enter a referral code')).toBeTruthy();
@@ -117,7 +112,7 @@ describe('referral menu', () => {
     addReferral.mockResolvedValue(
       new BaseResponseModel({ statusCode: 200, msg: 'The referral code was added' }),
     );
-    await openApp([{ name: 'profile' }, { name: 'referrals-menu' }]);
+    await openScreen([{ name: 'profile' }, { name: 'referrals-menu' }]);
     await press('Add a referral code');
     fireEvent.changeText(screen.getByLabelText('Enter the referral code'), ' SARA102');
     await press('Submit');
@@ -130,7 +125,7 @@ describe('referral menu', () => {
     addReferral.mockResolvedValue(
       new BaseResponseModel({ statusCode: 422, msg: 'The referral code is invalid.' }),
     );
-    await openApp([{ name: 'referrals-menu' }]);
+    await openScreen([{ name: 'referrals-menu' }]);
     await press('Add a referral code');
     fireEvent.changeText(screen.getByLabelText('Enter the referral code'), 'NOPE');
     await press('Submit');
@@ -142,7 +137,7 @@ describe('referral menu', () => {
 
 describe('referral page', () => {
   it('lists the friends in order: status 1 subscribed, any other registered', async () => {
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }]);
     expect(await screen.findByText('Omar Haddad')).toBeTruthy();
     expect(getReferrals.mock.calls).toEqual([[null, null]]);
     const labels = screen.getAllByText(/^(Subscribed|Registered)$/).map((t) => t.props.children);
@@ -159,14 +154,14 @@ describe('referral page', () => {
     ['an empty list', { data: { referral_code: 'ABC', total_earned: 0, referred_users: [] } }],
   ])('with %s says there are no referrals', async (_case, body) => {
     getReferrals.mockImplementation(() => referralsReply(body));
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }]);
     expect(await screen.findByText('No referrals yet')).toBeTruthy();
     expect(screen.queryAllByTestId('referral-cell')).toHaveLength(0);
   });
 
   it('a success without data shows the failure view; try again asks unfiltered', async () => {
     getReferrals.mockImplementationOnce(() => referralsReply({}));
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }]);
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     expect(screen.getByText('referrals')).toBeTruthy();
     await press('Try again');
@@ -180,7 +175,7 @@ describe('referral page', () => {
   it('shares the code with the message, the currency and the link, and logs the referral', async () => {
     const logged = jest.spyOn(BrazeConfigurator, 'logEventWithParameters');
     const fired = jest.spyOn(AnalyticsContractor, 'fireAdjustEvent');
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }]);
     await screen.findByText('Omar Haddad');
     await press('Refer a friend');
     expect(sharedTexts()).toEqual([
@@ -194,7 +189,7 @@ describe('referral page', () => {
 
   it('says the text was copied where there is no share sheet to hand it to', async () => {
     setShareOutcome('copied');
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }]);
     await screen.findByText('Omar Haddad');
     await press('Refer a friend');
     expect(await screen.findByText(tr('copied_to_clipboard'))).toBeTruthy();
@@ -203,7 +198,7 @@ describe('referral page', () => {
 
 describe('referrals filter', () => {
   it('asks for the period applied, keeps the choice for the next time, and a reset clears it', async () => {
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }], ['referrals', 'referrals-filters']);
     await screen.findByText('Omar Haddad');
     await press('Filter');
     expect(
@@ -228,7 +223,7 @@ describe('referrals filter', () => {
   });
 
   it('a year alone asks for the year; this year veils the months ahead; close asks nothing', async () => {
-    await openApp([{ name: 'main' }, { name: 'referrals' }]);
+    await openScreen([{ name: 'main' }, { name: 'referrals' }], ['referrals', 'referrals-filters']);
     await screen.findByText('Omar Haddad');
     await press('Filter');
     await press('2026');

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
-import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
 import { loadTranslations, tr } from '../../../../helpers/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
@@ -15,7 +14,8 @@ import {
 import { setNextPickedDate } from '../../../../platform/date_picker/fake';
 import { platformCalls } from '../../../../platform/recorder';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { toastFadeMs, toastHost } from '../../../common/toast_host';
+import { setUpTestClock } from '../../../../../jest/test_clock';
+import { toastHost } from '../../../common/toast_host';
 import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 const referralReplies: Record<string, ValidateReferralResponseModel> = {
@@ -77,7 +77,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => toastHost.dismiss());
-  restoreSystemClock();
   setNextPickedDate(null);
   jest.restoreAllMocks();
 });
@@ -86,13 +85,11 @@ const tap = (name: string | RegExp) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
-const settle = () => act(() => new Promise((done) => setTimeout(done, toastFadeMs + 50)));
+// Screen one's date rules count from this moment.
+const time = setUpTestClock({ act, start: new Date(2026, 11, 26, 10, 30) });
+const settle = () => time.settle();
 
 describe('screen one', () => {
-  beforeEach(() => {
-    installManualClock(new Date(2026, 11, 26, 10, 30));
-  });
-
   async function fillAll(email = 'noor.khalil@example.com') {
     await openApp([{ name: 'login' }, { name: 'registration', params: { pop: false } }]);
     await type('First name', '  Noor ');

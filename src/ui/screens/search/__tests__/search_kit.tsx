@@ -4,7 +4,6 @@
  * from a small catalogue.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { reRegisterSearchBloc, sl } from '../../../../injection_container';
 import { AvailableCarsResponseModel } from '../../../../models/available_cars_response_model';
 import { CarModelsResponse } from '../../../../models/car_models_response';
@@ -13,6 +12,7 @@ import type { SearchRequestData } from '../../../../models/search_request';
 import { SearchFieldsResponse } from '../../../../models/search_fields_response';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { chooseCountry, setUpHomeTests } from '../../home/__tests__/home_test_kit';
+import { configureApp } from '../../../../../jest/app_config';
 
 export type ListRequest =
   | { list: 'plain'; type: number; cityId: number; page: number; sort: boolean }
@@ -136,10 +136,7 @@ export function setUpSearchTests(): void {
   setUpHomeTests();
   beforeAll(async () => {
     // The analytics wrappers read the build's production flag.
-    await ConfigReader.initialize(async () => ({
-      base_url: 'http://127.0.0.1:1/api',
-      isProd: false,
-    }));
+    await configureApp();
     sl.renewLazySingleton(CarsRepo, () => fakeRepo as CarsRepo);
   });
   beforeEach(async () => {

@@ -5,15 +5,11 @@ import {
   SearchPriceChangedEvent,
   SearchToggleSortEvent,
 } from '../../../../bloc/search/search_event';
-import {
-  installManualClock,
-  restoreSystemClock,
-  type ManualClock,
-} from '../../../../helpers/clock';
 import { sl } from '../../../../injection_container';
 import { SearchRequestData } from '../../../../models/search_request';
 import { openApp, settle, stack } from '../../home/__tests__/home_test_kit';
 import { asked, button, log, modelsReply, press, replies, setUpSearchTests } from './search_kit';
+import { setUpTestClock } from '../../../../../jest/test_clock';
 
 setUpSearchTests();
 
@@ -56,18 +52,11 @@ describe('search tab', () => {
 });
 
 describe('free-text search', () => {
-  let manual: ManualClock;
-  beforeEach(() => {
-    manual = installManualClock(new Date('2026-05-01T09:00:00Z'));
-  });
-  afterEach(() => restoreSystemClock());
+  const time = setUpTestClock({ act });
 
   const field = () => screen.getByLabelText('Search cars...');
   const type = (text: string) => act(() => fireEvent.changeText(field(), text));
-  const wait = async (ms: number) => {
-    await act(async () => manual.advance(ms));
-    await act(async () => undefined);
-  };
+  const wait = (ms: number) => time.pass(ms);
   const submit = () => act(async () => fireEvent(field(), 'submitEditing'));
 
   async function openResults(): Promise<void> {

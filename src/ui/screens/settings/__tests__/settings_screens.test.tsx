@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ar from '../../../../../assets/lang/ar.json';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { helper } from '../../../../helpers/helper';
 import { activeDirection, loadTranslations } from '../../../../helpers/localization';
@@ -8,7 +7,6 @@ import { navigationService } from '../../../../helpers/navigation_service';
 import { initServiceLocator } from '../../../../injection_container';
 import { CountriesResponse, Country } from '../../../../models/countries_response';
 import { platformCalls } from '../../../../platform/recorder';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { SettingsItem } from '../components/settings_item';
 import {
@@ -21,14 +19,14 @@ import {
   storedCountry,
   useStandInRepos,
 } from '../../__tests__/app_under_test';
+import { configureApp } from '../../../../../jest/app_config';
 
 const { uae } = countryRecords;
 const saudi = { ...countryRecords.saudi, flag: '' };
 
 beforeAll(async () => {
   // A production build whose customer let the app track: attributes go out.
-  await ConfigReader.initialize(async () => ({ base_url: 'http://127.0.0.1:1/api', isProd: true }));
-  Endpoints.reset();
+  await configureApp({ isProd: true });
   AnalyticsContractor.trackingStatus = 'authorized';
   await initServiceLocator();
   await sharedPrefs.init();

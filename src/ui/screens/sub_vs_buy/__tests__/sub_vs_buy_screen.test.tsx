@@ -1,5 +1,4 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { loadTranslations, tr } from '../../../../helpers/localization';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
@@ -7,6 +6,7 @@ import { CarDetailsResponseModel } from '../../../../models/car_details_response
 import { Country } from '../../../../models/countries_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { SubVsBuyScreen } from '../sub_vs_buy_screen';
+import { configureApp } from '../../../../../jest/app_config';
 
 type Json = Record<string, unknown>;
 
@@ -79,10 +79,7 @@ const rows = (label: string) =>
 const row = (label: string) => rows(label)[0]!;
 
 beforeAll(async () => {
-  await ConfigReader.initialize(async () => ({
-    base_url: 'http://127.0.0.1:1/api',
-    isProd: false,
-  }));
+  await configureApp();
   await initServiceLocator();
   await sharedPrefs.init();
   await sharedPrefs.setUserCountry(

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ConfigReader } from '../../../../app_config/config_reader';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { loadTranslations, tr } from '../../../../helpers/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { CreditCard, WalletResponseModel } from '../../../../models/wallet_response_model';
 import { platformCalls } from '../../../../platform/recorder';
-import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import {
   countryRecords,
@@ -23,11 +21,11 @@ import {
   useStandInPayments,
   walletReply,
 } from '../../payments/__tests__/payment_test_kit';
+import { configureApp } from '../../../../../jest/app_config';
 
 beforeAll(async () => {
   // A production build whose customer let the app track: attributes go out and are recorded.
-  await ConfigReader.initialize(async () => ({ base_url: 'http://127.0.0.1:1/api', isProd: true }));
-  Endpoints.reset();
+  await configureApp({ isProd: true });
   AnalyticsContractor.trackingStatus = 'authorized';
   await initServiceLocator();
   await sharedPrefs.init();
