@@ -261,7 +261,9 @@ test.describe('the settings', () => {
     await page.goto('/settings');
     await expect(page.getByRole('button', { name: `${ar.language}: العربية` })).toBeVisible();
     // The country saved in English is named in Arabic now.
-    await expect(page.getByRole('button', { name: `${ar.country}: ${languages[1].uae}` })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `${ar.country}: ${languages[1].uae}` }),
+    ).toBeVisible();
     await expectAccessible(page, 'settings-ar');
     expect(pageErrors).toEqual([]);
   });

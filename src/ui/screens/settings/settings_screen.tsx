@@ -34,7 +34,9 @@ export function SettingsScreen() {
               titleKey="country"
               showValue
               value={countryName(state)}
-              onTap={() => void navigationService.pushNamed('settings-details', { isCountry: true })}
+              onTap={() =>
+                void navigationService.pushNamed('settings-details', { isCountry: true })
+              }
             />
           )}
         />
