@@ -90,6 +90,7 @@ export function PaymentPlanScreen({ tfoID, planID, url }: RouteProps<'payment-pl
           </Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel={tr('paid')}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
