@@ -252,7 +252,7 @@ test.describe('the same spaces and order in both directions', () => {
     const profile = gapBetween(await box(picture), await box(welcome));
 
     await page.goto('/country-selection');
-    const first = page.getByRole('radio').first();
+    const first = page.getByRole('button').first();
     await expect(first).toBeVisible();
     const flag = first.locator('img').first();
     const name = first.locator('div[dir="auto"]').first();
