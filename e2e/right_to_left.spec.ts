@@ -168,6 +168,19 @@ const stops: Stop[] = [
     ready: (p) => p.locator('#root'),
     data: ahmedsData,
   },
+  {
+    name: 'country-code picker',
+    token: ahmed,
+    address: '/edit-profile',
+    ready: (p) => p.getByRole('textbox').first(),
+    data: ahmedsData,
+    then: async (page, language) => {
+      const code = text(language, 'select_country_code');
+      await page.getByRole('button', { name: new RegExp(`^${code}`) }).click();
+      const dialog = page.getByRole('dialog', { name: text(language, 'select_country') });
+      await expect(dialog).toBeVisible();
+    },
+  },
   { name: 'country selection', address: '/country-selection', ready: (p) => p.locator('#root') },
   { name: 'login', country: 'AE', address: '/login', ready: (p) => p.locator('#root') },
 ];
