@@ -123,7 +123,7 @@ for (const language of ['en', 'ar'] as const) {
     const sheet = page.getByTestId('card-bottom-sheet');
     await expect(sheet.getByText(`${currency} 1`, { exact: true })).toBeVisible();
     await sheet.getByLabel(text(language, 'name_on_card')).fill(testCard.name);
-    await sheet.getByLabel('0000 0000 0000 0000').fill(testCard.number);
+    await sheet.getByLabel(text(language, 'card_number')).fill(testCard.number);
     await sheet.getByLabel('mm/yy').fill(testCard.expiry);
     await sheet
       .getByRole('textbox', { name: text(language, 'cvv').toUpperCase() })

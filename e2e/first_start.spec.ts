@@ -113,13 +113,13 @@ test.describe('the language of the country screen', () => {
     expect(await stored(page, 'current_language')).toBeNull();
 
     const restart = page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('radio', { name: en.arabic }).click();
+    await page.getByRole('radio', { name: 'العربية' }).click();
     await restart;
     await expect(page.getByRole('heading', { name: ar.select_country })).toBeVisible();
     await expect(page).toHaveURL(/\/country-selection$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.getByRole('button', { name: `${ar.language}: ${ar.arabic}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${ar.language}: العربية` })).toBeVisible();
     expect(starts.count).toBe(2);
     expect(await stored(page, 'current_language')).toBe('ar');
     await expectAccessible(page, 'country-selection-ar');
@@ -257,14 +257,18 @@ test.describe('the settings', () => {
     await expect(page).toHaveURL(/\/settings-details/);
     expect(starts.count).toBe(0);
 
-    await page.getByRole('radio', { name: en.arabic }).click();
+    await page.getByRole('radio', { name: 'العربية' }).click();
     await expectMainWithFourTabs(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(starts.count).toBe(1);
     expect(await stored(page, 'current_language')).toBe('ar');
 
     await page.goto('/settings');
-    await expect(page.getByRole('button', { name: `${ar.language}: ${ar.arabic}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${ar.language}: العربية` })).toBeVisible();
+    // The country saved in English is named in Arabic now.
+    await expect(
+      page.getByRole('button', { name: `${ar.country}: ${languages[1].uae}` }),
+    ).toBeVisible();
     await expectAccessible(page, 'settings-ar');
     expect(pageErrors).toEqual([]);
   });

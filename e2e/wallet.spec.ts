@@ -24,7 +24,7 @@ async function openWallet(page: Page, language: Language): Promise<void> {
 async function typeCard(page: Page, language: Language): Promise<void> {
   const sheet = page.getByTestId('card-bottom-sheet');
   await sheet.getByLabel(text(language, 'name_on_card')).fill(testCard.name);
-  await sheet.getByLabel('0000 0000 0000 0000').fill(testCard.number);
+  await sheet.getByLabel(text(language, 'card_number')).fill(testCard.number);
   await sheet.getByLabel('mm/yy').fill(testCard.expiry);
   await sheet
     .getByRole('textbox', { name: text(language, 'cvv').toUpperCase() })
@@ -51,7 +51,9 @@ for (const language of ['en', 'ar'] as const) {
     const sheet = page.getByTestId('card-bottom-sheet');
     await expect(sheet).toBeVisible();
     await typeCard(page, language);
-    await expect(sheet.getByLabel('0000 0000 0000 0000')).toHaveValue('5555  5555  5555  4444');
+    await expect(sheet.getByLabel(text(language, 'card_number'))).toHaveValue(
+      '5555  5555  5555  4444',
+    );
     await expect(sheet.getByLabel('mm/yy')).toHaveValue('11/30');
     await expectAccessible(page, `card entry sheet (${language})`);
     await sheet.getByRole('button', { name: text(language, 'add_card') }).click();
@@ -96,7 +98,10 @@ for (const language of ['en', 'ar'] as const) {
     await openWallet(page, language);
     await page.getByRole('button', { name: text(language, 'top_up') }).click();
     await expect(page).toHaveURL(/\/top-up$/);
-    await expect(page.getByRole('button', { name: 'VISA ****4242' })).toBeVisible();
+    // In Arabic the masked number is a left-to-right run of its own.
+    await expect(
+      page.getByRole('button', { name: /^VISA \u2066?\*{4}4242\u2069?$/ }),
+    ).toBeVisible();
     await expectAccessible(page, `top-up (${language})`);
 
     const amount = page.getByLabel(text(language, 'amount'));

@@ -42,6 +42,7 @@ import {
 import { activeLanguage } from './localization';
 import {
   currency,
+  currencyLabel,
   currentCountryCode,
   currentCountryId,
   isKSA,
@@ -81,6 +82,7 @@ export const helper = {
   get currency(): string {
     return currency();
   },
+  currencyLabel,
   get currentCountryId(): string {
     return currentCountryId();
   },

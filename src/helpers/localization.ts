@@ -92,3 +92,13 @@ export function activeDirection(): TextDirection {
 export function tr(key: string, options?: TOptions): string {
   return i18n.t(key, options);
 }
+
+/**
+ * `text` kept in left-to-right order inside a right-to-left layout, as a run
+ * isolated from what surrounds it: a masked card number ("**** 4242") or a
+ * dialling code ("+971"), which hold no letter to give them a direction and
+ * would otherwise read "4242 ****" and "971+" in Arabic.
+ */
+export function leftToRightRun(text: string): string {
+  return direction === 'rtl' ? `\u2066${text}\u2069` : text;
+}

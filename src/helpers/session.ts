@@ -24,7 +24,14 @@ export function isKSA(): boolean {
 /** The label shown beside amounts: the stored country's currency code, translated. */
 export function currency(): string {
   const code = sharedPrefs.getUserCountry()?.currency;
-  return tr(code !== null && code !== undefined && code !== '' ? code.toLowerCase() : 'aed');
+  return currencyLabel(code !== null && code !== undefined && code !== '' ? code : 'AED');
+}
+
+/** A currency code ("AED") as the active language names it, or the code itself when it has no name. */
+export function currencyLabel(code: string): string {
+  const key = code.toLowerCase();
+  const label = tr(key);
+  return label === key ? code : label;
 }
 
 /** The value of the country header of every request. */

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { breakLongWords } from './long_words';
+import { addTextRules } from './page_rules';
 
-breakLongWords();
+addTextRules();
 
 /**
  * The body of every page: the page's main landmark. Dialogs and sheets lie
- * over it; a long word in any of its texts breaks where its line ends.
+ * over it; a long word in any of its texts breaks where its line ends, and
+ * every text takes the app's direction.
  */
 export function AppBody({ children }: { children: ReactNode }) {
   return (

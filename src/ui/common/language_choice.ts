@@ -5,15 +5,19 @@
 import { helper } from '../../helpers/helper';
 import { activeLanguage } from '../../helpers/localization';
 
-/** The languages offered, in the order they are listed, with the key of their names. */
+/**
+ * The languages offered, in the order they are listed, each named in itself
+ * (in every language: a customer finds their own language by its own name).
+ */
 export const languageOptions = [
-  { code: 'en', nameKey: 'english' },
-  { code: 'ar', nameKey: 'arabic' },
+  { code: 'en', name: 'English' },
+  { code: 'ar', name: 'العربية' },
 ] as const;
 
-/** The key of the active language's name: "arabic" for Arabic, else "english". */
-export function activeLanguageNameKey(): string {
-  return activeLanguage() === 'ar' ? 'arabic' : 'english';
+/** The active language's name, in itself. */
+export function activeLanguageName(): string {
+  const active = activeLanguage();
+  return languageOptions.find(({ code }) => code === active)?.name ?? languageOptions[0].name;
 }
 
 /**

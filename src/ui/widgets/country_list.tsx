@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { leftToRightRun, tr } from '../../helpers/localization';
 import { useBelowStatusBar } from '../common/status_bar_inset';
 import type { DialCountry } from './country_dial_codes';
 import { CloseIcon } from './icons';
@@ -27,7 +27,7 @@ export function CountryListPage({ countries, onChosen, onClose }: CountryListPro
   }, [countries, query]);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={tr('select_country')}>
       <View style={styles.page}>
         <View style={[styles.bar, belowStatusBar]}>
           <TapArea accessibilityRole="button" accessibilityLabel={tr('close')} onPress={onClose}>
@@ -60,7 +60,7 @@ export function CountryListPage({ countries, onChosen, onClose }: CountryListPro
               <Text style={styles.countryName} numberOfLines={1}>
                 {item.name}
               </Text>
-              <Text style={styles.countryDial}>{item.dialCode}</Text>
+              <Text style={styles.countryDial}>{leftToRightRun(item.dialCode)}</Text>
             </TapArea>
           )}
         />

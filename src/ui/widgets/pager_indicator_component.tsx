@@ -49,9 +49,12 @@ function Dots({ count, position }: { count: number; position: number }) {
   return (
     <View style={styles.dots} accessible={false}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i > 0 && styles.dotGap]} />
+        <View key={i} style={[styles.dot, i > 0 && styles.dotGap]} testID="pager-dot" />
       ))}
-      <View style={[styles.dot, styles.activeDot, { start: active.start, width: active.width }]} />
+      <View
+        style={[styles.dot, styles.activeDot, { start: active.start, width: active.width }]}
+        testID="pager-dot-active"
+      />
     </View>
   );
 }

@@ -10,7 +10,7 @@ export type PrimaryBtnProps = {
   onTap: () => void;
   icon?: AppIcon;
   loading?: boolean;
-  /** The full available width when not given. */
+  /** The button's width at least, wider when its label needs it; the full available width when not given. */
   width?: number;
   /** Ground colour; primary blue when not given. */
   color?: string;
@@ -37,7 +37,7 @@ export function PrimaryBtn({
       style={[
         styles.card,
         { backgroundColor: color, opacity: loading ? 0.6 : 1 },
-        width === undefined ? styles.fullWidth : { width, alignSelf: 'flex-start' },
+        width === undefined ? styles.fullWidth : { minWidth: width, alignSelf: 'flex-start' },
       ]}
     >
       <View style={styles.content}>

@@ -2,7 +2,7 @@
  * A slider with two handles over a range of whole steps. Dragging a handle
  * reports each new pair of values (`onChanged`) and, when the drag ends, the
  * final pair (`onChangeEnd`); a handle never passes the other. The lower end
- * is at the left in both reading directions. Screen readers move a handle a
+ * is at the start: at the left in English, at the right in Arabic. Screen readers move a handle a
  * step at a time with the increment and decrement actions, each a change and
  * its end.
  */
@@ -16,6 +16,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { AppColors } from '../../constants';
+import { activeDirection } from '../../helpers/localization';
 
 export type RangeSliderProps = {
   min: number;
@@ -71,7 +72,9 @@ class RangeDrag {
     const valueAt = (dx: number) => {
       const { min, max } = this.props;
       const span = Math.max(this.width - thumbSize, 1);
-      return this.start + (dx / span) * (max - min);
+      // Right to left, the values grow towards the left.
+      const towardsEnd = activeDirection() === 'rtl' ? -dx : dx;
+      return this.start + (towardsEnd / span) * (max - min);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -95,6 +98,7 @@ export function RangeSlider(props: RangeSliderProps) {
   useLayoutEffect(() => drag.take(props));
 
   const span = Math.max(width - thumbSize, 0);
+  const startSide = activeDirection() === 'rtl' ? 'right' : 'left';
   const offset = (value: number) => (max === min ? 0 : ((value - min) / (max - min)) * span);
 
   const thumb = (handle: Handle, value: number, label: string) => (
@@ -114,7 +118,7 @@ export function RangeSlider(props: RangeSliderProps) {
         drag.move(handle, value + by, true);
       }}
       testID={`range-${handle}`}
-      style={[styles.thumb, { left: offset(value) }]}
+      style={[styles.thumb, { [startSide]: offset(value) }]}
     />
   );
 
@@ -130,7 +134,7 @@ export function RangeSlider(props: RangeSliderProps) {
       <View
         style={[
           styles.chosen,
-          { left: offset(low) + thumbSize / 2, width: offset(high) - offset(low) },
+          { [startSide]: offset(low) + thumbSize / 2, width: offset(high) - offset(low) },
         ]}
       />
       {thumb('low', low, lowLabel)}
@@ -140,7 +144,7 @@ export function RangeSlider(props: RangeSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  // Physical offsets in a left-to-right frame: the lower end stays at the left.
+  // Physical offsets from the start side, in a frame that turns none of them.
   frame: { height: 48, justifyContent: 'center', direction: 'ltr' },
   track: {
     position: 'absolute',

@@ -5,14 +5,17 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
 import { helper } from '../../helpers/helper';
-import { tr } from '../../helpers/localization';
+import { leftToRightRun, tr } from '../../helpers/localization';
 import type { CreditCard } from '../../models/wallet_response_model';
 import { SvgAsset } from './custom_asset_image';
 import { rasterGraphics } from './graphics';
 
-/** "**** " and the last four digits, as the number the server sends ("**** 123" for 0123). */
+/**
+ * "**** " and the last four digits, as the number the server sends ("**** 123"
+ * for 0123), in that order in both reading directions.
+ */
 export function maskedCardNumber(card: CreditCard, separator = ' '): string {
-  return `****${separator}${card.last4 ?? ''}`;
+  return leftToRightRun(`****${separator}${card.last4 ?? ''}`);
 }
 
 /** The text of "expires", ": " and "MM/YY". */

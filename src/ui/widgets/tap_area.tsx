@@ -10,6 +10,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type Insets,
   type LayoutChangeEvent,
   type PressableProps,
@@ -38,6 +39,27 @@ export function touchSlop({ width, height }: { width: number; height: number }):
   return { top: y, bottom: y, left: x, right: x };
 }
 
+/**
+ * The web's form of a control's accessibility state, which react-native-web
+ * does not carry over itself: a screen reader in the browser reads the
+ * `aria-` attributes only. A button that is selected is an on/off button
+ * (`aria-pressed`: a favourite); any other role takes `aria-selected`.
+ */
+export function webAccessibilityState(
+  role: AccessibilityRole,
+  state: AccessibilityState | undefined,
+): Record<string, boolean> {
+  const aria: Record<string, boolean> = {};
+  if (state === undefined) return aria;
+  if (typeof state.checked === 'boolean') aria['aria-checked'] = state.checked;
+  if (state.selected !== undefined) {
+    aria[role === 'button' ? 'aria-pressed' : 'aria-selected'] = state.selected;
+  }
+  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
+  return aria;
+}
+
 export type TapAreaProps = Omit<
   PressableProps,
   'accessibilityRole' | 'role' | 'children' | 'style' | 'hitSlop'
@@ -62,7 +84,12 @@ export function TapArea({ style, children, onLayout, ...props }: TapAreaProps) {
   const [slop, setSlop] = useState<Insets | undefined>(undefined);
   if (Platform.OS === 'web') {
     return (
-      <Pressable {...props} onLayout={onLayout} style={style}>
+      <Pressable
+        {...webAccessibilityState(props.accessibilityRole, props.accessibilityState)}
+        {...props}
+        onLayout={onLayout}
+        style={style}
+      >
         {/* First, so that the control's own content is drawn over it. */}
         <View style={styles.webTouchArea} />
         {children}

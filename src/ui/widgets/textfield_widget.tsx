@@ -116,6 +116,8 @@ export function formatInput(
 export type TextFieldWidgetProps = {
   /** Shown unchanged: screens pass translated text. */
   labelText?: string;
+  /** The field's name for a screen reader, where the label is a pattern ("0000 0000 …"); the label when not given. */
+  accessibilityLabel?: string;
   floatingLabelBehavior?: FloatingLabelBehavior;
   /** The first text, when no `controller` holds it. */
   initialValue?: string;
@@ -146,6 +148,7 @@ export type TextFieldWidgetProps = {
 /** Outlined form field with a floating label and the error of its validator. */
 export function TextFieldWidget({
   labelText,
+  accessibilityLabel = labelText,
   floatingLabelBehavior = 'auto',
   initialValue,
   controller,
@@ -215,7 +218,7 @@ export function TextFieldWidget({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onSubmitEditing={() => onFieldSubmitted?.(text)}
-            accessibilityLabel={labelText}
+            accessibilityLabel={accessibilityLabel}
             placeholder={placeholder}
             placeholderTextColor={AppColors.lightGrey}
             keyboardType={keyboards[keyboardType]}

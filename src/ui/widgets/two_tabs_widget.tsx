@@ -50,16 +50,27 @@ export function TwoTabsWidget({
 }
 
 const styles = StyleSheet.create({
+  // As wide as the screen allows up to the design's width; a label that needs
+  // two lines (Arabic's "tolls and fines") makes both pills taller, never
+  // runs out of its pill.
   track: {
-    width: 308,
-    height: 48,
+    width: '100%',
+    maxWidth: 308,
+    minHeight: 48,
     flexDirection: 'row',
     backgroundColor: AppColors.fieldGrey,
     borderRadius: AppRadii.box,
   },
   half: { flex: 1 },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pill: { margin: 8, backgroundColor: AppColors.primary, borderRadius: AppRadii.box },
-  label: appText(16, 'bold', AppColors.grey),
-  selectedLabel: appText(16, 'bold', AppColors.white),
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  pill: { backgroundColor: AppColors.primary, borderRadius: AppRadii.box },
+  label: { ...appText(16, 'bold', AppColors.grey), textAlign: 'center' },
+  selectedLabel: { ...appText(16, 'bold', AppColors.white), textAlign: 'center' },
 });

@@ -394,8 +394,11 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.box,
     backgroundColor: AppColors.white,
   },
+  // Each as wide as its text, sharing what is left: a long city is not cut beside a short term.
   chooser: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

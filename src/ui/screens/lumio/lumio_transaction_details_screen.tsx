@@ -23,7 +23,7 @@ export function detailLines(transaction: LumioTransaction): [string, string][] {
   return [
     [
       'amount_charged',
-      `${transaction.currency ?? ''} ${helper.formatThousand(transaction.amountCharged ?? 0)}`,
+      `${helper.currencyLabel(transaction.currency ?? '')} ${helper.formatThousand(transaction.amountCharged ?? 0)}`,
     ],
     ['lumio_pts_earned', `${tr('pts')} ${String(transaction.pointsEarned ?? 0)}`],
     ['transaction_type', transaction.type ?? ''],

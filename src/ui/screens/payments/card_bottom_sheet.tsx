@@ -483,6 +483,7 @@ export function CardBottomSheet(props: CardBottomSheetProps) {
         <View style={[styles.numberBox, showDisclaimer && styles.numberBoxSpecial]}>
           <TextFieldWidget
             labelText="0000 0000 0000 0000"
+            accessibilityLabel={tr('card_number')}
             floatingLabelBehavior="never"
             controller={numberField}
             keyboardType="number"

@@ -75,10 +75,10 @@ function LanguageList() {
   const active = activeLanguage();
   return (
     <View accessibilityRole="radiogroup">
-      {languageOptions.map(({ code, nameKey }) => (
+      {languageOptions.map(({ code, name }) => (
         <SettingsDetailsItem
           key={code}
-          title={tr(nameKey)}
+          title={name}
           selected={code === active}
           onTap={() => void chooseLanguage(code)}
         />

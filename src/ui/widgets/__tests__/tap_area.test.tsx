@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { TapArea, touchSlop } from '../tap_area';
+import { TapArea, touchSlop, webAccessibilityState } from '../tap_area';
 
 describe('touch areas', () => {
   it.each([
@@ -43,5 +43,19 @@ describe('touch areas', () => {
     expect(onLayout).toHaveBeenCalledTimes(1);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the web's form of a control's state", () => {
+  it.each([
+    ['a favourite, on', 'button', { selected: true }, { 'aria-pressed': true }],
+    ['a favourite, off', 'button', { selected: false }, { 'aria-pressed': false }],
+    ['a tab', 'tab', { selected: true }, { 'aria-selected': true }],
+    ['a radio row', 'radio', { checked: false }, { 'aria-checked': false }],
+    ['an open card', 'button', { expanded: true }, { 'aria-expanded': true }],
+    ['a busy button', 'button', { busy: true, disabled: false }, { 'aria-busy': true }],
+    ['a plain button', 'button', undefined, {}],
+  ] as const)('%s', (_name, role, state, aria) => {
+    expect(webAccessibilityState(role, state)).toEqual(aria);
   });
 });

@@ -104,16 +104,21 @@ export function AvailableCarsItem({ car, cityId }: AvailableCarsItemProps) {
       </TapArea>
       {!car.available && (
         <View style={styles.veil} testID="out-of-stock-veil">
-          <CustomChip
-            text={tr('out_of_stock').toUpperCase()}
-            color={AppColors.grey}
-            textStyle={styles.outOfStock}
-          />
+          {/* Over the picture, where it hides none of the texts. */}
+          <View style={styles.veilBadge}>
+            <CustomChip
+              text={tr('out_of_stock').toUpperCase()}
+              color={AppColors.grey}
+              textStyle={styles.outOfStock}
+            />
+          </View>
         </View>
       )}
     </View>
   );
 }
+
+const pictureHeight = 82;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
@@ -123,7 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
-  picture: { height: 82 },
+  picture: { height: pictureHeight },
   fill: { ...StyleSheet.absoluteFill },
   labels: {
     flexDirection: 'row',
@@ -151,8 +156,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderRadius: AppRadii.box,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  veilBadge: { height: pictureHeight, alignItems: 'center', justifyContent: 'center' },
   outOfStock: appText(12, 'bold', AppColors.white),
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import ar from '../../../../../assets/lang/ar.json';
+import { loadTranslations } from '../../../../helpers/localization';
 import { sl } from '../../../../injection_container';
 import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
@@ -76,6 +78,20 @@ describe('payment plan', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pay Payment #2 - AED 400' })),
     );
     expect(stack().at(-1)?.[1]).toMatchObject({ isFullPlan: false, index: 1 });
+  });
+
+  it("names the bar and the instalments' statuses in the active language", async () => {
+    await loadTranslations('ar');
+    try {
+      answerPlans(planReply(800));
+      await open();
+      expect(await screen.findByRole('progressbar', { name: ar.paid })).toBeTruthy();
+      expect(screen.getByText(ar.paid)).toBeTruthy();
+      expect(screen.getAllByText(ar.pending)).toHaveLength(2);
+      expect(screen.queryByText(/Paid|Pending/)).toBeNull();
+    } finally {
+      await loadTranslations('en');
+    }
   });
 
   it('hides the footer when nothing is outstanding', async () => {

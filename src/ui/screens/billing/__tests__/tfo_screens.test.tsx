@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { appFontFamily } from '../../../../constants';
 import { setClock } from '../../../../helpers/clock';
 import { loadTranslations } from '../../../../helpers/localization';
@@ -221,14 +222,13 @@ describe('tolls-and-fines analytics', () => {
     expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(100);
   });
 
-  it('mirrors the graphs in Arabic', async () => {
+  it('draws the graphs unmirrored in Arabic: time runs left to right', async () => {
     await loadTranslations('ar');
     try {
       await openScreen([{ name: 'tfo-analytics' }]);
       await answer(billing.analyticsRequests, analyticsReply(yearData));
-      expect(
-        screen.getByTestId('analytics-graph:assets/graphics/graph_inc.svg:mirrored'),
-      ).toBeTruthy();
+      const graph = screen.getByTestId('analytics-graph:assets/graphics/graph_inc.svg');
+      expect(StyleSheet.flatten(graph.props.style)?.transform).toBeUndefined();
     } finally {
       await loadTranslations('en');
     }

@@ -1,6 +1,8 @@
 /** Texts the billing rows share. */
 import { parseServerDate } from '../../../../helpers/dates';
+import { capitalizeFirstOfEach } from '../../../../helpers/formatting';
 import { helper } from '../../../../helpers/helper';
+import { tr } from '../../../../helpers/localization';
 import type { TfoData } from '../../../../models/tfo/tfo_response_model';
 
 /** "12 Sep 2026" in the active language; empty when the text is no date. */
@@ -12,6 +14,15 @@ export function namedMonthDate(text: string | null | undefined): string {
 /** The currency label, a blank and the amount with thousands separators. */
 export function moneyText(amount: number | null | undefined): string {
   return `${helper.currency} ${helper.formatThousand(amount ?? 0)}`;
+}
+
+/** The statuses of a charge or an instalment that have a name in the tables. */
+const namedStatuses = new Set(['paid', 'unpaid', 'failed', 'pending']);
+
+/** A status as the active language names it ("Paid", "مدفوع"); another one as the server sends it, capitalised. */
+export function statusText(status: string | null | undefined): string {
+  const code = (status ?? '').trim().toLowerCase();
+  return namedStatuses.has(code) ? tr(code) : capitalizeFirstOfEach(status ?? '');
 }
 
 /** "paid" is the only settled status of a charge or an instalment. */

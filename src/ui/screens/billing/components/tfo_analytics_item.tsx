@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { SvgXml } from 'react-native-svg';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { activeLanguage, tr } from '../../../../helpers/localization';
+import { tr } from '../../../../helpers/localization';
 import type { TfoAnalyticItem } from '../../../../models/tfo/tfo_analytics_response';
 import { moneyText } from './billing_text';
 
@@ -65,7 +65,6 @@ export function TfoAnalyticsItem({
   const change = changePercent(item);
   const colour = item.increasing ? AppColors.errorRed : AppColors.paidGreen;
   const graph = helper.getImage(item.increasing ? 'graph_inc.svg' : 'graph_dec.svg');
-  const mirrored = activeLanguage() === 'ar';
   return (
     <View style={styles.card}>
       <View style={styles.leading}>
@@ -81,10 +80,8 @@ export function TfoAnalyticsItem({
       </View>
       <View style={styles.trailing}>
         <Text style={styles.grey}>{String(year)}</Text>
-        <View
-          style={mirrored ? styles.mirrored : undefined}
-          testID={`analytics-graph:${graph}${mirrored ? ':mirrored' : ''}`}
-        >
+        {/* Time runs left to right in both reading directions: the graph is never mirrored. */}
+        <View testID={`analytics-graph:${graph}`}>
           <SvgXml xml={graphs[graph] ?? null} width={96} height={48} />
         </View>
       </View>
@@ -109,5 +106,4 @@ const styles = StyleSheet.create({
   percent: appText(12, 'bold'),
   grey: appText(12, 'regular', AppColors.grey),
   trailing: { alignItems: 'flex-end', gap: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,7 @@
-/** One invoice, toll or fine as a row: amount, kind, date and the invoice link. */
+/**
+ * One invoice, toll or fine as a row: the amount, the kind, the date with the
+ * invoice number under each other, and the invoice link at the end.
+ */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
@@ -35,16 +38,18 @@ export function TransactionsItem(props: TransactionsItemProps) {
     <>
       <View style={[styles.marker, { backgroundColor: markerColor(props) }]} />
       <View style={styles.main}>
-        <Text style={styles.amountLine} numberOfLines={1}>
+        <Text style={styles.amountLine}>
           <Text style={styles.amount}>{moneyText(amount)}</Text>
           {discounted && <Text style={styles.discounted}> {tr('discounted_rate')}</Text>}
-          {hasLink(reference) && <Text style={styles.reference}> ({reference})</Text>}
         </Text>
         <Text style={styles.kind} numberOfLines={1}>
           {kind}
         </Text>
+        <Text style={styles.date}>
+          {namedMonthDate(createdAt)}
+          {hasLink(reference) && <Text style={styles.reference}> ({reference})</Text>}
+        </Text>
       </View>
-      <Text style={styles.date}>{namedMonthDate(createdAt)}</Text>
     </>
   );
   // The invoice link stands beside the row's own tap area, not inside it.
@@ -68,7 +73,7 @@ export function TransactionsItem(props: TransactionsItemProps) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 80,
+    minHeight: 80,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
@@ -76,13 +81,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   marker: { width: 5, alignSelf: 'stretch' },
-  main: { flex: 1, paddingHorizontal: 12, gap: 4 },
+  main: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
   amountLine: appText(16),
   amount: appText(16, 'bold'),
   discounted: appText(12, 'medium', AppColors.paidGreen),
   reference: appText(12, 'regular', AppColors.grey),
-  kind: { ...appText(14, 'regular', AppColors.grey), maxWidth: 170 },
+  kind: appText(14, 'regular', AppColors.grey),
   body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   link: { paddingEnd: 12, paddingStart: 4 },
-  date: { ...appText(12, 'regular', AppColors.grey), paddingEnd: 8 },
+  date: appText(12, 'regular', AppColors.grey),
 });

@@ -2,14 +2,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { capitalizeFirstOfEach } from '../../../../helpers/formatting';
 import { tr } from '../../../../helpers/localization';
 import { navigationService } from '../../../../helpers/navigation_service';
 import type { Plan, Payments } from '../../../../models/tfo/payment_plan_response_model';
 import { ChevronDownIcon } from '../../../widgets/icons';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { TapArea } from '../../../widgets/tap_area';
-import { isPaidStatus, moneyText, namedMonthDate } from '../components/billing_text';
+import { isPaidStatus, moneyText, namedMonthDate, statusText } from '../components/billing_text';
 import { ChargeStripe } from '../components/charge_stripe';
 import { DocumentLink, hasLink } from '../components/document_link';
 import { chargeCardStyles } from '../components/tfo_item';
@@ -41,7 +40,7 @@ export function PaymentPlanItem({
           <View style={styles.titleRow}>
             <Text style={styles.amount}>{name}</Text>
             <Text style={[styles.chip, paid ? styles.paidChip : styles.openChip]}>
-              {capitalizeFirstOfEach(payment.status ?? '')}
+              {statusText(payment.status)}
             </Text>
           </View>
           <Text style={styles.date}>{namedMonthDate(payment.createdAt)}</Text>

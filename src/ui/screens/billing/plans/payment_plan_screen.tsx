@@ -90,7 +90,9 @@ export function PaymentPlanScreen({ tfoID, planID, url }: RouteProps<'payment-pl
           </Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
+            accessibilityLabel={tr('paid')}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
           >
             <View testID="plan-progress" style={[styles.bar, { width: `${fraction * 100}%` }]} />

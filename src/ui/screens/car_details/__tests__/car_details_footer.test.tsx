@@ -81,7 +81,11 @@ const footerText = () =>
       }
     };
     walk(node.props.children);
-    return parts.join('');
+    // Read as spaces: the figure's no-break space and word joiner.
+    return parts
+      .join('')
+      .replace(/\u00A0/g, ' ')
+      .replace(/\u2060/g, '');
   })[0];
 
 const tapContinue = async () => {
@@ -138,7 +142,7 @@ describe('prices', () => {
     await act(async () =>
       fireEvent.press(within(screen.getByTestId('pricing-grid')).getAllByRole('button')[0]!),
     );
-    expect(screen.getByTestId('footer-struck').props.children).toBe('AED 3,000');
+    expect(screen.getByTestId('footer-struck').props.children).toBe('AED\u00A03,000');
   });
 
   it('without discount: the listing price and "per_month" until the extras arrive, then the booking figure', async () => {

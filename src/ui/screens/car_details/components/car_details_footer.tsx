@@ -267,20 +267,20 @@ export function CarDetailsFooter({
         )}
         {discounted ? (
           <Text style={appText(18, 'bold')} testID="footer-price">
-            {`${helper.currency} ${figure(term.priceAfterDiscount)}`}
-            <Text style={appText(12)}>{`/${tr('month')}  `}</Text>
+            {`${helper.currency}${keep}${figure(term.priceAfterDiscount)}`}
+            <Text style={appText(12)}>{`${join}/${tr('month')}  `}</Text>
             {term.discount === 1 && (
               <Text
                 style={[appText(12, 'regular', AppColors.grey), styles.struck]}
                 testID="footer-struck"
               >
-                {`${helper.currency} ${helper.formatThousand(term.listingPrice ?? 0)}`}
+                {`${helper.currency}${keep}${helper.formatThousand(term.listingPrice ?? 0)}`}
               </Text>
             )}
           </Text>
         ) : (
           <Text style={appText(18, 'bold')} testID="footer-price">
-            {`${helper.currency} ${figure(term.listingPrice ?? 0)} `}
+            {`${helper.currency}${keep}${figure(term.listingPrice ?? 0)} `}
             <Text style={appText(12)}>{tr('per_month')}</Text>
           </Text>
         )}
@@ -295,6 +295,10 @@ export function CarDetailsFooter({
     </View>
   );
 }
+
+// A figure never parts from its currency or its "/month" where the line ends.
+const keep = '\u00A0';
+const join = '\u2060';
 
 const styles = StyleSheet.create({
   footer: {

@@ -123,7 +123,7 @@ describe('the language', () => {
     expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({
       checked: true,
     });
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Arabic' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'العربية' })));
 
     expect(standIn.versionChecks).toHaveBeenCalledTimes(1);
     expect(await screen.findByText(ar.select_country)).toBeTruthy();

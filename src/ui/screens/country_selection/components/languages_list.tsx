@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { chooseLanguage, languageOptions } from '../../../common/language_choice';
-import { activeLanguage, tr } from '../../../../helpers/localization';
+import { activeLanguage } from '../../../../helpers/localization';
 import { RadioBtnItem } from '../../../widgets/radio_btn_item';
 
 /**
@@ -11,13 +11,13 @@ export function LanguagesList() {
   const active = activeLanguage();
   return (
     <View accessibilityRole="radiogroup" style={styles.list}>
-      {languageOptions.map(({ code, nameKey }) => (
+      {languageOptions.map(({ code, name }) => (
         <RadioBtnItem
           key={code}
           value={code}
           groupValue={active}
           onChanged={(value) => void chooseLanguage(value)}
-          label={tr(nameKey)}
+          label={name}
         />
       ))}
     </View>

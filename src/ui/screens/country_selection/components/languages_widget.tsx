@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { activeLanguageNameKey } from '../../../common/language_choice';
+import { activeLanguageName } from '../../../common/language_choice';
 import { tr } from '../../../../helpers/localization';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
@@ -9,7 +9,7 @@ import { LanguagesList } from './languages_list';
 
 /** The active language over the picture; a tap opens the sheet to choose another. */
 export function LanguagesWidget() {
-  const name = tr(activeLanguageNameKey());
+  const name = activeLanguageName();
   return (
     <Pressable
       accessibilityRole="button"

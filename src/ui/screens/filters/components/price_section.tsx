@@ -67,7 +67,6 @@ const styles = StyleSheet.create({
   amounts: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    direction: 'ltr',
     marginTop: 8,
   },
   amount: appText(14, 'bold', AppColors.primary),

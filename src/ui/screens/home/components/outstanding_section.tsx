@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
   linkText: { ...appText(14, 'bold', AppColors.darkText), textDecorationLine: 'underline' },
   buttons: { rowGap: 12, marginTop: 8, marginBottom: 16 },
   questions: { ...appText(14, 'bold'), marginTop: 16 },
-  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // The words of the sentence are texts of their own: the gap is the space between them.
+  sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
   text: appText(14, 'regular', AppColors.darkText),
   chat: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   sheet: { paddingBottom: 24 },

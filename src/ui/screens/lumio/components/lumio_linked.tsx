@@ -40,7 +40,10 @@ export function LumioLinked() {
     const header = state.data?.header ?? null;
     return (
       <ScrollView contentContainerStyle={styles.list} testID="lumio-linked">
-        <LumioDetailsTopComponent header={header} currency={header?.currency ?? helper.currency} />
+        <LumioDetailsTopComponent
+          header={header}
+          currency={header?.currency ? helper.currencyLabel(header.currency) : helper.currency}
+        />
         <LumioTransactionsComponent transactions={state.data?.transactions ?? null} />
         <LumioTermsConditions />
       </ScrollView>

@@ -461,7 +461,7 @@ describe('the 3-D Secure page', () => {
     expect(payments.sent.map(([name]) => name)).toEqual(['newCardPayment']);
     expect(screen.queryByText(tr('unexpected_error'))).toBeNull();
     expect(screen.getByLabelText('Name on card').props.value).toBe('Ahmed Al Mansoori');
-    expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('5555  5555  5555  4444');
+    expect(screen.getByLabelText('Card number').props.value).toBe('5555  5555  5555  4444');
     await expect(outcome(closed)).resolves.toBe('open');
   });
 
@@ -530,7 +530,7 @@ describe('special cards', () => {
 
   it('shows the Yap offer for a Yap number, and none once the number is edited off its prefix', async () => {
     await openSheet({ amount: 2399, paymentSource: 'new_booking' });
-    const field = screen.getByLabelText('0000 0000 0000 0000');
+    const field = screen.getByLabelText('Card number');
     fireEvent.changeText(field, '5381230000000000');
     expect(disclaimer()).toBeTruthy();
     expect(screen.getByText(tr('yap_disclaimer'))).toBeTruthy();

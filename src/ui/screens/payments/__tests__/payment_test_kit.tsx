@@ -166,7 +166,7 @@ export function typeCard({
   cvv = '123',
 }: { name?: string; number?: string; expiry?: string; cvv?: string } = {}): void {
   fireEvent.changeText(screen.getByLabelText('Name on card'), name);
-  fireEvent.changeText(screen.getByLabelText('0000 0000 0000 0000'), number);
+  fireEvent.changeText(screen.getByLabelText('Card number'), number);
   fireEvent.changeText(screen.getByLabelText('mm/yy'), expiry);
   fireEvent.changeText(screen.getByLabelText('CVV'), cvv);
 }

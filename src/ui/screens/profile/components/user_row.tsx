@@ -16,7 +16,7 @@ export function UserRow({ user }: { user: User | null }) {
     <View style={styles.row} testID="user-row">
       <UserProfilePicture url={user?.profilePicture ?? ''} size={48} />
       <View style={styles.greeting}>
-        <Text style={styles.welcome}>{`${tr('welcome')},`}</Text>
+        <Text style={styles.welcome}>{`${tr('welcome')}${tr('comma')}`}</Text>
         <Text style={styles.name} numberOfLines={1}>
           {user?.firstName ?? tr('guest')}
         </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { leftToRightRun, tr } from '../../../../helpers/localization';
 
 export type CountryCodeButtonProps = {
   dialCode: string;
@@ -17,7 +17,7 @@ export function CountryCodeButton({ dialCode, flagAsset }: CountryCodeButtonProp
         <View style={styles.flagBox}>
           <Text style={styles.flag}>{flagAsset}</Text>
         </View>
-        <Text style={styles.dialCode}>{dialCode}</Text>
+        <Text style={styles.dialCode}>{leftToRightRun(dialCode)}</Text>
       </View>
     </View>
   );

@@ -71,6 +71,20 @@ describe('SettingsScreen', () => {
     expect(screen.queryByText('Country')).toBeNull();
   });
 
+  it('names the saved country as the list of the active language does', async () => {
+    // Saved in English; the list in Arabic names it in Arabic.
+    standIn.countries = [{ ...uae, title: 'الإمارات العربية المتحدة' }, saudi];
+    await loadTranslations('ar');
+    try {
+      await openApp([{ name: 'settings' }]);
+      expect(
+        screen.getByRole('button', { name: `${ar.country}: الإمارات العربية المتحدة` }),
+      ).toBeTruthy();
+    } finally {
+      await loadTranslations('en');
+    }
+  });
+
   it('shows no country value when none is saved', async () => {
     await sharedPrefs.removeUserCountry();
     await openApp([{ name: 'settings' }]);
@@ -84,7 +98,8 @@ describe('the country list', () => {
 
   it('spins while loading, then ticks the saved country; a flag only where there is one', async () => {
     const reply = deferred<CountriesResponse>();
-    standIn.countryReplies = [reply.promise];
+    // The first list is the settings screen's own, which names the saved country.
+    standIn.countryReplies = [countriesReply(...standIn.countries), reply.promise];
     await openList();
     expect(screen.getByText('Country')).toBeTruthy();
     expect(screen.getByTestId('countries-loading')).toHaveStyle({ height: 144 });
@@ -98,12 +113,14 @@ describe('the country list', () => {
 
   it('shows a failure with "try_again", which asks again', async () => {
     standIn.countryReplies = [
+      countriesReply(...standIn.countries),
       Promise.resolve(new CountriesResponse({ statusCode: 422, msg: 'No countries' })),
     ];
     await openList();
     expect(await screen.findByText('No countries')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(standIn.getCountries).toHaveBeenCalledTimes(2);
+    // The settings screen's list, the failed one and the one asked again.
+    expect(standIn.getCountries).toHaveBeenCalledTimes(3);
     expect(row('Saudi Arabia')).toBeTruthy();
     expect(await storedCountry()).toEqual(uae);
   });
@@ -157,13 +174,14 @@ describe('the language list', () => {
     await act(async () => fireEvent.press(row('English')));
     expect(store).not.toHaveBeenCalled();
     expect(standIn.versionChecks).not.toHaveBeenCalled();
-    expect(standIn.getCountries).not.toHaveBeenCalled();
+    // Only the settings screen below asked for the countries, to name the saved one.
+    expect(standIn.getCountries).toHaveBeenCalledTimes(1);
     store.mockRestore();
   });
 
   it('restarts in the other language, which the settings then show', async () => {
     await openList();
-    await act(async () => fireEvent.press(row('Arabic')));
+    await act(async () => fireEvent.press(row('العربية')));
     expect(standIn.versionChecks).toHaveBeenCalledTimes(1);
     expect(stack().map(([name]) => name)).toEqual(['main']);
     expect(sharedPrefs.currentLanguage).toBe('ar');
