@@ -99,6 +99,8 @@ test('password reset: the address, the code, the new password, then country sele
   await enterCode(page, '1234');
   const reset = page.getByTestId('reset-password-screen');
   await expect(reset).toBeVisible();
+  // The e-mail address stays out of the address bar and the history.
+  await expect(page).toHaveURL(/\/reset-password$/);
   await expectAccessible(page, 'reset-password');
   await reset.getByLabel(en.password, { exact: true }).fill('NewPass#2025');
   await reset.getByLabel(en.confirm_password).fill('NewPass#2025');

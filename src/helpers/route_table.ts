@@ -41,16 +41,23 @@ export type RouteSpec<S extends ArgSchema = ArgSchema, M extends boolean = boole
   readonly mapOptional: M;
   /** An amount to pay is among its arguments: an address never opens it, whatever they are. */
   readonly carriesAmount: boolean;
+  /**
+   * Its arguments are the customer's personal data (an e-mail address): they
+   * are never written into an address, the bar or the history, so an address
+   * never opens it either.
+   */
+  readonly carriesPersonalData: boolean;
 };
 
 function route<S extends ArgSchema, const M extends boolean = false>(
   schema: S,
-  options?: { mapOptional?: M; carriesAmount?: boolean },
+  options?: { mapOptional?: M; carriesAmount?: boolean; carriesPersonalData?: boolean },
 ): RouteSpec<S, M> {
   return {
     schema,
     mapOptional: (options?.mapOptional ?? false) as M,
     carriesAmount: options?.carriesAmount ?? false,
+    carriesPersonalData: options?.carriesPersonalData ?? false,
   };
 }
 
@@ -79,7 +86,7 @@ export const routeTable = {
   profile: route({}),
   login: route({ pop: withDefault(bool, false) }, { mapOptional: true }),
   'forgot-password': route({}),
-  'reset-password': route({ email: required(text) }),
+  'reset-password': route({ email: required(text) }, { carriesPersonalData: true }),
   'available-cars': route({
     type: required(int),
     fromSearchOrFilter: withDefault(bool, false),
@@ -260,5 +267,8 @@ export function isRouteName(name: string): name is RouteName {
  * screens, whose amounts an address must not set.
  */
 export const routesNotRestoredFromAddress: readonly RouteName[] = routeNames.filter(
-  (name) => routeTable[name].carriesAmount || !travelsInAddress(routeTable[name].schema),
+  (name) =>
+    routeTable[name].carriesAmount ||
+    routeTable[name].carriesPersonalData ||
+    !travelsInAddress(routeTable[name].schema),
 );

@@ -79,10 +79,11 @@ describe('the address of every route', () => {
 });
 
 describe('the routes that an address never opens', () => {
-  it('are those with a record, a function or an address among their arguments, and the payment screens', () => {
+  it('are those with a record, a function or an address among their arguments, the payment screens and the password reset', () => {
     expect(routesNotRestoredFromAddress).toEqual([
       'otp',
       'registration-second',
+      'reset-password',
       'multi-select',
       'my-car-screen',
       'web-view',
@@ -115,9 +116,14 @@ describe('the routes that an address never opens', () => {
     for (const name of routesNotRestoredFromAddress) {
       expect(
         routeTable[name].carriesAmount ||
+          routeTable[name].carriesPersonalData ||
           ruleEntries(name).some(([, rule]) => rule.kind.address === null),
       ).toBe(true);
     }
+    // The routes whose arguments are the customer's personal data.
+    expect(routeNames.filter((name) => routeTable[name].carriesPersonalData)).toEqual([
+      'reset-password',
+    ]);
     // Every route that opens a payment screen, whatever its arguments.
     expect(routeNames.filter((name) => routeTable[name].carriesAmount)).toEqual([
       'wallet-pay',
@@ -131,6 +137,9 @@ describe('the routes that an address never opens', () => {
   it('are written without arguments when the app opens them, so an address keeps none', () => {
     expect(addressOf('web-view', { url: 'https://pay.example/3ds?token=s3cret' })).toBe(
       '/web-view',
+    );
+    expect(addressOf('reset-password', { email: 'ahmed.almansoori@example.com' })).toBe(
+      '/reset-password',
     );
     expect(addressOf('payment-plan', { tfoID: 1, planID: 2, url: 'https://x.example/i.pdf' })).toBe(
       '/payment-plan',
