@@ -8,6 +8,10 @@
  * its failure text.
  *
  * Time-outs: the two phases of `fetchInPhases`, connection and receive.
+ *
+ * Identical GET requests in flight at the same time (same address, same
+ * headers, none of them cancellable) share one request and its reply, or its
+ * failure; one asked after that request finished goes out again.
  */
 import { debugPrintOn } from '../../helpers/debug_print';
 import { activeLanguage } from '../../helpers/localization';
@@ -118,6 +122,8 @@ function isFormData(data: unknown): boolean {
 export class DioClient {
   private readonly fetchImpl: typeof fetch;
   private readonly logger = new LogInterceptor();
+  /** The GET requests in flight, by address and headers. */
+  private readonly inFlight = new Map<string, Promise<DioResponse>>();
 
   /** `fetchImpl` defaults to the platform's fetch. */
   constructor(fetchImpl?: typeof fetch) {
@@ -160,6 +166,25 @@ export class DioClient {
   ): Promise<DioResponse> {
     const fullUrl = withQuery(url, options.queryParameters);
     const headers = await this.defaultHeaders();
+    if (method !== 'GET' || options.cancelSignal !== undefined) {
+      return this.sendNow(method, fullUrl, headers, options);
+    }
+    const key = `${method} ${fullUrl} ${JSON.stringify(headers)}`;
+    const shared = this.inFlight.get(key);
+    if (shared !== undefined) return shared;
+    const request = this.sendNow(method, fullUrl, headers, options).finally(() => {
+      this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, request);
+    return request;
+  }
+
+  private async sendNow(
+    method: HttpMethod,
+    fullUrl: string,
+    headers: Record<string, string>,
+    options: RequestOptions,
+  ): Promise<DioResponse> {
     // Silenced output (release builds) builds no log line at all: masking a
     // reply walks all of it.
     const printing = debugPrintOn();

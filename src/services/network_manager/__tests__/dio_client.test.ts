@@ -125,6 +125,55 @@ describe('status filter and failures', () => {
   });
 });
 
+describe('identical GET requests in flight', () => {
+  it('share one request and its reply; a request after it finished goes out again', async () => {
+    await api.signIn('tok_customer_ahmed');
+    const client = new DioClient();
+    const [first, second] = await Promise.all([
+      client.get(Endpoints.getVersionUrl),
+      client.get(Endpoints.getVersionUrl),
+    ]);
+    expect(first).toBe(second);
+    expect(api.requests('/version')).toHaveLength(1);
+
+    await client.get(Endpoints.getVersionUrl);
+    expect(api.requests('/version')).toHaveLength(2);
+  });
+
+  it('fail together when the shared request fails', async () => {
+    api.fault({ operation: 'GET /version', status: 503 });
+    const client = new DioClient();
+    const failures = await Promise.all(
+      [client.get(Endpoints.getVersionUrl), client.get(Endpoints.getVersionUrl)].map((p) =>
+        p.then(
+          () => null,
+          (error: unknown) => (error as DioException).type,
+        ),
+      ),
+    );
+    expect(failures).toEqual(['badResponse', 'badResponse']);
+    expect(api.requests('/version')).toHaveLength(1);
+  });
+
+  it('are not shared when their headers, address or method differ, or one can be cancelled', async () => {
+    api.fault({ operation: 'GET /version', delayMs: 300 });
+    const client = new DioClient();
+    const english = client.get(Endpoints.getVersionUrl);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await loadTranslations('ar');
+    await Promise.all([
+      english,
+      client.get(Endpoints.getVersionUrl),
+      client.get(Endpoints.getVersionUrl, { queryParameters: { a: 1 } }),
+      client.get(Endpoints.getVersionUrl, { cancelSignal: new AbortController().signal }),
+      client.post(Endpoints.getVersionUrl).catch(() => null),
+    ]);
+    const gets = api.requests('/version', 'GET');
+    expect(gets.map((r) => r.headers['rovanta-lang']).sort()).toEqual(['ar', 'ar', 'ar', 'en']);
+    expect(api.requests('/version', 'POST')).toHaveLength(1);
+  });
+});
+
 describe('DioErrorUtil.handleError', () => {
   it.each<[DioExceptionType | 'other', string]>([
     ['connectionTimeout', 'connection_timeout'],
