@@ -21,7 +21,12 @@ import { screenOrientation } from './platform/orientation';
 import { pushMessaging } from './platform/push';
 import { PushNotConfiguredError } from './platform/push/types';
 import { sharedPrefs } from './services/shared_preference_helper';
-import { initStartUpServices, servicesRegistered, sl } from './start_up_services';
+import {
+  initStartUpServices,
+  sendStartUpRequests,
+  servicesRegistered,
+  sl,
+} from './start_up_services';
 import { runApp } from './ui/common/app_host';
 import { RestartableRoot } from './ui/common/restartable_root';
 import { TapCatcher } from './ui/common/tap_catcher';
@@ -68,6 +73,7 @@ export async function init(): Promise<void> {
     Platform.OS === 'ios' ? buildSettings.intercomIosApiKey : buildSettings.intercomAndroidApiKey,
   );
   await loadTranslations(sharedPrefs.currentLanguage);
+  sendStartUpRequests();
   await loadAppFonts();
   silenceDebugPrint();
   await firebase.initializeApp();

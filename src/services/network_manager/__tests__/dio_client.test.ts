@@ -1,4 +1,5 @@
 import { ConfigReader } from '../../../app_config/config_reader';
+import { setClock } from '../../../helpers/clock';
 import { loadTranslations, tr } from '../../../helpers/localization';
 import { setDebugPrint, silenceDebugPrint } from '../../../helpers/helper';
 import { BaseResponseModel } from '../../../models/base_response_model';
@@ -171,6 +172,46 @@ describe('identical GET requests in flight', () => {
     const gets = api.requests('/version', 'GET');
     expect(gets.map((r) => r.headers['rovanta-lang']).sort()).toEqual(['ar', 'ar', 'ar', 'en']);
     expect(api.requests('/version', 'POST')).toHaveLength(1);
+  });
+});
+
+describe('replies kept for later requests', () => {
+  afterEach(() => setClock(null));
+
+  it('serve that many identical GETs after the reply arrived, then the request goes out again', async () => {
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 2);
+    const early = await client.get(Endpoints.getVersionUrl);
+    expect(await client.get(Endpoints.getVersionUrl)).toBe(early);
+    // Another language is another request; it takes nothing kept.
+    await loadTranslations('ar');
+    expect(await client.get(Endpoints.getVersionUrl)).not.toBe(early);
+    await loadTranslations('en');
+    expect(await client.get(Endpoints.getVersionUrl)).toBe(early);
+    expect(api.requests('/version')).toHaveLength(2);
+    await client.get(Endpoints.getVersionUrl);
+    expect(api.requests('/version')).toHaveLength(3);
+  });
+
+  it('serve for a minute after the reply arrived', async () => {
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    setClock(() => new Date(now));
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 2);
+    const early = await client.get(Endpoints.getVersionUrl);
+    now += 60_000;
+    expect(await client.get(Endpoints.getVersionUrl)).toBe(early);
+    now += 1;
+    expect(await client.get(Endpoints.getVersionUrl)).not.toBe(early);
+  });
+
+  it('are not kept when the request failed', async () => {
+    api.fault({ operation: 'GET /version', status: 503, times: 1 });
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 1);
+    await expect(client.get(Endpoints.getVersionUrl)).rejects.toBeInstanceOf(DioException);
+    expect((await client.get(Endpoints.getVersionUrl)).statusCode).toBe(200);
+    expect(api.requests('/version')).toHaveLength(2);
   });
 });
 
