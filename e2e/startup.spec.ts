@@ -179,10 +179,19 @@ test('a signed-in start asks once for the version, the home data and the subscri
   );
   // Each script once: the hint's download is the one the app runs.
   expect(hinted.length).toBe(new Set(hinted).size);
+  // The first screenful's pictures load at once and first; those further down as they near.
+  const loading = (file: string) =>
+    page
+      .locator(`img[src$="/${file}"]`)
+      .first()
+      .evaluate((img: HTMLImageElement) => `${img.loading} ${img.fetchPriority}`);
+  expect(await loading('banner_referral.png')).toBe('eager high');
+  expect(await loading('ahmed.png')).toBe('eager high');
+  expect(await loading('offer_partner.png')).toBe('lazy auto');
   for (const path of ['/version', '/homepage', '/bookings/user']) {
     expect(await standIn.requests(path), path).toHaveLength(1);
   }
-  await expectAccessible(page);
+  await expectAccessible(page, 'home tab after a signed-in start');
   expect(pageErrors).toEqual([]);
 });
 
@@ -195,5 +204,5 @@ test('a first start names no screen of the main screen in the page', async ({ pa
     ),
   );
   expect(preloads.some((path) => /\/(main|home)_screen-/.test(path))).toBe(false);
-  await expectAccessible(page);
+  await expectAccessible(page, 'country selection on a first start');
 });
