@@ -108,6 +108,12 @@ type Options = {
   appDir: string;
   compareDir: string | null;
   floorDir: string | null;
+  /** Lighthouse runs per build, 0 for none. */
+  lighthouse: number;
+  /** Measure "load more" on lists whose fixtures are this many times the stand-in's; 0 for none. */
+  grow: number[];
+  /** Whether the start-up loads are measured (--no-start-up leaves them out). */
+  startUp: boolean;
 };
 
 function options(): Options {
@@ -131,6 +137,17 @@ function options(): Options {
     appDir: path.resolve(read('--app-dir', path.join(__dirname, '..'))),
     compareDir: args.includes('--compare') ? path.resolve(read('--compare', '')) : null,
     floorDir: args.includes('--floor') ? path.resolve(read('--floor', '')) : null,
+    lighthouse: count('--lighthouse', 0, 0),
+    grow: args.includes('--lists')
+      ? read('--lists', '')
+          .split(',')
+          .map((factor) => {
+            const n = Number(factor);
+            if (!Number.isInteger(n) || n < 1) fail('--lists takes factors such as 10,100');
+            return n;
+          })
+      : [],
+    startUp: !args.includes('--no-start-up'),
   };
 }
 
@@ -508,8 +525,340 @@ function reportRatio(floor: Target, app: Target, figures: readonly Figure[]): vo
   }
 }
 
+// ---------------------------------------------------------------------------
+// "Load more" on long lists
+
+type ListCase = {
+  name: string;
+  token: string;
+  path: string;
+  /** Taps that come before the list (a view of it). */
+  before?: string;
+  /** Grows the list's fixtures `factor` times, in the state as GET /__control/state gives it. */
+  grow: (state: StandInState, factor: number) => Partial<StandInState>;
+};
+
+type StandInState = Record<string, unknown> & {
+  catalogue: { cars: { id: number }[] } & Record<string, unknown>;
+  invoices: Record<string, { id: number }[]>;
+  tfoCharges: Record<
+    string,
+    ({ id: number; items?: { id: number }[] } & Record<string, unknown>)[]
+  >;
+};
+
+/** `list` with `factor - 1` copies after it, each record's ids moved out of the others' way. */
+function grown<T extends { id: number }>(
+  list: readonly T[],
+  factor: number,
+  copy: (record: T, shift: number) => T = (record, shift) => ({
+    ...record,
+    id: record.id + shift,
+  }),
+): T[] {
+  return Array.from({ length: factor }, (_, k) =>
+    list.map((record) => (k === 0 ? record : copy(record, k * 1_000_000))),
+  ).flat();
+}
+
+const listCases: readonly ListCase[] = [
+  {
+    name: 'cars (new cars, 4 a page)',
+    token: 'tok_customer_ahmed',
+    path: '/available-cars?type=1',
+    grow: (state, factor) => ({
+      catalogue: { ...state.catalogue, cars: grown(state.catalogue.cars, factor) },
+    }),
+  },
+  {
+    name: 'invoices (past payments of subscription 5230, 5 a page)',
+    token: 'tok_customer_sara',
+    path: '/billing?booking_id=5230',
+    before: 'Past payments',
+    grow: (state, factor) => ({
+      invoices: { ...state.invoices, '5230': grown(state.invoices['5230'] ?? [], factor) },
+    }),
+  },
+  {
+    name: 'tolls and fines (subscription 6301, 10 a page)',
+    token: 'tok_customer_khalid',
+    path: '/tfo?booking_id=6301',
+    grow: (state, factor) => ({
+      tfoCharges: {
+        ...state.tfoCharges,
+        '6301': grown(state.tfoCharges['6301'] ?? [], factor, (charge, shift) => ({
+          ...charge,
+          id: charge.id + shift,
+          items: charge.items?.map((item) => ({ ...item, id: item.id + shift })),
+        })),
+      },
+    }),
+  },
+];
+
+/** The last page "load more" is timed to. */
+const lastListPage = 20;
+
+/** Runs in the page: times each tap from its press to the last change of the page after it. */
+function tapProbe() {
+  const probe = { tappedAt: NaN, changedAt: NaN };
+  (window as unknown as { __benchTap: typeof probe }).__benchTap = probe;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      probe.tappedAt = performance.now();
+      probe.changedAt = NaN;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    probe.changedAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+/** Milliseconds from each "load more" to its page drawn, page 2 first, up to `lastListPage`. */
+async function loadMoreTimes(
+  browser: Browser,
+  url: string,
+  listCase: ListCase,
+  quietMs: number,
+): Promise<number[]> {
+  const { context, page } = await newPhonePage(browser, profiles[0]!);
+  try {
+    await context.addInitScript(pageProbe, {
+      prefs: { auth_token: listCase.token, country: JSON.stringify(storedCountries.AE) },
+      watch: {},
+      ready: '',
+    });
+    await context.addInitScript(tapProbe);
+    await page.goto(new URL(listCase.path, url).href, { timeout: loadTimeoutMs });
+    if (listCase.before !== undefined) {
+      await page.getByRole('tab', { name: listCase.before }).click({ timeout: loadTimeoutMs });
+    }
+    const button = page.getByRole('button', { name: 'Load more' });
+    const times: number[] = [];
+    for (let n = 2; n <= lastListPage; n++) {
+      try {
+        await button.last().waitFor({ timeout: n === 2 ? loadTimeoutMs : 5_000 });
+      } catch {
+        break; // the last page
+      }
+      await page.waitForTimeout(quietMs);
+      await button.last().click({ timeout: loadTimeoutMs });
+      // Drawn: no change for a while after the last one.
+      await page.waitForFunction(
+        (quiet) => {
+          const probe = (window as unknown as { __benchTap: { changedAt: number } }).__benchTap;
+          return !Number.isNaN(probe.changedAt) && performance.now() - probe.changedAt > quiet;
+        },
+        quietMs,
+        { timeout: loadTimeoutMs, polling: 50 },
+      );
+      times.push(
+        await page.evaluate(() => {
+          const probe = (
+            window as unknown as { __benchTap: { tappedAt: number; changedAt: number } }
+          ).__benchTap;
+          return probe.changedAt - probe.tappedAt;
+        }),
+      );
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureLists(
+  browser: Browser,
+  app: Target,
+  factors: readonly number[],
+  runs: number,
+): Promise<void> {
+  const stateUrl = new URL('/__control/state', app.url);
+  for (const factor of factors) {
+    console.log(
+      `\n"load more" on ${app.label}, fixtures ${factor}x, CPU ${cpuSlowdown}x slower, ` +
+        `no network profile, ${runs} runs; load average ${loadAverage()}`,
+    );
+    for (const listCase of listCases) {
+      const runsTimes: number[][] = [];
+      for (let run = 0; run < runs; run++) {
+        await fetch(new URL('/__control/reset', app.url), { method: 'POST' });
+        const state = ((await (await fetch(stateUrl)).json()) as { data: StandInState }).data;
+        await fetch(stateUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(listCase.grow(state, factor)),
+        });
+        runsTimes.push(await loadMoreTimes(browser, app.url, listCase, 400));
+      }
+      const pages = Math.min(...runsTimes.map((t) => t.length)) + 1;
+      const second = runsTimes.map((t) => t[0] ?? NaN);
+      const last = runsTimes.map((t) => t[pages - 2] ?? NaN);
+      const ratios = runsTimes.map((t) => (t[pages - 2] ?? NaN) / (t[0] ?? NaN));
+      console.log(` ${listCase.name}`);
+      console.log(line('tap to page 2', second, ms, 'ms'));
+      console.log(line(`tap to page ${pages}`, last, ms, 'ms'));
+      console.log(line(`page ${pages} / page 2`, ratios, (n) => n.toFixed(2), 'x'));
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Lighthouse
+
+type LighthouseFigures = {
+  interactive: number;
+  largestPaint: number;
+  blocking: number;
+  lcp: string;
+};
+
+type LighthouseNode = { snippet?: string; selector?: string };
+
+type LighthouseResult = {
+  lhr: {
+    audits: Record<
+      string,
+      {
+        numericValue?: number;
+        details?: { items?: { node?: LighthouseNode; items?: { node?: LighthouseNode }[] }[] };
+      }
+    >;
+  };
+};
+
+type LighthouseRun = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<LighthouseResult | undefined>;
+
+/** Starts Debian's chromium for Lighthouse, with a fresh profile; resolves with its debugging port. */
+function startChromium(profileDir: string): Promise<{ port: number; child: ChildProcess }> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profileDir}`,
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output)?.[1];
+      if (port !== undefined) resolve({ port: Number(port), child });
+    });
+    child.once('exit', (code) => reject(new Error(`chromium exited (${code})`)));
+  });
+}
+
+/**
+ * One Lighthouse run (mobile, its simulated slow network and 4x slower CPU)
+ * of a signed-in start: the preferences are stored on the page's origin
+ * first, from a page of the stand-in that loads no script, so the cache
+ * stays empty.
+ */
+async function lighthouseOnce(lighthouse: LighthouseRun, url: string): Promise<LighthouseFigures> {
+  const profileDir = await fs.mkdtemp(path.join(os.tmpdir(), 'bench-lighthouse-'));
+  const { port, child } = await startChromium(profileDir);
+  try {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+    const page = await browser.contexts()[0]!.newPage();
+    await page.goto(new URL('/__control/faults', url).href);
+    await page.evaluate((prefs) => {
+      for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
+    }, starts[0]!.prefs);
+    await page.close();
+    await browser.close();
+    await fetch(new URL('/__control/reset', url), { method: 'POST' });
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    if (result === undefined) throw new Error('Lighthouse gave no result');
+    const audit = (name: string) => result.lhr.audits[name]?.numericValue ?? NaN;
+    const element = result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
+    return {
+      interactive: audit('interactive'),
+      largestPaint: audit('largest-contentful-paint'),
+      blocking: audit('total-blocking-time'),
+      lcp: (element?.node?.snippet ?? element?.items?.[0]?.node?.snippet ?? '?').slice(0, 120),
+    };
+  } finally {
+    if (child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    await fs.rm(profileDir, { recursive: true, force: true }).catch(() => undefined);
+  }
+}
+
+async function measureLighthouse(targets: readonly Target[], runs: number): Promise<void> {
+  const lighthouse = ((await import('lighthouse')) as unknown as { default: LighthouseRun })
+    .default;
+  console.log(
+    `\nLighthouse (mobile: simulated slow network and CPU), signed-in start, ${runs} runs each, ` +
+      `alternating; load average ${loadAverage()}`,
+  );
+  const results = new Map<Target, LighthouseFigures[]>(targets.map((t) => [t, []]));
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order)
+      results.get(target)!.push(await lighthouseOnce(lighthouse, target.url));
+  }
+  const floor = targets.find((t) => t.kind === 'floor');
+  const lhFigures: { label: string; value: (f: LighthouseFigures) => number }[] = [
+    { label: 'time to interactive', value: (f) => f.interactive },
+    { label: 'largest contentful paint', value: (f) => f.largestPaint },
+    { label: 'total blocking time', value: (f) => f.blocking },
+  ];
+  for (const target of targets) {
+    const mine = results.get(target)!;
+    console.log(` ${target.label}`);
+    for (const f of lhFigures) console.log(line(f.label, mine.map(f.value), ms, 'ms'));
+    const elements = [...new Set(mine.map((m) => m.lcp))];
+    console.log(`  largest paint's element: ${elements.join(' | ')}`);
+    if (floor !== undefined && floor !== target) {
+      const theirs = results.get(floor)!;
+      console.log(`  as a multiple of the floor:`);
+      for (const f of lhFigures) {
+        const pairs = mine
+          .map((m, k) => f.value(m) / f.value(theirs[k]!))
+          .filter((v) => Number.isFinite(v));
+        const ofMedians = median(mine.map(f.value)) / median(theirs.map(f.value));
+        console.log(
+          `    ${f.label.padEnd(28)} ${ofMedians.toFixed(2)}x   side by side: median ` +
+            `${median(pairs).toFixed(2)}x, range ${Math.min(...pairs).toFixed(2)}-` +
+            `${Math.max(...pairs).toFixed(2)}x`,
+        );
+      }
+    }
+  }
+}
+
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
+
 async function main(): Promise<void> {
-  const { runs, warmup, appDir, compareDir, floorDir } = options();
+  const { runs, warmup, appDir, compareDir, floorDir, lighthouse, grow, startUp } = options();
   const prepared = [await prepareApp(appDir)];
   if (compareDir !== null) prepared.push(await prepareApp(compareDir));
   if (floorDir !== null) prepared.push(await prepareFloor(floorDir, appDir));
@@ -539,7 +888,11 @@ async function main(): Promise<void> {
           .map((l) => l.toFixed(1))
           .join(' ')}.`,
     );
-    for (const start of starts) {
+    if (lighthouse > 0) await measureLighthouse(targets, lighthouse);
+    for (const app of targets.filter((t) => t.kind === 'app')) {
+      if (grow.length > 0) await measureLists(browser, app, grow, Math.max(1, Math.min(runs, 5)));
+    }
+    for (const start of startUp ? starts : []) {
       const figures = figuresOf(start);
       for (const profile of profiles) {
         for (const target of targets) target.results = [];
