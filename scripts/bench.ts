@@ -9,7 +9,7 @@
 // profile the median and range of when the bundle arrived, when the splash
 // screen first rendered and when the main screen's tab bar showed, and the
 // first page's JS (every script requested before the splash screen's first
-// render). --app-dir measures another checkout of the project (its build and
+// render, less the main screen's scripts the page names). --app-dir measures another checkout of the project (its build and
 // its stand-in server); --compare DIR measures a second checkout in the same
 // run, its loads alternating with the first's, and prints the change of each
 // median, so that both see the same machine. --floor DIR measures a bare app
@@ -30,6 +30,7 @@ import * as path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { storedCountries } from '../e2e/fixtures';
 import { entryScripts, exportFile, kib, sizeOf } from './first_page';
+import { nextScreenMarker } from './preload_hints';
 
 type NetworkProfile = {
   name: string;
@@ -235,10 +236,12 @@ function pageProbe({
   prefs,
   watch,
   ready,
+  nextScreenMarker,
 }: {
   prefs: Record<string, string>;
   watch: Record<string, string>;
   ready: string;
+  nextScreenMarker: string;
 }) {
   for (const [key, value] of Object.entries(prefs)) window.localStorage.setItem(key, value);
   const marks: Record<string, number> = {};
@@ -251,6 +254,12 @@ function pageProbe({
       // The frame that paints it.
       requestAnimationFrame(() => {
         marks[name] = performance.now();
+        if (name === 'splash') {
+          // The main screen's scripts the page names: not part of the first page.
+          (window as unknown as { __benchLater: string[] }).__benchLater = [
+            ...document.querySelectorAll<HTMLLinkElement>(`link[${nextScreenMarker}]`),
+          ].map((link) => new URL(link.href).pathname);
+        }
         if (name === ready) {
           const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
           marks.heap = memory?.usedJSHeapSize ?? NaN;
@@ -292,7 +301,12 @@ async function loadOnce(
   const watch: Record<string, string> =
     target.kind === 'floor' ? { ready: floorReady } : { splash: appSplash, ready: start.appReady };
   try {
-    await context.addInitScript(pageProbe, { prefs: start.prefs, watch, ready: 'ready' });
+    await context.addInitScript(pageProbe, {
+      prefs: start.prefs,
+      watch,
+      ready: 'ready',
+      nextScreenMarker,
+    });
     await page.goto(target.url, { waitUntil: 'commit', timeout: loadTimeoutMs });
     await page.waitForFunction(
       (names) => {
@@ -302,8 +316,9 @@ async function loadOnce(
       [...Object.keys(watch), 'heap'],
       { timeout: loadTimeoutMs, polling: 100 },
     );
-    const { marks, resources } = await page.evaluate(() => ({
+    const { marks, resources, later } = await page.evaluate(() => ({
       marks: (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
+      later: (window as unknown as { __benchLater?: string[] }).__benchLater ?? [],
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
         (r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }),
       ),
@@ -316,7 +331,9 @@ async function loadOnce(
     const firstRender = target.kind === 'floor' ? mark('ready') : mark('splash');
     const firstPageScripts = [
       ...new Set(
-        resources.filter((r) => r.path.endsWith('.js') && r.start < firstRender).map((r) => r.path),
+        resources
+          .filter((r) => r.path.endsWith('.js') && r.start < firstRender && !later.includes(r.path))
+          .map((r) => r.path),
       ),
     ];
     const sizes = await Promise.all(
@@ -629,6 +646,7 @@ async function loadMoreTimes(
       prefs: { auth_token: listCase.token, country: JSON.stringify(storedCountries.AE) },
       watch: {},
       ready: '',
+      nextScreenMarker,
     });
     await context.addInitScript(tapProbe);
     await page.goto(new URL(listCase.path, url).href, { timeout: loadTimeoutMs });

@@ -15,6 +15,8 @@ import * as path from 'node:path';
 
 const chunkDir = '/_expo/static/js/web/';
 const marker = 'data-start-up-hints';
+/** Marks the hints of the main screen's scripts, which the first page does not need. */
+export const nextScreenMarker = 'data-next-screen';
 
 /** The screens' chunks of a start on the main screen, by their module's file name. */
 const mainScreenStart = ['main_screen', 'home_screen'];
@@ -72,12 +74,12 @@ export function hintsHtml(config: string, tables: Record<string, string>, early:
   const script =
     `(function(){try{var s=window.localStorage,h=document.head,` +
     `t=${JSON.stringify(tables)},l=s.getItem(${JSON.stringify(prefKeys.language)});` +
-    `function p(u){var e=document.createElement("link");e.rel="preload";e.as="script";` +
-    `e.href=u;h.appendChild(e)}` +
+    `function p(u,n){var e=document.createElement("link");e.rel="preload";e.as="script";` +
+    `e.href=u;if(n)e.setAttribute(${JSON.stringify(nextScreenMarker)},"");h.appendChild(e)}` +
     `p(t[l]||t[${JSON.stringify(defaultLanguage)}]);` +
     `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)}))return;` +
     `var e=${JSON.stringify(early)},w={},n=0,o;` +
-    `function g(){if(o)o.disconnect();e.forEach(p);g=function(){}}` +
+    `function g(){if(o)o.disconnect();e.forEach(function(u){p(u,1)});g=function(){}}` +
     `[].forEach.call(document.querySelectorAll("script[src]"),function(x){if(!w[x.src]){w[x.src]=1;n++}});` +
     `if(!n||typeof PerformanceObserver!=="function")return g();` +
     `o=new PerformanceObserver(function(r){r.getEntries().forEach(function(x){if(w[x.name]===1){w[x.name]=2;n--}});if(!n)g()});` +
