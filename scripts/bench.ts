@@ -657,9 +657,9 @@ async function loadMoreTimes(
     const times: number[] = [];
     for (let n = 2; n <= lastListPage; n++) {
       try {
-        await button.last().waitFor({ timeout: n === 2 ? loadTimeoutMs : 5_000 });
+        await button.last().waitFor({ timeout: n === 2 ? loadTimeoutMs : 30_000 });
       } catch {
-        break; // the last page
+        break; // the last page (or a page that did not come)
       }
       await page.waitForTimeout(quietMs);
       await button.last().click({ timeout: loadTimeoutMs });
