@@ -134,9 +134,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     });
     return () => subscription.remove();
   }, [anyOpen]);
-  // No box of its own: the layers lie over the root, which fills the window.
   return (
-    <>
+    <View style={styles.fill}>
       <AppBody>{children}</AppBody>
       {open.map((overlay) => {
         const covered = isCovered(overlay, routes);
@@ -160,11 +159,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           </View>
         );
       })}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   bottom: { justifyContent: 'flex-end' },

@@ -5,7 +5,7 @@
  * is up, fades out and is removed. Toasts take no touches.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { createValueStore } from '../../helpers/value_store';
 
 type ShownToast = { id: number; content: ReactNode; leaving: boolean };
@@ -65,15 +65,15 @@ function FadingToast({ toast }: { toast: ShownToast }) {
 
 export function ToastHost({ children }: { children: ReactNode }) {
   const toast = shown.useValue();
-  // No box of its own: the toast lies over the root, which fills the window.
   return (
-    <>
+    <View style={styles.fill}>
       {children}
       {toast !== null && <FadingToast key={toast.id} toast={toast} />}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   overlay: { position: 'absolute', start: 0, end: 0, bottom: 70, alignItems: 'center' },
 });
