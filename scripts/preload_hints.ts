@@ -7,9 +7,9 @@
 // one before. The hints go after the entry's scripts, so that those are asked
 // for first: the configuration chunk as a plain preload hint, the stored
 // language's table and, for a start that goes on to the main screen (a stored
-// token and country, as the splash screen decides), the scripts of the main
-// screen and its home tab from a small inline script that reads the stored
-// preferences.
+// token and country, as the splash screen decides, on a start at the app's
+// root address), the scripts of the main screen and its home tab from a small
+// inline script that reads the stored preferences.
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
 
@@ -77,7 +77,8 @@ export function hintsHtml(config: string, tables: Record<string, string>, early:
     `function p(u,n){var e=document.createElement("link");e.rel="preload";e.as="script";` +
     `e.href=u;if(n)e.setAttribute(${JSON.stringify(nextScreenMarker)},"");h.appendChild(e)}` +
     `p(t[l]||t[${JSON.stringify(defaultLanguage)}]);` +
-    `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)}))return;` +
+    `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)})` +
+    `||location.pathname!=="/"||location.hash)return;` +
     `var e=${JSON.stringify(early)},w={},n=0,o;` +
     `function g(){if(o)o.disconnect();e.forEach(function(u){p(u,1)});g=function(){}}` +
     `[].forEach.call(document.querySelectorAll("script[src]"),function(x){if(!w[x.src]){w[x.src]=1;n++}});` +

@@ -33,6 +33,7 @@ import { TapCatcher } from './ui/common/tap_catcher';
 import { ToastHost } from './ui/common/toast_host';
 import { loadAppFonts } from './ui/common/app_fonts';
 import { OverlayHost } from './ui/common/overlay_host';
+import { startsAtSplashScreen } from './ui/common/start_address';
 import { AppNavigator, RouterGenerator } from './helpers/router';
 import { Platform } from 'react-native';
 
@@ -73,7 +74,8 @@ export async function init(): Promise<void> {
     Platform.OS === 'ios' ? buildSettings.intercomIosApiKey : buildSettings.intercomAndroidApiKey,
   );
   await loadTranslations(sharedPrefs.currentLanguage);
-  sendStartUpRequests();
+  // A start at another screen's address shows neither the splash nor the main screen.
+  if (startsAtSplashScreen()) sendStartUpRequests();
   await loadAppFonts();
   silenceDebugPrint();
   await firebase.initializeApp();
