@@ -13,6 +13,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '.expo/',
+      '.bench-cache/',
     ],
   },
   // The scratch copy of the project that the Android prebuild writes.

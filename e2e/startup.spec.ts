@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { expect, platformCalls, storePreferences, test, uaeCountry } from './fixtures';
 
 /** Keeps the splash screen up: its version check gets no answer. */
@@ -147,4 +148,66 @@ test('the splash screen draws with the first page alone; the main screen follows
   release();
   await expect(page.getByTestId('home-app-bar')).toBeVisible();
   expect(pageErrors).toEqual([]);
+});
+
+test('a signed-in start asks once for the version, the home data and the subscriptions, with the main screen named in the page', async ({
+  page,
+  pageErrors,
+  standIn,
+}) => {
+  await storePreferences(page, {
+    country: uaeCountry,
+    auth_token: 'tok_customer_ahmed',
+    bookings_km_sheet_dismissed: 'true',
+  });
+  const hinted: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'other' || request.url().includes('/_expo/')) {
+      hinted.push(new URL(request.url()).pathname);
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  const preloads = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  expect(preloads).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/\/app_config_demo-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/en-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/main_screen-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/home_screen-[0-9a-f]+\.js$/),
+    ]),
+  );
+  // Each script once: the hint's download is the one the app runs.
+  expect(hinted.length).toBe(new Set(hinted).size);
+  // The first screenful's pictures load at once and first; those further down as they near.
+  const loading = (file: string) =>
+    page
+      .locator(`img[src$="/${file}"]`)
+      .first()
+      .evaluate((img: HTMLImageElement) => `${img.loading} ${img.fetchPriority}`);
+  expect(await loading('banner_referral.png')).toBe('eager high');
+  expect(await loading('ahmed.png')).toBe('eager high');
+  expect(await loading('offer_partner.png')).toBe('lazy auto');
+  for (const path of ['/version', '/homepage', '/bookings/user']) {
+    expect(await standIn.requests(path), path).toHaveLength(1);
+  }
+  await expectAccessible(page, 'home tab after a signed-in start');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a first start names no screen of the main screen in the page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('country-selection-screen')).toBeVisible();
+  const preloads = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  expect(preloads.some((path) => /\/(main|home)_screen-/.test(path))).toBe(false);
+  await expectAccessible(page, 'country selection on a first start');
 });

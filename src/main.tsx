@@ -24,13 +24,19 @@ import { screenOrientation } from './platform/orientation';
 import { pushMessaging } from './platform/push';
 import { PushNotConfiguredError } from './platform/push/types';
 import { sharedPrefs } from './services/shared_preference_helper';
-import { initStartUpServices, servicesRegistered, sl } from './start_up_services';
+import {
+  initStartUpServices,
+  sendStartUpRequests,
+  servicesRegistered,
+  sl,
+} from './start_up_services';
 import { runApp } from './ui/common/app_host';
 import { RestartableRoot } from './ui/common/restartable_root';
 import { TapCatcher } from './ui/common/tap_catcher';
 import { ToastHost } from './ui/common/toast_host';
 import { loadAppFonts } from './ui/common/app_fonts';
 import { OverlayHost } from './ui/common/overlay_host';
+import { startsAtSplashScreen } from './ui/common/start_address';
 import { AppNavigator, RouterGenerator } from './helpers/router';
 import { Platform } from 'react-native';
 
@@ -76,6 +82,8 @@ export async function init(): Promise<void> {
     Platform.OS === 'ios' ? buildSettings.intercomIosApiKey : buildSettings.intercomAndroidApiKey,
   );
   await loadTranslations(sharedPrefs.currentLanguage);
+  // A start at another screen's address shows neither the splash nor the main screen.
+  if (startsAtSplashScreen()) sendStartUpRequests();
   await loadAppFonts();
   silenceDebugPrint();
   await firebase.initializeApp();

@@ -9,12 +9,14 @@
  * first call of `servicesRegistered()`, which a screen loaded on first use
  * waits for before it shows (src/helpers/router.tsx).
  */
-import { HomeBloc } from './bloc/home/home_bloc';
+import { asksForSubscriptions, HomeBloc } from './bloc/home/home_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { NotificationsServices } from './helpers/notification_service';
 import { AuthRepo } from './repositories/auth_repo';
 import { CarsRepo } from './repositories/cars_repo';
+import { startsOnMainScreen } from './helpers/session';
 import { ApiProvider } from './services/network_manager/api_provider';
+import { Endpoints } from './services/network_manager/endpoints';
 import { LocalProvider } from './services/network_manager/local_provider';
 import { ServiceLocator } from './service_locator';
 
@@ -40,6 +42,31 @@ export function registerStartUpServices(): void {
   sl.registerLazySingleton(ApiProvider, create.apiProvider);
   sl.registerLazySingleton(LocalProvider, create.localProvider);
   sl.registerLazySingleton(NotificationsServices, create.notificationsServices);
+}
+
+/** The blocs of the main screen that ask for the home data as it opens: its own and the home tab's. */
+const homeDataTakers = 2;
+
+/**
+ * Sends the first screens' requests as soon as the session and the language
+ * are read, and keeps their replies for them: the splash screen's version
+ * check and, when start-up goes on to the main screen, the home data (the
+ * subscriptions after them, by the home bloc's rule) for the main screen's
+ * and its home tab's blocs. A kept reply serves only a request with the same
+ * headers, so a changed session or language asks again, and only for a
+ * minute after it arrived (a start on another tab asks again when the home
+ * tab opens later).
+ */
+export function sendStartUpRequests(): void {
+  const client = sl.get(ApiProvider).dioClient;
+  client.keepReplies([Endpoints.getVersionUrl], 1);
+  void sl.get(AuthRepo).getVersion();
+  if (!startsOnMainScreen()) return;
+  const cars = sl.get(CarsRepo);
+  client.keepReplies([Endpoints.homeUrl, Endpoints.getSubscriptionsUrl], homeDataTakers);
+  void cars.getHome().then((reply) => {
+    if (asksForSubscriptions(reply)) void cars.getSubscriptions();
+  });
 }
 
 /** The module with the rest of the registrations. */

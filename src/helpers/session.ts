@@ -13,6 +13,11 @@ export function isLoggedIn(): boolean {
   return !loggedOutTokens.includes(sharedPrefs.authToken);
 }
 
+/** Whether start-up goes on to the main screen: a stored country and a token (a guest's too). */
+export function startsOnMainScreen(): boolean {
+  return sharedPrefs.getUserCountry() !== null && sharedPrefs.authToken !== '';
+}
+
 export function isUAE(): boolean {
   return sharedPrefs.getUserCountry()?.code === 'AE';
 }

@@ -3,7 +3,7 @@
  * fixed tile height, whatever the width: unlike a rule that derives the height
  * from the width by an aspect ratio, the height is given in points.
  */
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import type { LanguageCode } from '../helpers/localization';
 
@@ -111,10 +111,36 @@ export type FixedHeightGridProps<T> = Omit<
   'numColumns' | 'columnWrapperStyle' | 'ItemSeparatorComponent' | 'horizontal'
 > & { gridDelegate: SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight };
 
+type GridTileProps = {
+  info: ListRenderItemInfo<unknown>;
+  render: (info: ListRenderItemInfo<unknown>) => ReactNode;
+  width: number;
+  height: number;
+};
+
+/** One tile, drawn again only when its record, its place, its size or the drawing changes. */
+const GridTile = memo(
+  function GridTile({ info, render, width, height }: GridTileProps) {
+    return (
+      <View style={{ width, height }} testID="grid-tile">
+        {render(info)}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.info.item === after.info.item &&
+    before.info.index === after.info.index &&
+    before.render === after.render &&
+    before.width === after.width &&
+    before.height === after.height,
+);
+
 /**
  * A scrolling list laid out by `gridDelegate` across its own width. Rows run
  * from the start edge, so in a right-to-left layout the first tile sits at the
- * right.
+ * right. A tile whose record is the same object as before is not drawn again
+ * (when `renderItem` stays the same function), so "load more" draws only the
+ * new tiles.
  */
 export function FixedHeightGrid<T>({
   gridDelegate,
@@ -125,6 +151,34 @@ export function FixedHeightGrid<T>({
   const [width, setWidth] = useState(0);
   const layout = gridDelegate.getLayout(width);
   const count = gridDelegate.crossAxisCount;
+  const tileWidth = Math.max(layout.tileWidth, 0);
+  const tileHeight = layout.tileHeight;
+  const spacing = gridDelegate.mainAxisSpacing;
+  const crossSpacing = gridDelegate.crossAxisSpacing;
+  const Separator = useMemo(
+    () =>
+      function GridSeparator() {
+        return <View style={{ height: spacing }} />;
+      },
+    [spacing],
+  );
+  const columnWrapperStyle = useMemo(
+    () => (count > 1 ? { columnGap: crossSpacing } : undefined),
+    [count, crossSpacing],
+  );
+  const render = renderItem as ((info: ListRenderItemInfo<unknown>) => ReactNode) | undefined;
+  const renderTile = useCallback(
+    (info: ListRenderItemInfo<T>) =>
+      render === undefined ? null : (
+        <GridTile
+          info={info as ListRenderItemInfo<unknown>}
+          render={render}
+          width={tileWidth}
+          height={tileHeight}
+        />
+      ),
+    [render, tileWidth, tileHeight],
+  );
   return (
     <FlatList
       {...rest}
@@ -134,16 +188,9 @@ export function FixedHeightGrid<T>({
         setWidth(event.nativeEvent.layout.width);
         onLayout?.(event);
       }}
-      columnWrapperStyle={count > 1 ? { columnGap: gridDelegate.crossAxisSpacing } : undefined}
-      ItemSeparatorComponent={() => <View style={{ height: gridDelegate.mainAxisSpacing }} />}
-      renderItem={(info: ListRenderItemInfo<T>) => (
-        <View
-          style={{ width: Math.max(layout.tileWidth, 0), height: layout.tileHeight }}
-          testID="grid-tile"
-        >
-          {renderItem?.(info)}
-        </View>
-      )}
+      columnWrapperStyle={columnWrapperStyle}
+      ItemSeparatorComponent={Separator}
+      renderItem={renderTile}
     />
   );
 }

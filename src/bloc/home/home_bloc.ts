@@ -31,6 +31,15 @@ import {
 /** The failure text shown when a failed reply carries no message of its own. */
 const failureMessage = (msg: string | null) => msg ?? tr('unexpected_error');
 
+/**
+ * Whether a home reply is followed by the subscriptions: a signed-in customer
+ * with outstanding payments sees only the payment block, so they are not
+ * asked for and the kept list stays.
+ */
+export function asksForSubscriptions(reply: HomeResponse): boolean {
+  return reply.statusCode === 200 && reply.data?.outstanding !== true;
+}
+
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The bloc whose customer `homeCustomer` holds: the newest one, until it is renewed. */
   private static current: HomeBloc | null = null;
@@ -80,9 +89,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new HomeFailureState(failureMessage(reply.msg)));
       return;
     }
-    // A signed-in customer with outstanding payments sees only the payment
-    // block; the subscriptions are not asked for and the kept list stays.
-    if (reply.data?.outstanding !== true) {
+    if (asksForSubscriptions(reply)) {
       const subscriptions = await this.carsRepo.getSubscriptions();
       if (subscriptions.statusCode === 200) this.subscriptionsResponse = subscriptions;
     }

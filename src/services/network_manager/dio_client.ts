@@ -8,7 +8,13 @@
  * its failure text.
  *
  * Time-outs: the two phases of `fetchInPhases`, connection and receive.
+ *
+ * Identical GET requests in flight at the same time (same address, same
+ * headers, none of them cancellable) share one request and its reply, or its
+ * failure; one asked after that request finished goes out again, unless the
+ * reply was kept for it (`keepReplies`: start-up asks before its screens do).
  */
+import { clock } from '../../helpers/clock';
 import { debugPrintOn } from '../../helpers/debug_print';
 import { activeLanguage } from '../../helpers/localization';
 import { currentCountryId } from '../../helpers/session';
@@ -114,6 +120,9 @@ const timeoutMessages: Record<TimeoutPhase, string> = {
   receiveTimeout: 'The reply did not arrive in time',
 };
 
+/** How long a kept reply serves after it arrived. */
+const KEPT_REPLY_MS = 60_000;
+
 function isFormData(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
@@ -121,6 +130,36 @@ function isFormData(data: unknown): boolean {
 export class DioClient {
   private readonly fetchImpl: typeof fetch;
   private readonly logger = new LogInterceptor();
+  /** The GET requests in flight, by address and headers. */
+  private readonly inFlight = new Map<string, Promise<DioResponse>>();
+  /** Addresses whose next GET is kept, with how many later GETs may take its reply. */
+  private readonly toKeep = new Map<string, number>();
+  /** Replies kept for later identical GETs, by address and headers; `until` is set on arrival. */
+  private readonly kept = new Map<
+    string,
+    { reply: Promise<DioResponse>; takers: number; until: number | null }
+  >();
+
+  /**
+   * The next GET of each of `urls` is kept for `takers` identical GETs that
+   * come after it, in flight or up to a minute after its reply arrived; a
+   * failed one is not kept.
+   */
+  keepReplies(urls: readonly string[], takers: number): void {
+    for (const url of urls) this.toKeep.set(url, takers);
+  }
+
+  private takeKept(key: string): Promise<DioResponse> | null {
+    const kept = this.kept.get(key);
+    if (kept === undefined) return null;
+    kept.takers -= 1;
+    if (kept.takers <= 0) this.kept.delete(key);
+    if (kept.until !== null && clock.now().getTime() > kept.until) {
+      this.kept.delete(key);
+      return null;
+    }
+    return kept.reply;
+  }
 
   /** `fetchImpl` defaults to the platform's fetch. */
   constructor(fetchImpl?: typeof fetch) {
@@ -163,6 +202,41 @@ export class DioClient {
   ): Promise<DioResponse> {
     const fullUrl = withQuery(url, options.queryParameters);
     const headers = { ...(await this.defaultHeaders()), ...options.headers };
+    if (method !== 'GET' || options.cancelSignal !== undefined) {
+      return this.sendNow(method, fullUrl, headers, options);
+    }
+    const key = `${method} ${fullUrl} ${JSON.stringify(headers)}`;
+    const kept = this.takeKept(key);
+    if (kept !== null) return kept;
+    const shared = this.inFlight.get(key);
+    if (shared !== undefined) return shared;
+    const request = this.sendNow(method, fullUrl, headers, options).finally(() => {
+      this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, request);
+    const takers = this.toKeep.get(fullUrl);
+    if (takers !== undefined) {
+      this.toKeep.delete(fullUrl);
+      const entry = { reply: request, takers, until: null as number | null };
+      this.kept.set(key, entry);
+      request.then(
+        () => {
+          entry.until = clock.now().getTime() + KEPT_REPLY_MS;
+        },
+        () => {
+          if (this.kept.get(key) === entry) this.kept.delete(key);
+        },
+      );
+    }
+    return request;
+  }
+
+  private async sendNow(
+    method: HttpMethod,
+    fullUrl: string,
+    headers: Record<string, string>,
+    options: RequestOptions,
+  ): Promise<DioResponse> {
     // Silenced output (release builds) builds no log line at all: masking a
     // reply walks all of it.
     const printing = debugPrintOn();

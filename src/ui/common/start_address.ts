@@ -6,3 +6,9 @@ export function resetStartAddress(): void {
   if (typeof window === 'undefined') return;
   window.history.replaceState(null, '', '/');
 }
+
+/** Whether this start begins at the splash screen: the page's address is the app's root. */
+export function startsAtSplashScreen(): boolean {
+  if (typeof window === 'undefined') return true;
+  return window.location.pathname === '/' && window.location.hash === '';
+}

@@ -2,7 +2,9 @@
  * A picture from the server: an SVG drawing when the address ends in ".svg"
  * (exactly, lower case), a raster picture otherwise. An empty address shows
  * the placeholder; a raster picture shows its loading progress, and the grey
- * placeholder when it cannot be loaded.
+ * placeholder when it cannot be loaded. A picture in the first screenful
+ * (`aboveTheFold`) loads at once and first; others load as they near the
+ * screen (the web build's lazy loading).
  */
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
@@ -21,12 +23,14 @@ export type CustomNetworkImageProps = {
   placeholder?: string;
   /** The box. */
   style?: StyleProp<ViewStyle>;
+  /** Shown as the screen first draws: not loaded lazily, and asked for first. */
+  aboveTheFold?: boolean;
 };
 
 type Loading =
   { state: 'loading'; progress: number | null } | { state: 'done' } | { state: 'failed' };
 
-function RasterImage({ url, fit, placeholder, style }: CustomNetworkImageProps) {
+function RasterImage({ url, fit, placeholder, style, aboveTheFold }: CustomNetworkImageProps) {
   const [loading, setLoading] = useState<Loading>({ state: 'loading', progress: null });
   if (loading.state === 'failed') {
     return <PlaceholderImage path={placeholder} tinted style={style as StyleProp<ImageStyle>} />;
@@ -36,6 +40,8 @@ function RasterImage({ url, fit, placeholder, style }: CustomNetworkImageProps) 
       <Image
         source={{ uri: url }}
         contentFit={fit}
+        loading={aboveTheFold === true ? 'eager' : 'lazy'}
+        priority={aboveTheFold === true ? 'high' : 'normal'}
         // Decorative: the control a picture stands in carries the name.
         accessibilityLabel=""
         style={styles.fill}
@@ -61,6 +67,7 @@ export function CustomNetworkImage({
   fit = 'cover',
   placeholder,
   style,
+  aboveTheFold,
 }: CustomNetworkImageProps) {
   if (url === '') {
     return (
@@ -79,7 +86,16 @@ export function CustomNetworkImage({
     );
   }
   // A new address starts loading afresh.
-  return <RasterImage key={url} url={url} fit={fit} placeholder={placeholder} style={style} />;
+  return (
+    <RasterImage
+      key={url}
+      url={url}
+      fit={fit}
+      placeholder={placeholder}
+      style={style}
+      aboveTheFold={aboveTheFold}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

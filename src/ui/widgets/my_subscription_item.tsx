@@ -43,6 +43,8 @@ export type MySubscriptionItemProps = {
   booking: Booking;
   trailing?: ReactNode;
   disabled?: boolean;
+  /** The card shows as its screen first draws: its picture loads at once. */
+  aboveTheFold?: boolean;
 };
 
 const ring = {
@@ -57,6 +59,7 @@ export function MySubscriptionItem({
   booking,
   trailing,
   disabled = false,
+  aboveTheFold = false,
 }: MySubscriptionItemProps) {
   const nickname = booking.carNickname ?? '';
   const title = nickname !== '' ? nickname : (booking.model ?? '');
@@ -74,7 +77,12 @@ export function MySubscriptionItem({
     <View>
       <View pointerEvents={disabled ? 'none' : 'auto'} style={styles.card}>
         <View style={styles.topRow}>
-          <CustomNetworkImage url={booking.imageUrl} fit="cover" style={styles.picture} />
+          <CustomNetworkImage
+            url={booking.imageUrl}
+            fit="cover"
+            style={styles.picture}
+            aboveTheFold={aboveTheFold}
+          />
           <View style={styles.rings}>
             {booking.active && (
               <PercentChartWidget

@@ -17,10 +17,13 @@ export function UserProfilePicture({
   url,
   onEdit,
   size = 100,
+  aboveTheFold = false,
 }: {
   url: string;
   onEdit?: () => void;
   size?: number;
+  /** Shown as its screen first draws: the picture loads at once. */
+  aboveTheFold?: boolean;
 }) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const picture = (
@@ -28,6 +31,7 @@ export function UserProfilePicture({
       url={url}
       fit="fill"
       placeholder={userPlaceholder}
+      aboveTheFold={aboveTheFold}
       style={{ width: size * 1.6, height: size * 1.6 }}
     />
   );

@@ -1,3 +1,4 @@
+import { setClock } from '../../../helpers/clock';
 import { loadTranslations, tr } from '../../../helpers/localization';
 import { setDebugPrint, silenceDebugPrint } from '../../../helpers/helper';
 import { onSessionRevoked } from '../../../helpers/session_end';
@@ -123,6 +124,95 @@ describe('status filter and failures', () => {
       .get('http://127.0.0.1:1/api/version')
       .catch((e: unknown) => e);
     expect((error as DioException).type).toBe('connectionError');
+  });
+});
+
+describe('identical GET requests in flight', () => {
+  it('share one request and its reply; a request after it finished goes out again', async () => {
+    await api.signIn('tok_customer_ahmed');
+    const client = new DioClient();
+    const [first, second] = await Promise.all([
+      client.get(Endpoints.getVersionUrl),
+      client.get(Endpoints.getVersionUrl),
+    ]);
+    expect(first).toBe(second);
+    expect(api.requests('/version')).toHaveLength(1);
+
+    await client.get(Endpoints.getVersionUrl);
+    expect(api.requests('/version')).toHaveLength(2);
+  });
+
+  it('fail together when the shared request fails', async () => {
+    api.fault({ operation: 'GET /version', status: 503 });
+    const client = new DioClient();
+    const failures = await Promise.all(
+      [client.get(Endpoints.getVersionUrl), client.get(Endpoints.getVersionUrl)].map((p) =>
+        p.then(
+          () => null,
+          (error: unknown) => (error as DioException).type,
+        ),
+      ),
+    );
+    expect(failures).toEqual(['badResponse', 'badResponse']);
+    expect(api.requests('/version')).toHaveLength(1);
+  });
+
+  it('are not shared when their headers, address or method differ, or one can be cancelled', async () => {
+    api.fault({ operation: 'GET /version', delayMs: 300 });
+    const client = new DioClient();
+    const english = client.get(Endpoints.getVersionUrl);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await loadTranslations('ar');
+    await Promise.all([
+      english,
+      client.get(Endpoints.getVersionUrl),
+      client.get(Endpoints.getVersionUrl, { queryParameters: { a: 1 } }),
+      client.get(Endpoints.getVersionUrl, { cancelSignal: new AbortController().signal }),
+      client.post(Endpoints.getVersionUrl).catch(() => null),
+    ]);
+    const gets = api.requests('/version', 'GET');
+    expect(gets.map((r) => r.headers['rovanta-lang']).sort()).toEqual(['ar', 'ar', 'ar', 'en']);
+    expect(api.requests('/version', 'POST')).toHaveLength(1);
+  });
+});
+
+describe('replies kept for later requests', () => {
+  afterEach(() => setClock(null));
+
+  it('serve that many identical GETs after the reply arrived, then the request goes out again', async () => {
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 2);
+    const early = await client.get(Endpoints.getVersionUrl);
+    expect(await client.get(Endpoints.getVersionUrl)).toBe(early);
+    // Another language is another request; it takes nothing kept.
+    await loadTranslations('ar');
+    expect(await client.get(Endpoints.getVersionUrl)).not.toBe(early);
+    await loadTranslations('en');
+    expect(await client.get(Endpoints.getVersionUrl)).toBe(early);
+    expect(api.requests('/version')).toHaveLength(2);
+    await client.get(Endpoints.getVersionUrl);
+    expect(api.requests('/version')).toHaveLength(3);
+  });
+
+  it('serve for a minute after the reply arrived', async () => {
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    setClock(() => new Date(now));
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 2);
+    const early = await client.get(Endpoints.getVersionUrl);
+    now += 60_000;
+    expect(await client.get(Endpoints.getVersionUrl)).toBe(early);
+    now += 1;
+    expect(await client.get(Endpoints.getVersionUrl)).not.toBe(early);
+  });
+
+  it('are not kept when the request failed', async () => {
+    api.fault({ operation: 'GET /version', status: 503, times: 1 });
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 1);
+    await expect(client.get(Endpoints.getVersionUrl)).rejects.toBeInstanceOf(DioException);
+    expect((await client.get(Endpoints.getVersionUrl)).statusCode).toBe(200);
+    expect(api.requests('/version')).toHaveLength(2);
   });
 });
 

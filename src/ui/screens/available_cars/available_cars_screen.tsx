@@ -8,8 +8,8 @@
  * the filtered list again, so that the pages of one list never mix with
  * another's; in plain mode it asks for the plain list of that city.
  */
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { AvailableCarsBloc } from '../../../bloc/available_cars/available_cars_bloc';
 import {
@@ -366,14 +366,22 @@ type CarGridProps = {
 
 function CarGrid({ cars, type, cityId, header, footer }: CarGridProps) {
   const delegate = availableCarsGridDelegate(DeviceUtil.isTablet, activeLanguage());
+  // The same function while the list's type and city stay: a shown tile is not drawn again.
+  const renderCar = useCallback(
+    ({ item }: ListRenderItemInfo<CarData>) => (
+      <AvailableCarsItem car={item} type={type} cityId={cityId} />
+    ),
+    [type, cityId],
+  );
   return (
     <View style={styles.gridFrame}>
       <FixedHeightGrid
         gridDelegate={delegate}
-        data={cars}
+        // The bloc adds each page to the same list: a copy tells the grid it changed.
+        data={[...cars]}
         initialNumToRender={24}
         keyExtractor={(car, index) => `${car.id ?? 'car'}:${index}`}
-        renderItem={({ item }) => <AvailableCarsItem car={item} type={type} cityId={cityId} />}
+        renderItem={renderCar}
         ListHeaderComponent={header}
         ListFooterComponent={footer ?? <View style={styles.endGap} />}
         testID="cars-grid"

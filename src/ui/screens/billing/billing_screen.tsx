@@ -3,8 +3,8 @@
  * tolls, fines and other charges; each split into due and past payments,
  * paged with "load more" and narrowed by the all-payments filter.
  */
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { TfoBloc } from '../../../bloc/tfo/tfo_bloc';
 import { TfoApiEvent } from '../../../bloc/tfo/tfo_event';
@@ -25,18 +25,19 @@ import { tr } from '../../../helpers/localization';
 import { navigationService } from '../../../helpers/navigation_service';
 import type { RouteProps } from '../../../helpers/route_table';
 import type { TfoData } from '../../../models/tfo/tfo_response_model';
+import type { TransactionsData } from '../../../models/transactions/transactions_booking_response_model';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
-import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { TapArea } from '../../widgets/tap_area';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
 import { chargeTypeOf, type AllPaymentsFilterResult } from './all_payments_filter_result';
+import { BillingList } from './components/billing_list';
 import { isPaidStatus, unpaidChargeIds } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
-import { TFOItem, tfoItemProps } from './components/tfo_item';
+import { TfoChargeRow } from './components/tfo_item';
 import { TfoSummaryCard } from './components/tfo_summary_card';
 import { TFOPaymentPlanItem } from './components/tfo_payment_plan_item';
 import { TransactionsItem } from './components/transactions_item';
@@ -58,6 +59,43 @@ export function addTfoRows(rows: TfoRows, page: readonly TfoData[]): TfoRows {
 }
 
 const emptyRows: TfoRows = { due: [], past: [] };
+
+/** An invoice of the list; it opens the invoice's details. */
+const InvoiceRow = memo(function InvoiceRow({ row }: { row: TransactionsData }) {
+  return (
+    <TransactionsItem
+      isSubscription
+      amount={row.amount ?? 0}
+      invoiceUrl={row.invoiceUrl}
+      createdAt={row.createdAt}
+      title={row.type}
+      discounted={row.discounted ?? false}
+      isOutstanding={false}
+      onTap={() =>
+        void navigationService.pushNamed('booking-transaction-details', {
+          'transaction-data': row,
+        })
+      }
+    />
+  );
+});
+
+/** A charge of the list: one of a payment plan, or a toll, fine or other charge. */
+const TfoRow = memo(function TfoRow({ row }: { row: TfoData }) {
+  return row.planId !== null && row.planId !== 0 && row.id !== null ? (
+    <TFOPaymentPlanItem
+      amount={row.amount}
+      type={row.type}
+      invoiceUrl={row.invoiceUrl}
+      paymentStatus={row.paymentStatus}
+      createdAt={row.createdAt}
+      id={row.id}
+      planId={row.planId}
+    />
+  ) : (
+    <TfoChargeRow row={row} />
+  );
+});
 
 export function BillingScreen({
   booking_id: bookingId,
@@ -152,12 +190,6 @@ export function BillingScreen({
     </View>
   );
 
-  const loadMore = (onTap: () => void) => (
-    <View style={styles.loadMore}>
-      <CustomTextBtn labelKey="load_more" onTap={onTap} showArrow />
-    </View>
-  );
-
   const invoicesTab = () => {
     const state = transactionsState;
     if (state instanceof TransactionsBookingsListFailureState) {
@@ -181,50 +213,32 @@ export function BillingScreen({
         </View>
       );
     }
-    const invoices = transactionsBloc.bookingTransactions;
+    const loadMore = () => {
+      const next = transactionsPage + 1;
+      setTransactionsPage(next);
+      const { month, year } = filter;
+      transactionsBloc.add(
+        new TransactionsBookingsListEvent(
+          next,
+          transactionsBloc.paymentType,
+          bookingId,
+          month,
+          year,
+        ),
+      );
+    };
     return (
-      <ScrollView contentContainerStyle={styles.list}>
-        {dueOrPast((past) => {
+      <BillingList
+        // The bloc adds each page to the same list: a copy tells the list it changed.
+        rows={[...transactionsBloc.bookingTransactions]}
+        Row={InvoiceRow}
+        header={dueOrPast((past) => {
           setPastSelected(past);
           askInvoices(past ? TransactionPaymentType.paid : TransactionPaymentType.unpaid);
         })}
-        {invoices.length === 0 ? (
-          <Text style={styles.none}>{tr('no_transactions_available')}</Text>
-        ) : (
-          invoices.map((row, index) => (
-            <TransactionsItem
-              key={row.id ?? `invoice-${index}`}
-              isSubscription
-              amount={row.amount ?? 0}
-              invoiceUrl={row.invoiceUrl}
-              createdAt={row.createdAt}
-              title={row.type}
-              discounted={row.discounted ?? false}
-              isOutstanding={false}
-              onTap={() =>
-                void navigationService.pushNamed('booking-transaction-details', {
-                  'transaction-data': row,
-                })
-              }
-            />
-          ))
-        )}
-        {transactionsPage < transactionsLastPage &&
-          loadMore(() => {
-            const next = transactionsPage + 1;
-            setTransactionsPage(next);
-            const { month, year } = filter;
-            transactionsBloc.add(
-              new TransactionsBookingsListEvent(
-                next,
-                transactionsBloc.paymentType,
-                bookingId,
-                month,
-                year,
-              ),
-            );
-          })}
-      </ScrollView>
+        empty={<Text style={styles.none}>{tr('no_transactions_available')}</Text>}
+        onLoadMore={transactionsPage < transactionsLastPage ? loadMore : null}
+      />
     );
   };
 
@@ -257,39 +271,29 @@ export function BillingScreen({
     const data = tfoReply.response.data;
     const shown = pastSelected ? rows.past : rows.due;
     return (
-      <ScrollView contentContainerStyle={styles.list}>
-        <TfoSummaryCard
-          data={data}
-          amountText={`${helper.formatThousand(totalOutstanding)} ${helper.currency}`}
-        />
-        {dueOrPast(setPastSelected)}
-        {shown.length === 0 ? (
-          <Text style={styles.none}>{tr('no_tfo_available')}</Text>
-        ) : (
-          shown.map((row, index) =>
-            row.planId !== null && row.planId !== 0 && row.id !== null ? (
-              <TFOPaymentPlanItem
-                key={row.id}
-                amount={row.amount}
-                type={row.type}
-                invoiceUrl={row.invoiceUrl}
-                paymentStatus={row.paymentStatus}
-                createdAt={row.createdAt}
-                id={row.id}
-                planId={row.planId}
-              />
-            ) : (
-              <TFOItem key={row.id ?? `charge-${index}`} {...tfoItemProps(row)} />
-            ),
-          )
-        )}
-        {tfoPage < tfoLastPage &&
-          loadMore(() => {
-            const next = tfoPage + 1;
-            setTfoPage(next);
-            tfoBloc.add(new TfoApiEvent({ bookingId, page: next, ...filter }));
-          })}
-      </ScrollView>
+      <BillingList
+        rows={shown}
+        Row={TfoRow}
+        header={
+          <View style={styles.header}>
+            <TfoSummaryCard
+              data={data}
+              amountText={`${helper.formatThousand(totalOutstanding)} ${helper.currency}`}
+            />
+            {dueOrPast(setPastSelected)}
+          </View>
+        }
+        empty={<Text style={styles.none}>{tr('no_tfo_available')}</Text>}
+        onLoadMore={
+          tfoPage < tfoLastPage
+            ? () => {
+                const next = tfoPage + 1;
+                setTfoPage(next);
+                tfoBloc.add(new TfoApiEvent({ bookingId, page: next, ...filter }));
+              }
+            : null
+        }
+      />
     );
   };
 
@@ -336,10 +340,9 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingBottom: 12 },
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { padding: 16, gap: 12 },
+  header: { gap: 12 },
   selector: { flexDirection: 'row', gap: 24 },
   pickedView: appText(16, 'bold'),
   otherView: appText(16, 'medium', AppColors.grey),
   none: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center', paddingVertical: 24 },
-  loadMore: { alignItems: 'center' },
 });

@@ -24,13 +24,13 @@ import type { TfoData } from '../../../models/tfo/tfo_response_model';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
-import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { unpaidChargeIds } from './components/billing_text';
 import { OutstandingFooter } from './components/outstanding_footer';
 import { RadioChoices } from './components/radio_choices';
-import { TFOItem, tfoItemProps } from './components/tfo_item';
+import { BillingList } from './components/billing_list';
+import { TfoChargeRow } from './components/tfo_item';
 import { TfoSummaryCard } from './components/tfo_summary_card';
 
 export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
@@ -122,18 +122,17 @@ export function TFOScreen({ booking_id: bookingId }: RouteProps<'tfo'>) {
       );
     }
     return (
-      <ScrollView contentContainerStyle={styles.list}>
-        {card}
-        <Text style={styles.caption}>{tr('history').toUpperCase()}</Text>
-        {shown.map((charge, index) => (
-          <TFOItem key={charge.id ?? `charge-${index}`} {...tfoItemProps(charge)} />
-        ))}
-        {page < lastPage && (
-          <View style={styles.loadMore}>
-            <CustomTextBtn labelKey="load_more" onTap={loadMore} showArrow />
+      <BillingList
+        rows={shown}
+        Row={TfoChargeRow}
+        header={
+          <View style={styles.header}>
+            {card}
+            <Text style={styles.caption}>{tr('history').toUpperCase()}</Text>
           </View>
-        )}
-      </ScrollView>
+        }
+        onLoadMore={page < lastPage ? loadMore : null}
+      />
     );
   };
 
@@ -163,8 +162,8 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 16, gap: 12 },
+  header: { gap: 12 },
   caption: { ...appText(14, 'bold', AppColors.grey), marginTop: 12 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   none: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center' },
-  loadMore: { alignItems: 'center' },
 });

@@ -145,7 +145,7 @@ export function navigateBanner(routeId: number | null): void {
   }
 }
 
-function BannerItem({ banner }: { banner: Banners }) {
+function BannerItem({ banner, aboveTheFold }: { banner: Banners; aboveTheFold: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -153,12 +153,20 @@ function BannerItem({ banner }: { banner: Banners }) {
       onPress={() => navigateBanner(banner.bannerRouteId)}
       style={styles.banner}
     >
-      <CustomNetworkImage url={banner.imageUrl ?? ''} fit="cover" style={styles.fill} />
+      <CustomNetworkImage
+        url={banner.imageUrl ?? ''}
+        fit="cover"
+        style={styles.fill}
+        aboveTheFold={aboveTheFold}
+      />
     </Pressable>
   );
 }
 
-function sliderElement(item: SliderItem): ReactNode {
+/** The slider's pages in the first screenful: the first, and the start of the second. */
+const slidesAboveTheFold = 2;
+
+function sliderElement(item: SliderItem, index: number): ReactNode {
   switch (item.kind) {
     case 'lumio-unlinked':
       return <HomeLumioComponentUnlinked guest={item.guest} />;
@@ -167,7 +175,7 @@ function sliderElement(item: SliderItem): ReactNode {
     case 'lumio-linked-no-subs':
       return <HomeLumioComponentLinkedNoSubs />;
     case 'banner':
-      return <BannerItem banner={item.banner} />;
+      return <BannerItem banner={item.banner} aboveTheFold={index < slidesAboveTheFold} />;
   }
 }
 
@@ -191,7 +199,7 @@ function HomeSlider({
         onPageChanged={onPageChanged}
         testID="home-slider"
       >
-        {items.map((item) => sliderElement(item))}
+        {items.map((item, i) => sliderElement(item, i))}
       </SnapCarousel>
       <PageDots count={items.length} index={index} />
     </View>
@@ -236,6 +244,7 @@ function SubscriptionPager({ bookings }: { bookings: readonly Booking[] }) {
             booking={booking}
             disabled={booking.disabled}
             trailing={<GarageLink />}
+            aboveTheFold={i === 0}
           />
         </View>
       ))}

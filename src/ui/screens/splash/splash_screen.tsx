@@ -15,10 +15,10 @@ import { AppColors } from '../../../constants';
 import { tr } from '../../../helpers/localization';
 import type { RouteName } from '../../../helpers/route_table';
 import { screenLoading } from '../../../helpers/screen_loading';
+import { startsOnMainScreen } from '../../../helpers/session';
 import { sl } from '../../../start_up_services';
 import { storeRedirect } from '../../../platform/store_redirect';
 import type { StoreListing } from '../../../platform/store_redirect/types';
-import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { showNativeAlertDialog } from '../../common/dialogs';
 
 /** The application's own store listing. */
@@ -33,9 +33,7 @@ function openStore(): void {
 
 /** The route that follows: the main screen with a stored country and token, else country selection. */
 function nextRoute(): RouteName {
-  return sharedPrefs.getUserCountry() !== null && sharedPrefs.authToken !== ''
-    ? 'main'
-    : 'country-selection';
+  return startsOnMainScreen() ? 'main' : 'country-selection';
 }
 
 function onState(state: SplashState, navigateOn: () => void): void {

@@ -3,6 +3,7 @@
  * model, the monthly price and the availability. A car that is out of stock
  * is veiled and does not open.
  */
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { formatThousand, helper } from '../../../../helpers/helper';
@@ -40,7 +41,11 @@ export type AvailableCarsItemProps = {
   cityId: number;
 };
 
-export function AvailableCarsItem({ car, cityId }: AvailableCarsItemProps) {
+/** Drawn again only when its record, type or city changes. */
+export const AvailableCarsItem = memo(function AvailableCarsItem({
+  car,
+  cityId,
+}: AvailableCarsItemProps) {
   const discounted = car.discount === 1;
   const price = discounted ? car.priceAfterDiscount : (car.listingPrice ?? 0);
   const model = car.model ?? '';
@@ -116,7 +121,7 @@ export function AvailableCarsItem({ car, cityId }: AvailableCarsItemProps) {
       )}
     </View>
   );
-}
+});
 
 const pictureHeight = 82;
 

@@ -1,5 +1,5 @@
 /** A toll, fine or other charge as a card that opens on its items. */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
@@ -30,6 +30,11 @@ export function tfoItemProps(charge: TfoData): TFOItemProps {
     items: charge.items,
   };
 }
+
+/** A charge of a list, drawn again only when its record changes. */
+export const TfoChargeRow = memo(function TfoChargeRow({ row }: { row: TfoData }) {
+  return <TFOItem {...tfoItemProps(row)} />;
+});
 
 export function TFOItem({ amount, invoiceUrl, paymentStatus, createdAt, items }: TFOItemProps) {
   const [isExpanded, setExpanded] = useState(false);

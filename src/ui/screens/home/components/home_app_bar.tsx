@@ -39,7 +39,7 @@ export function HomeAppBar({ response, noSubscriptions }: HomeAppBarProps) {
       style={[styles.bar, belowStatusBar, noSubscriptions && styles.rounded]}
       testID="home-app-bar"
     >
-      <UserProfilePicture url={user?.profilePicture ?? ''} size={48} />
+      <UserProfilePicture url={user?.profilePicture ?? ''} size={48} aboveTheFold />
       <View style={styles.greeting}>
         <Text style={styles.welcome}>{tr('welcome')}</Text>
         <Text style={styles.name} numberOfLines={1}>

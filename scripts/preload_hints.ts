@@ -1,0 +1,136 @@
+// Names in the page the scripts that start-up asks for after the entry bundle:
+// `npx tsx scripts/preload_hints.ts [dist]`, run by build_web.sh after the export.
+//
+// Without a hint the browser learns of the configuration chunk and the
+// language table only once the entry bundle runs, and of the main screen's
+// scripts only once the splash screen is drawn: each a round trip after the
+// one before. The hints go after the entry's scripts, so that those are asked
+// for first: the configuration chunk as a plain preload hint, the stored
+// language's table and, for a start that goes on to the main screen (a stored
+// token and country, as the splash screen decides, on a start at the app's
+// root address), the scripts of the main screen and its home tab from a small
+// inline script that reads the stored preferences.
+import { promises as fs } from 'node:fs';
+import * as path from 'node:path';
+
+const chunkDir = '/_expo/static/js/web/';
+const marker = 'data-start-up-hints';
+/** Marks the hints of the main screen's scripts, which the first page does not need. */
+export const nextScreenMarker = 'data-next-screen';
+
+/** The screens' chunks of a start on the main screen, by their module's file name. */
+const mainScreenStart = ['main_screen', 'home_screen'];
+
+/** The languages' tables, by the file name of their chunk (assets/lang/<code>.json). */
+const languages = ['en', 'ar'] as const;
+const defaultLanguage = 'en';
+
+/** The stored preferences the inline script reads (the web build keeps them in localStorage). */
+const prefKeys = { language: 'current_language', token: 'auth_token', country: 'country' };
+
+type Chunks = Map<string, string>;
+
+const chunkName = (file: string) => /^(.*)-[0-9a-f]{32}\.js$/.exec(file)?.[1] ?? null;
+
+/**
+ * Every lazy import's list of chunks, as the bundles' dependency maps name
+ * them: a path alone or a list (shared chunks, then the import's own).
+ */
+export function chunkLists(code: string): string[][] {
+  const quoted = `"${chunkDir.replace(/\//g, '\\/')}[^"]+\\.js"`;
+  const pattern = new RegExp(`\\[(?:${quoted},)*${quoted}\\]|${quoted}`, 'g');
+  return [...code.matchAll(pattern)].map((match) =>
+    [...match[0].matchAll(/"([^"]+)"/g)].map((m) => m[1] ?? ''),
+  );
+}
+
+/** The chunks that loading the module of chunk `name` brings in, its own last. */
+export function chunksOf(name: string, lists: readonly string[][]): string[] {
+  const found = lists.find((list) => chunkName(path.basename(list.at(-1) ?? '')) === name);
+  return found ?? [];
+}
+
+/** Of the chunks called `code`, the one that holds most of the table's keys. */
+function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): string {
+  let best: { file: string; hits: number } | null = null;
+  for (const [file, content] of chunks) {
+    if (chunkName(file) !== code) continue;
+    // The minifier leaves out the quotes of keys that are names.
+    const hits = keys.filter(
+      (key) => content.includes(`${key}:`) || content.includes(`${JSON.stringify(key)}:`),
+    ).length;
+    if (best === null || hits > best.hits) best = { file, hits };
+  }
+  if (best === null || best.hits === 0) throw new Error(`no chunk holds the "${code}" table`);
+  return chunkDir + best.file;
+}
+
+/**
+ * The hints, as the HTML that goes after the page's scripts. The main
+ * screen's scripts are asked for once the page's own scripts have arrived,
+ * so that they do not share the line with them.
+ */
+export function hintsHtml(config: string, tables: Record<string, string>, early: string[]): string {
+  const script =
+    `(function(){try{var s=window.localStorage,h=document.head,` +
+    `t=${JSON.stringify(tables)},l=s.getItem(${JSON.stringify(prefKeys.language)});` +
+    `function p(u,n){var e=document.createElement("link");e.rel="preload";e.as="script";` +
+    `e.href=u;if(n)e.setAttribute(${JSON.stringify(nextScreenMarker)},"");h.appendChild(e)}` +
+    `p(t[l]||t[${JSON.stringify(defaultLanguage)}]);` +
+    `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)})` +
+    `||location.pathname!=="/"||location.hash)return;` +
+    `var e=${JSON.stringify(early)},w={},n=0,o;` +
+    `function g(){if(o)o.disconnect();e.forEach(function(u){p(u,1)});g=function(){}}` +
+    `[].forEach.call(document.querySelectorAll("script[src]"),function(x){if(!w[x.src]){w[x.src]=1;n++}});` +
+    `if(!n||typeof PerformanceObserver!=="function")return g();` +
+    `o=new PerformanceObserver(function(r){r.getEntries().forEach(function(x){if(w[x.name]===1){w[x.name]=2;n--}});if(!n)g()});` +
+    `o.observe({type:"resource",buffered:true})}catch(x){}})()`;
+  return (
+    `<link rel="preload" as="script" href="${config}" ${marker} />` +
+    `<script ${marker}>${script}</script>`
+  );
+}
+
+async function main(): Promise<void> {
+  const distDir = path.resolve(process.argv[2] ?? 'dist');
+  const indexFile = path.join(distDir, 'index.html');
+  const html = await fs.readFile(indexFile, 'utf8');
+  if (html.includes(marker)) return;
+  const files = (await fs.readdir(path.join(distDir, chunkDir))).filter((f) => f.endsWith('.js'));
+  const chunks: Chunks = new Map(
+    await Promise.all(
+      files.map(
+        async (file) =>
+          [file, await fs.readFile(path.join(distDir, chunkDir, file), 'utf8')] as const,
+      ),
+    ),
+  );
+  const lists = [...chunks.values()].flatMap(chunkLists);
+  const configName =
+    process.env.EXPO_PUBLIC_APP_CONFIG === 'prod' ? 'app_config_prod' : 'app_config_demo';
+  const config = files.find((file) => chunkName(file) === configName);
+  if (config === undefined) throw new Error(`no ${configName} chunk`);
+  const tables: Record<string, string> = {};
+  for (const code of languages) {
+    const table = JSON.parse(
+      await fs.readFile(path.join(__dirname, '..', 'assets', 'lang', `${code}.json`), 'utf8'),
+    ) as Record<string, string>;
+    tables[code] = tableChunk(code, chunks, Object.keys(table));
+  }
+  const early = [...new Set(mainScreenStart.flatMap((name) => chunksOf(name, lists)))];
+  for (const name of mainScreenStart) {
+    if (!early.some((file) => chunkName(path.basename(file)) === name)) {
+      throw new Error(`no lazy import loads the ${name} chunk`);
+    }
+  }
+  const hints = hintsHtml(chunkDir + config, tables, early);
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  await fs.writeFile(indexFile, html.replace('</body>', `${hints}\n</body>`));
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(`preload hints: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

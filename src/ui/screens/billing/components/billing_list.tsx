@@ -1,0 +1,62 @@
+/**
+ * A list of billing rows: the rows in a virtualised list under the list's
+ * header, with "load more" below while more pages wait. Each row is drawn by
+ * `Row`, a component memoised on its record, so a new page draws its own
+ * rows only.
+ */
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { CustomTextBtn } from '../../../widgets/custom_text_btn';
+
+/** Rows drawn at once when the list first shows: more than a page, less than a few. */
+const firstRowsDrawn = 20;
+
+export type BillingListProps<T extends { id: number | null }> = {
+  rows: readonly T[];
+  Row: ComponentType<{ row: T }>;
+  header: ReactElement;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactElement;
+  /** Asks for the next page; null when there is none. */
+  onLoadMore: (() => void) | null;
+  testID?: string;
+};
+
+export function BillingList<T extends { id: number | null }>({
+  rows,
+  Row,
+  header,
+  empty,
+  onLoadMore,
+  testID,
+}: BillingListProps<T>) {
+  const renderRow = useCallback(({ item }: ListRenderItemInfo<T>) => <Row row={item} />, [Row]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      initialNumToRender={firstRowsDrawn}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        onLoadMore === null ? null : (
+          <View style={styles.loadMore}>
+            <CustomTextBtn labelKey="load_more" onTap={onLoadMore} showArrow />
+          </View>
+        )
+      }
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+function rowKey(row: { id: number | null }, index: number): string {
+  return row.id !== null ? String(row.id) : `row-${index}`;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  loadMore: { alignItems: 'center' },
+});
