@@ -161,7 +161,8 @@ describe('identical GET requests in flight', () => {
     api.fault({ operation: 'GET /version', delayMs: 300 });
     const client = new DioClient();
     const english = client.get(Endpoints.getVersionUrl);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first request went out with the English headers before the language changes.
+    await api.received('/version');
     await loadTranslations('ar');
     await Promise.all([
       english,
