@@ -3,9 +3,10 @@
 // Screens use blocs; blocs use repositories; repositories use the API
 // provider, which uses the HTTP client and the records. Nothing points back
 // up, and no two modules need each other (type-only imports count too). The
-// base modules every layer may use sit in src/helpers: debug_print, session,
+// base modules every layer may use sit in src/base/ (debug_print, session,
 // formatting, dates, input_patterns, localization, clock, value_store and
-// home_customer. The `helper` facade (src/helpers/helper.ts) is for screens.
+// home_customer); the modules that navigate, and so import screens, in
+// src/navigation/. The `helper` facade (src/helpers/helper.ts) is for screens.
 const ui = '^src/ui/';
 const tests = '(^|/)__tests__/';
 
@@ -47,9 +48,35 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: [ui, tests, '^src/main\\.tsx$', '^src/helpers/router\\.tsx$'],
+        pathNot: [ui, tests, '^src/main\\.tsx$', '^src/navigation/router\\.tsx$'],
       },
       to: { path: '^src/helpers/helper\\.ts$' },
+    },
+    {
+      name: 'base-below-features',
+      comment: 'The base modules import no bloc, repository, screen, navigation or helper.',
+      severity: 'error',
+      from: { path: '^src/base/', pathNot: tests },
+      to: { path: ['^src/bloc/', '^src/repositories/', '^src/navigation/', '^src/helpers/', ui] },
+    },
+    {
+      name: 'navigation-above-features',
+      comment:
+        'Navigation imports screens: records, blocs, repositories, services, base modules ' +
+        'and platform facilities do not import it.',
+      severity: 'error',
+      from: {
+        path: [
+          '^src/models/',
+          '^src/bloc/',
+          '^src/repositories/',
+          '^src/services/',
+          '^src/base/',
+          '^src/platform/',
+        ],
+        pathNot: tests,
+      },
+      to: { path: '^src/navigation/' },
     },
     {
       name: 'platform-knows-only-configuration',

@@ -6,8 +6,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { homeCustomer } from '../src/helpers/home_customer';
-import { activeLanguage } from '../src/helpers/localization';
+import { homeCustomer } from '../src/base/home_customer';
+import { activeLanguage } from '../src/base/localization';
 
 const folder = process.env.READER_CAPTURE_DIR as string;
 const modelsRoot = path.join(__dirname, '../src/models');

@@ -1,6 +1,6 @@
 // Each test starts with an empty platform call log and a silent debug print
 // (a test that wants the output captures it with setDebugPrint).
-import { setDebugPrint } from '../src/helpers/debug_print';
+import { setDebugPrint } from '../src/base/debug_print';
 import { clearPlatformCalls } from '../src/platform/recorder';
 
 // Tests see the card gateway's return addresses of the service itself, which

@@ -1,6 +1,6 @@
 /**
  * Time in tests. The app keeps its time and timers on one clock
- * (src/helpers/clock.ts); a test that waits for a toast, a debounce, a poll
+ * (src/base/clock.ts); a test that waits for a toast, a debounce, a poll
  * or a fade moves that clock instead of sleeping:
  *
  *   const time = setUpTestClock({ act });   // screen tests pass Testing Library's act
@@ -11,7 +11,7 @@
  * timer pending, and the system clock is back after it. (A test of code on
  * jest's own fake timers uses jest.advanceTimersByTime instead.)
  */
-import { installManualClock, restoreSystemClock, type ManualClock } from '../src/helpers/clock';
+import { installManualClock, restoreSystemClock, type ManualClock } from '../src/base/clock';
 
 export interface TestClock {
   /** The manual clock of the running test. */

@@ -25,7 +25,7 @@ import { SearchBloc } from './bloc/search/search_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
 import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
-import { isLoggedIn } from './helpers/session';
+import { isLoggedIn } from './base/session';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { renewOnLanguageChange } from './helpers/language_bound';
 import { AuthRepo } from './repositories/auth_repo';

@@ -9,10 +9,10 @@ import { appTitle, AppColors } from './constants';
 import { AnalyticsContractor } from './helpers/analytics/analytics_contractor';
 import { GooglePlayServicesHelper } from './helpers/google_play_services_helper';
 import { helper, silenceDebugPrint } from './helpers/helper';
-import { activeDirection, loadTranslations, preloadTranslations } from './helpers/localization';
-import { navigatorKey } from './helpers/navigator_key';
+import { activeDirection, loadTranslations, preloadTranslations } from './base/localization';
+import { navigatorKey } from './navigation/navigator_key';
 import { NotificationsServices } from './helpers/notification_service';
-import { endRevokedSession } from './helpers/login_navigation';
+import { endRevokedSession } from './navigation/login_navigation';
 import { onSessionRevoked } from './helpers/session_end';
 import { appLifecycle } from './platform/app_lifecycle';
 import { browserHistory } from './platform/browser_history';
@@ -37,7 +37,7 @@ import { ToastHost } from './ui/common/toast_host';
 import { loadAppFonts } from './ui/common/app_fonts';
 import { OverlayHost } from './ui/common/overlay_host';
 import { startsAtSplashScreen } from './ui/common/start_address';
-import { AppNavigator, RouterGenerator } from './helpers/router';
+import { AppNavigator, RouterGenerator } from './navigation/router';
 import { Platform } from 'react-native';
 
 // The stored language's table starts loading now, beside the rest of the

@@ -7,14 +7,14 @@
  * part of the first page's script: `initStartUpServices` registers these and
  * takes the loader of that module; the rest are loaded and registered by the
  * first call of `servicesRegistered()`, which a screen loaded on first use
- * waits for before it shows (src/helpers/router.tsx).
+ * waits for before it shows (src/navigation/router.tsx).
  */
 import { asksForSubscriptions, HomeBloc } from './bloc/home/home_bloc';
 import { SplashBloc } from './bloc/splash/splash_bloc';
 import { NotificationsServices } from './helpers/notification_service';
 import { AuthRepo } from './repositories/auth_repo';
 import { CarsRepo } from './repositories/cars_repo';
-import { startsOnMainScreen } from './helpers/session';
+import { startsOnMainScreen } from './base/session';
 import { ApiProvider } from './services/network_manager/api_provider';
 import { Endpoints } from './services/network_manager/endpoints';
 import { LocalProvider } from './services/network_manager/local_provider';

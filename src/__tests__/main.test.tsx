@@ -181,7 +181,7 @@ describe('start-up', () => {
       expect(await app.rtl.screen.findByLabelText(label)).toBeTruthy();
       expect(calls(app, 'text_direction').at(-1)).toMatchObject({ args: [language] });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const localization = require('../helpers/localization');
+      const localization = require('../base/localization');
       expect(localization.activeDirection()).toBe(direction);
     },
   );

@@ -53,7 +53,7 @@ describe('the language table', () => {
   it('is loaded once when preloaded, and again after a failed load', async () => {
     const loads = countLoads('../../assets/lang/ar.json', arabic);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const localization = require('../helpers/localization');
+    const localization = require('../base/localization');
     loads.failNext = true;
     localization.preloadTranslations('ar');
     await settle();

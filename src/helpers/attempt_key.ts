@@ -5,7 +5,7 @@
  * secret: the platform's random UUID where there is one, else the time and
  * random digits.
  */
-import { clock } from './clock';
+import { clock } from '../base/clock';
 
 type RandomSource = { randomUUID?: () => string };
 

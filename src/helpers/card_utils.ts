@@ -4,8 +4,8 @@
  * and expiry fields. Pure functions; the patterns that validate a whole field
  * are in input_patterns.ts (`cardNumberRegex`, `cardExpiryRegex`, `cardCvvRegex`).
  */
-import { getImage } from './formatting';
-import { normalizeCardExpiry } from './input_patterns';
+import { getImage } from '../base/formatting';
+import { normalizeCardExpiry } from '../base/input_patterns';
 
 /** The card brands, in the order their rules are tried. */
 export const cardTypes = [

@@ -14,8 +14,8 @@
  * silences it (see `silenceDebugPrint`), so release builds print nothing.
  */
 import type { ImageSource, PickedImage } from '../platform/image_picker/types';
-import { getAvailableDate, eighteenYearsAgo, formatDateNamedMonth } from './dates';
-import { myPrint } from './debug_print';
+import { getAvailableDate, eighteenYearsAgo, formatDateNamedMonth } from '../base/dates';
+import { myPrint } from '../base/debug_print';
 import {
   convertToTitleCase,
   formatter,
@@ -26,7 +26,7 @@ import {
   getDurationText,
   getImage,
   roundNumber,
-} from './formatting';
+} from '../base/formatting';
 import { leanAppToken } from './home_state';
 import {
   cardCvvRegex,
@@ -38,8 +38,8 @@ import {
   normalizeCardExpiry,
   passWordRegex,
   phoneRegex,
-} from './input_patterns';
-import { activeLanguage } from './localization';
+} from '../base/input_patterns';
+import { activeLanguage } from '../base/localization';
 import {
   currency,
   currencyLabel,
@@ -49,13 +49,18 @@ import {
   isLoggedIn,
   isUAE,
   shouldNavigateToDocuments,
-} from './session';
+} from '../base/session';
 import { openChat, showWhatsapp } from './support_chat';
 
-export { debugPrintOn, setDebugPrint, silenceDebugPrint, type DebugPrint } from './debug_print';
-export * from './formatting';
-export * from './input_patterns';
-export { formatDateNamedMonth, getAvailableDate } from './dates';
+export {
+  debugPrintOn,
+  setDebugPrint,
+  silenceDebugPrint,
+  type DebugPrint,
+} from '../base/debug_print';
+export * from '../base/formatting';
+export * from '../base/input_patterns';
+export { formatDateNamedMonth, getAvailableDate } from '../base/dates';
 
 // The navigation, the change of language and the picture dialog need React
 // Native and React Navigation: they load on first use, so that the facade
@@ -63,8 +68,10 @@ export { formatDateNamedMonth, getAvailableDate } from './dates';
 // blocs and services import it). They import nothing that leads back here.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const onFirstUse = {
-  loginNavigation: () => require('./login_navigation') as typeof import('./login_navigation'),
-  languageChange: () => require('./language_change') as typeof import('./language_change'),
+  loginNavigation: () =>
+    require('../navigation/login_navigation') as typeof import('../navigation/login_navigation'),
+  languageChange: () =>
+    require('../navigation/language_change') as typeof import('../navigation/language_change'),
   picturePicker: () => require('./picture_picker') as typeof import('./picture_picker'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

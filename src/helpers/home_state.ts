@@ -8,7 +8,7 @@ import { HomeBloc } from '../bloc/home/home_bloc';
 import { sl } from '../start_up_services';
 import type { Booking } from '../models/subscriptions/user_subscriptions_response';
 import { Endpoints } from '../services/network_manager/endpoints';
-import { homeCustomer } from './home_customer';
+import { homeCustomer } from '../base/home_customer';
 
 /** The customer's subscriptions as last loaded; null when the reply held no list. */
 export function homeSubscriptions(): readonly Booking[] | null {

@@ -16,15 +16,15 @@ import type {
 } from '../platform/notifications/types';
 import { pushMessaging } from '../platform/push';
 import type { RemoteMessage } from '../platform/push/types';
-import { myPrint } from './debug_print';
-import { isLoggedIn } from './session';
+import { myPrint } from '../base/debug_print';
+import { isLoggedIn } from '../base/session';
 
 // The navigation modules reach React Navigation and the UI kit; they load on
 // the first tap, so the service locator stays plain TypeScript.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const navigation = () => ({
-  ...(require('./navigation_service') as typeof import('./navigation_service')),
-  ...(require('./navigator_key') as typeof import('./navigator_key')),
+  ...(require('../navigation/navigation_service') as typeof import('../navigation/navigation_service')),
+  ...(require('../navigation/navigator_key') as typeof import('../navigation/navigator_key')),
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 

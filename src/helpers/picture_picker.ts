@@ -5,7 +5,7 @@
 import { imagePicker } from '../platform/image_picker';
 import type { ImageSource, PickedImage } from '../platform/image_picker/types';
 import { showNativeAlertDialog, type CloseDialog } from '../ui/common/common';
-import { myPrint } from './debug_print';
+import { myPrint } from '../base/debug_print';
 
 /** Re-encoding quality of picked and cropped pictures, in percent. */
 const pictureQuality = 70;

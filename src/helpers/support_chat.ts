@@ -5,9 +5,9 @@
 import { buildSettings } from '../app_config/build_settings';
 import { messenger } from '../platform/messenger';
 import { urlLauncher } from '../platform/url_launcher';
-import { myPrint } from './debug_print';
-import { isLoggedIn } from './session';
-import { homeCustomer } from './home_customer';
+import { myPrint } from '../base/debug_print';
+import { isLoggedIn } from '../base/session';
+import { homeCustomer } from '../base/home_customer';
 import { homeSubscriptions } from './home_state';
 
 /** True for guests, and for customers whose subscription list is empty (or not loaded). */

@@ -5,8 +5,8 @@
  * booking keeps and a car change goes through. The subscription records nest
  * the city and specification records of this file.
  */
-import { homeCustomer } from '../helpers/home_customer';
-import { activeLanguage } from '../helpers/localization';
+import { homeCustomer } from '../base/home_customer';
+import { activeLanguage } from '../base/localization';
 import { replyFields } from './base_response_model';
 import { readDouble } from './json_reader';
 import {

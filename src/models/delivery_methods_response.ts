@@ -3,8 +3,8 @@
  * (home delivery, self-pickup places) or, at the end of a subscription, where
  * it can be returned.
  */
-import { clock } from '../helpers/clock';
-import { parseIsoDate } from '../helpers/dates';
+import { clock } from '../base/clock';
+import { parseIsoDate } from '../base/dates';
 import { replyFields } from './base_response_model';
 import { any, bool, int, list, obj, real, record, text } from './record';
 

@@ -4,7 +4,7 @@
  * `User`, the customer record that the home bloc keeps and most of the app
  * reads from there, is in `home_user` and re-exported here.
  */
-import { isLoggedIn } from '../helpers/session';
+import { isLoggedIn } from '../base/session';
 import { CarData } from './available_cars_response_model';
 import { replyFields } from './base_response_model';
 import { User } from './home_user';

@@ -3,8 +3,8 @@
  * bloc keeps it and most of the app reads it from there; `home_response`
  * re-exports it.
  */
-import { getDaysString } from '../helpers/formatting';
-import { tr } from '../helpers/localization';
+import { getDaysString } from '../base/formatting';
+import { tr } from '../base/localization';
 import { bool, int, list, obj, real, record, text } from './record';
 
 /** The open-banking app token of the production build, used when the server sends none. */

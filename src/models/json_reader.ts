@@ -8,7 +8,7 @@
  * JSON.parse cannot tell 12 from 12.0, so an integer field accepts any number
  * without a fractional part, and a real field accepts any finite number.
  */
-import { parseIsoDate } from '../helpers/dates';
+import { parseIsoDate } from '../base/dates';
 
 export type JsonObject = { [key: string]: unknown };
 

@@ -2,7 +2,7 @@
  * The reply of GET "/cars/filter/fields": what a customer can filter the
  * catalogue by, and the subscription terms.
  */
-import { getDurationText } from '../helpers/formatting';
+import { getDurationText } from '../base/formatting';
 import { replyFields } from './base_response_model';
 import { City } from './car_details_response_model';
 import { int, list, obj, record, text } from './record';

@@ -11,9 +11,9 @@
  * (the web build has none and keeps it with the other values).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clock } from '../helpers/clock';
-import { formatLocalDateTime, parseLocalDateTime } from '../helpers/dates';
-import { myPrint } from '../helpers/debug_print';
+import { clock } from '../base/clock';
+import { formatLocalDateTime, parseLocalDateTime } from '../base/dates';
+import { myPrint } from '../base/debug_print';
 import { Country } from '../models/countries_response';
 import { secureStore } from '../platform/secure_store';
 

@@ -5,7 +5,7 @@
  */
 import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
-import type { LanguageCode } from '../helpers/localization';
+import type { LanguageCode } from '../base/localization';
 
 /** The geometry of every tile of a grid of a given width. */
 export type GridTileLayout = {

@@ -9,7 +9,7 @@ import { AnalyticsContractor } from '../../helpers/analytics/analytics_contracto
 import { BrazeConfigurator } from '../../helpers/analytics/braze_configurator';
 import { FirebaseAnalyticsHelper } from '../../helpers/analytics/firebase_analytics_helper';
 import { textOf } from '../../helpers/analytics/analytics_text';
-import { isKSA } from '../../helpers/session';
+import { isKSA } from '../../base/session';
 import {
   Cars,
   type AvailableCarsResponseModel,

@@ -12,13 +12,13 @@
  * Handlers are not queued: a new event starts its handler while an earlier
  * one still waits for the server.
  */
-import { clock } from '../../helpers/clock';
-import { parseServerDate } from '../../helpers/dates';
-import { myPrint } from '../../helpers/debug_print';
-import { formatThousand, roundNumber } from '../../helpers/formatting';
-import { homeCustomer } from '../../helpers/home_customer';
-import { tr } from '../../helpers/localization';
-import { currency, isLoggedIn } from '../../helpers/session';
+import { clock } from '../../base/clock';
+import { parseServerDate } from '../../base/dates';
+import { myPrint } from '../../base/debug_print';
+import { formatThousand, roundNumber } from '../../base/formatting';
+import { homeCustomer } from '../../base/home_customer';
+import { tr } from '../../base/localization';
+import { currency, isLoggedIn } from '../../base/session';
 import type {
   CarDetailsResponseModelData,
   City,

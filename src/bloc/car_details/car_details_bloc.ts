@@ -8,9 +8,9 @@ import { AnalyticsContractor } from '../../helpers/analytics/analytics_contracto
 import { textOf } from '../../helpers/analytics/analytics_text';
 import { BrazeConfigurator } from '../../helpers/analytics/braze_configurator';
 import { FirebaseAnalyticsHelper } from '../../helpers/analytics/firebase_analytics_helper';
-import { myPrint } from '../../helpers/debug_print';
-import { tr } from '../../helpers/localization';
-import { currency, isLoggedIn } from '../../helpers/session';
+import { myPrint } from '../../base/debug_print';
+import { tr } from '../../base/localization';
+import { currency, isLoggedIn } from '../../base/session';
 import {
   CarDetailsResponseModel,
   Pricing,

@@ -6,7 +6,7 @@
  * states. Events and states are plain classes compared by identity: emitting
  * the object that is already the current state does nothing.
  */
-import { myPrint } from '../../helpers/debug_print';
+import { myPrint } from '../../base/debug_print';
 
 /** A class of events, used as the key of its handler. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 
 /** The text a Failure state shows: the reply's message, or "unexpected_error" when it has none. */
 export function failureText(message: string | null | undefined): string {

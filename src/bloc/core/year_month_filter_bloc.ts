@@ -3,7 +3,7 @@
  * months the filter offers, fixed when the bloc is made, and the customer's
  * choice among them as positions in those lists (-1 for none).
  */
-import { filterYears, isUpcomingMonth } from '../../helpers/dates';
+import { filterYears, isUpcomingMonth } from '../../base/dates';
 import { Bloc } from './bloc';
 
 export abstract class YearMonthFilterBloc<Event extends object, State> extends Bloc<Event, State> {

@@ -7,8 +7,8 @@
  * last home reply is also written to `homeCustomer`, where records and
  * analytics read it.
  */
-import { homeCustomer } from '../../helpers/home_customer';
-import { tr } from '../../helpers/localization';
+import { homeCustomer } from '../../base/home_customer';
+import { tr } from '../../base/localization';
 import type { HomeResponse } from '../../models/home_response';
 import {
   UserSubscriptionsResponse,

@@ -2,7 +2,7 @@
  * The login request. The bloc lives as long as the app: its last state stays
  * between visits of the login screen.
  */
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import type { AuthRepo } from '../../repositories/auth_repo';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';

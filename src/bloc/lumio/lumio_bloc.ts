@@ -8,7 +8,7 @@
  * are never printed, and the HTTP log masks both.
  */
 import { buildSettings } from '../../app_config/build_settings';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import {
   MemberLinkingRequest,
   MemberLinkingRequestData,

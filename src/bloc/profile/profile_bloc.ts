@@ -6,10 +6,10 @@
  * a score at most ten minutes old arrives or four polls found none. The
  * screens that own the other events of the table add their handlers here.
  */
-import { clock } from '../../helpers/clock';
-import { parseServerDate } from '../../helpers/dates';
-import { homeCustomer } from '../../helpers/home_customer';
-import { tr } from '../../helpers/localization';
+import { clock } from '../../base/clock';
+import { parseServerDate } from '../../base/dates';
+import { homeCustomer } from '../../base/home_customer';
+import { tr } from '../../base/localization';
 import {
   GenerateCustomerIdResponse,
   GenerateCustomerIdResponseData,

@@ -8,7 +8,7 @@ import { buildSettings } from '../../app_config/build_settings';
 import { AnalyticsContractor } from '../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator, UserProperties } from '../../helpers/analytics/braze_configurator';
 import { FacebookEventsManager } from '../../helpers/analytics/facebook_events_manager';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { HomeResponse, HomeResponseData } from '../../models/home_response';
 import { User } from '../../models/home_user';
 import type { UserRegistrationFormModel } from '../../models/user_registration_form_model';

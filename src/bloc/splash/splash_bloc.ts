@@ -2,7 +2,7 @@
  * The version check of the splash screen: the server's current version
  * against the installed one.
  */
-import { myPrint } from '../../helpers/debug_print';
+import { myPrint } from '../../base/debug_print';
 import { deviceInfo } from '../../platform/device_info';
 import type { AuthRepo } from '../../repositories/auth_repo';
 import { Bloc, type Emitter } from '../core/bloc';

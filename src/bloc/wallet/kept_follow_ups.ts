@@ -15,7 +15,7 @@
  * Each is kept for the session that sent it: another customer signed in on
  * the same phone never sees it.
  */
-import { myPrint } from '../../helpers/debug_print';
+import { myPrint } from '../../base/debug_print';
 import {
   PaymentPlanPaymentRequestModel,
   PaymentPlanPaymentRequestModelData,

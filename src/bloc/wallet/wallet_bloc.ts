@@ -23,7 +23,7 @@ import { buildSettings } from '../../app_config/build_settings';
 import { AnalyticsContractor } from '../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../helpers/analytics/braze_configurator';
 import { newAttemptKey } from '../../helpers/attempt_key';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import type { BaseResponseModel } from '../../models/base_response_model';
 import { UserCardModel } from '../../models/user_card_model';
 import type { PaymentRepo } from '../../repositories/payment_repo';

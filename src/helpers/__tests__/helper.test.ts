@@ -3,7 +3,7 @@ import en from '../../../assets/lang/en.json';
 import ar from '../../../assets/lang/ar.json';
 import { Country } from '../../models/countries_response';
 import { sharedPrefs } from '../../services/shared_preference_helper';
-import { setClock } from '../clock';
+import { setClock } from '../../base/clock';
 import {
   allInCaps,
   capitalize,
@@ -14,7 +14,7 @@ import {
   normalizeCardExpiry,
   toPrecision,
 } from '../helper';
-import { loadTranslations } from '../localization';
+import { loadTranslations } from '../../base/localization';
 
 const uae = new Country({ id: 1, code: 'AE', currency: 'AED' });
 const ksa = new Country({ id: 2, code: 'SA', currency: 'SAR' });

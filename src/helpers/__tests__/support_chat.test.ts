@@ -14,7 +14,7 @@ import { launchableScheme } from '../../platform/url_launcher/types';
 import type { CarsRepo } from '../../repositories/cars_repo';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import { helper, setDebugPrint } from '../helper';
-import { loadTranslations } from '../localization';
+import { loadTranslations } from '../../base/localization';
 
 let mockIsProd = false;
 jest.mock('../../services/network_manager/endpoints', () => ({

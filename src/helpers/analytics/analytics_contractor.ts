@@ -11,8 +11,8 @@ import { localNotifications } from '../../platform/notifications';
 import { tracking } from '../../platform/tracking';
 import type { TrackingStatus } from '../../platform/tracking/types';
 import { Endpoints } from '../../services/network_manager/endpoints';
-import { myPrint } from '../debug_print';
-import { currency } from '../session';
+import { myPrint } from '../../base/debug_print';
+import { currency } from '../../base/session';
 import { textOf } from './analytics_text';
 
 /** Answers that let the app track: a yes, or a platform that asks no such question. */

@@ -4,8 +4,8 @@
  */
 import type { User } from '../../models/home_user';
 import { Endpoints } from '../../services/network_manager/endpoints';
-import { myPrint } from '../debug_print';
-import { homeCustomer } from '../home_customer';
+import { myPrint } from '../../base/debug_print';
+import { homeCustomer } from '../../base/home_customer';
 import { AnalyticsContractor } from './analytics_contractor';
 
 export const analyticsHelper = {

@@ -4,8 +4,8 @@
  */
 import { appEvents } from '../../platform/app_events';
 import type { AppEvents } from '../../platform/app_events/types';
-import { myPrint } from '../debug_print';
-import { currency, currentCountryCode, isLoggedIn } from '../session';
+import { myPrint } from '../../base/debug_print';
+import { currency, currentCountryCode, isLoggedIn } from '../../base/session';
 import { analyticsHelper, internationalPhone } from './analytics_helper';
 
 export class FacebookEventsManager {

@@ -4,7 +4,7 @@
 import { firebaseAnalytics } from '../../platform/firebase_analytics';
 import { developerLog } from '../../platform/developer_log';
 import { GooglePlayServicesHelper } from '../google_play_services_helper';
-import { myPrint } from '../debug_print';
+import { myPrint } from '../../base/debug_print';
 import { analyticsHelper, dispatch, internationalPhone } from './analytics_helper';
 import { textOf } from './analytics_text';
 

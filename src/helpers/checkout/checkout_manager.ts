@@ -10,7 +10,7 @@ import { cardTokenizer } from '../../platform/card_tokenizer';
 import type { CardTokenDetails } from '../../platform/card_tokenizer/types';
 import { Endpoints } from '../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../services/shared_preference_helper';
-import { myPrint } from '../debug_print';
+import { myPrint } from '../../base/debug_print';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -5,7 +5,7 @@
  * than it holds, and a card part goes out with two decimals, so that
  * 100 - 99.6 is charged as 0.4 and not as 0.40000000000000568.
  */
-import { toPrecision } from '../formatting';
+import { toPrecision } from '../../base/formatting';
 
 export interface WalletSplit {
   /** What the wallet pays. */

@@ -1,4 +1,4 @@
-import { loadTranslations, tr } from '../../helpers/localization';
+import { loadTranslations, tr } from '../../base/localization';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import {
   DEFAULT_LEAN_APP_TOKEN,

@@ -16,8 +16,8 @@ import { createHash } from 'crypto';
 import fs from 'fs';
 import path from 'path';
 
-import { homeCustomer } from '../../helpers/home_customer';
-import { loadTranslations, type LanguageCode } from '../../helpers/localization';
+import { homeCustomer } from '../../base/home_customer';
+import { loadTranslations, type LanguageCode } from '../../base/localization';
 import { User } from '../home_user';
 
 type Case = { record: string; args: unknown[]; deposit: boolean; language: LanguageCode };

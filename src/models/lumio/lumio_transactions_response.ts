@@ -4,7 +4,7 @@
  * header's currency, or the saved country's display currency when the
  * header, or its "currency", is missing.
  */
-import { currency as sessionCurrency } from '../../helpers/session';
+import { currency as sessionCurrency } from '../../base/session';
 import { replyFields } from '../base_response_model';
 import type { JsonObject } from '../json_reader';
 import { readList, readObject } from '../json_reader';

@@ -1,4 +1,4 @@
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { BookingRepo } from '../../repositories/booking_repo';
 import { LocationService, coordinateText } from '../location_service';
 import { ApiProvider } from '../network_manager/api_provider';

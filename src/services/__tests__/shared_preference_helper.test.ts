@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setClock } from '../../helpers/clock';
+import { setClock } from '../../base/clock';
 import { Country } from '../../models/countries_response';
 import { secureStore, secureStoreItems } from '../../platform/secure_store/fake';
 import { formatLocalDateTime, SharedPreferenceHelper } from '../shared_preference_helper';

@@ -8,7 +8,7 @@
  * Start-up's and the home page's calls are declared here, the others load
  * with their module on first use.
  */
-import { myPrint } from '../../helpers/debug_print';
+import { myPrint } from '../../base/debug_print';
 import { CountriesResponse } from '../../models/countries_response';
 import { GetVersionResponse } from '../../models/get_version_response';
 import { HomeResponse } from '../../models/home_response';

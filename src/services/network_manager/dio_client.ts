@@ -14,10 +14,10 @@
  * failure; one asked after that request finished goes out again, unless the
  * reply was kept for it (`keepReplies`: start-up asks before its screens do).
  */
-import { clock } from '../../helpers/clock';
-import { debugPrintOn } from '../../helpers/debug_print';
-import { activeLanguage } from '../../helpers/localization';
-import { currentCountryId } from '../../helpers/session';
+import { clock } from '../../base/clock';
+import { debugPrintOn } from '../../base/debug_print';
+import { activeLanguage } from '../../base/localization';
+import { currentCountryId } from '../../base/session';
 import { reportRevokedToken } from '../../helpers/session_end';
 import { deviceInfo } from '../../platform/device_info';
 import { sharedPrefs } from '../shared_preference_helper';

@@ -1,5 +1,5 @@
 /** The failure text of any error caught by an API operation. */
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { DioException } from './dio_client';
 
 export class DioErrorUtil {

@@ -9,7 +9,7 @@
  * `MAX_LOGGED_DEPTH` are written as "…", so no reply is too deep to log.
  * Logging never decides a reply: callers run it through `logSafely`.
  */
-import { myPrint } from '../../helpers/debug_print';
+import { myPrint } from '../../base/debug_print';
 import type { DioResponse } from './dio_response';
 import { isSecretName } from './secret_names';
 

@@ -3,7 +3,7 @@
  * hands it the root view with `runApp`.
  */
 import type { ReactElement } from 'react';
-import { createValueStore } from '../../helpers/value_store';
+import { createValueStore } from '../../base/value_store';
 
 const root = createValueStore<ReactElement | null>(null);
 

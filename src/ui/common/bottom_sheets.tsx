@@ -6,7 +6,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppColors, AppRadii } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { BottomSheetSkeleton } from '../widgets/bottom_sheet_skeleton';
 import { openOverlay } from './overlay_host';
 

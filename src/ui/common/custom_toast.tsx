@@ -5,7 +5,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppRadii, ToastColors, appFontFamily } from '../../constants';
-import { activeLanguage } from '../../helpers/localization';
+import { activeLanguage } from '../../base/localization';
 import { toastHost } from './toast_host';
 
 // The icons (and the vector drawing they need) load on the first toast, not

@@ -6,7 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { TapArea } from '../widgets/tap_area';
 import { openOverlay } from './overlay_host';
 

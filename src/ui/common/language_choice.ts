@@ -3,7 +3,7 @@
  * settings.
  */
 import { helper } from '../../helpers/helper';
-import { activeLanguage } from '../../helpers/localization';
+import { activeLanguage } from '../../base/localization';
 
 /**
  * The languages offered, in the order they are listed, each named in itself

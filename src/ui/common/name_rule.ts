@@ -1,5 +1,5 @@
-import { controlCharactersRegex } from '../../helpers/input_patterns';
-import { tr } from '../../helpers/localization';
+import { controlCharactersRegex } from '../../base/input_patterns';
+import { tr } from '../../base/localization';
 
 /**
  * The rule of a name field in the sign-up and profile forms: the message of

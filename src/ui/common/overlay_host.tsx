@@ -11,8 +11,8 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { navigatorKey } from '../../helpers/navigator_key';
-import { createValueStore } from '../../helpers/value_store';
+import { navigatorKey } from '../../navigation/navigator_key';
+import { createValueStore } from '../../base/value_store';
 import { AppBody } from './app_body';
 import { onEscapeKey } from './escape_key';
 

@@ -10,8 +10,8 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { activeDirection } from '../../helpers/localization';
-import { createValueStore } from '../../helpers/value_store';
+import { activeDirection } from '../../base/localization';
+import { createValueStore } from '../../base/value_store';
 import { resetStartAddress } from './start_address';
 
 const generation = createValueStore(0);

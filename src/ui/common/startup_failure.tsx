@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants';
-import { i18n, tr } from '../../helpers/localization';
+import { i18n, tr } from '../../base/localization';
 
 const fallbackText = 'The app could not start. Please close it and try again.';
 

@@ -6,8 +6,8 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { clock, type Timer } from '../../helpers/clock';
-import { createValueStore } from '../../helpers/value_store';
+import { clock, type Timer } from '../../base/clock';
+import { createValueStore } from '../../base/value_store';
 
 type ShownToast = { id: number; content: ReactNode; leaving: boolean };
 

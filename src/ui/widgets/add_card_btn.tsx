@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { PlusIcon } from './icons';
 import { TapArea } from './tap_area';
 

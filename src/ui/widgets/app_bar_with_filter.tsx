@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppSizes, AppTextStyles } from '../../constants';
 import { helper } from '../../helpers/helper';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { useBelowStatusBar } from '../common/status_bar_inset';
 import { BackBtn } from './back_button';
 import { headingRole } from './heading_role';

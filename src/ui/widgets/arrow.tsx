@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { activeLanguage } from '../../helpers/localization';
+import { activeLanguage } from '../../base/localization';
 import { SvgAsset } from './custom_asset_image';
 
 /** The arrow picture, mirrored for Arabic. */

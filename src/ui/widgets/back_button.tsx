@@ -1,5 +1,5 @@
-import { tr } from '../../helpers/localization';
-import { navigationService } from '../../helpers/navigation_service';
+import { tr } from '../../base/localization';
+import { navigationService } from '../../navigation/navigation_service';
 import { BackChevronIcon } from './icons';
 import { SquareButton } from './square_btn';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigationService } from '../../helpers/navigation_service';
+import { navigationService } from '../../navigation/navigation_service';
 import { CustomTextBtn } from './custom_text_btn';
 import { FooterSkeleton } from './footer_skeleton';
 

@@ -3,7 +3,7 @@
  * language, emoji flag and dial code. The tables are large, so they load on
  * the picker's first use and not with the app.
  */
-import type { LanguageCode } from '../../helpers/localization';
+import type { LanguageCode } from '../../base/localization';
 
 export type DialCountry = {
   /** Two capital letters, such as "AE". */

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
-import { leftToRightRun, tr } from '../../helpers/localization';
+import { leftToRightRun, tr } from '../../base/localization';
 import { useBelowStatusBar } from '../common/status_bar_inset';
 import type { DialCountry } from './country_dial_codes';
 import { CloseIcon } from './icons';

@@ -8,7 +8,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { phoneRegex } from '../../helpers/helper';
-import { activeLanguage, tr } from '../../helpers/localization';
+import { activeLanguage, tr } from '../../base/localization';
 import { CountryCodeButton } from '../screens/register/components/country_code_button';
 import { findDialCountry, loadDialCountries, type DialCountry } from './country_dial_codes';
 import type { CountryListProps } from './country_list';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SvgAst, parse, type JsxAST } from 'react-native-svg';
 import { AppColors } from '../../constants';
-import { myPrint } from '../../helpers/debug_print';
+import { myPrint } from '../../base/debug_print';
 import { placeholderImage, rasterGraphics, svgGraphics } from './graphics';
 
 type SvgAssetProps = {

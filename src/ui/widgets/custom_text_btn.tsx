@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors, appFontFamily } from '../../constants';
-import { activeLanguage, tr } from '../../helpers/localization';
+import { activeLanguage, tr } from '../../base/localization';
 import { SvgAsset } from './custom_asset_image';
 import { TapArea } from './tap_area';
 

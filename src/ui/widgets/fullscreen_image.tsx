@@ -4,8 +4,8 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { tr } from '../../helpers/localization';
-import { navigationService } from '../../helpers/navigation_service';
+import { tr } from '../../base/localization';
+import { navigationService } from '../../navigation/navigation_service';
 import { CustomNetworkImage } from './custom_network_image';
 import { CloseIcon } from './icons';
 import { TapArea } from './tap_area';

@@ -5,7 +5,7 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppColors } from '../../constants';
-import { activeDirection } from '../../helpers/localization';
+import { activeDirection } from '../../base/localization';
 
 export type IconProps = { size?: number; color?: string };
 export type AppIcon = ComponentType<IconProps>;

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { InfoIcon } from './icons';
 import { TapArea } from './tap_area';
 

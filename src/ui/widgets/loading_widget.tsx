@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { AppColors } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 
 type RingProps = { size: number; strokeWidth: number; color: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { LoginIcon } from './icons';
 import { TapArea } from './tap_area';
 

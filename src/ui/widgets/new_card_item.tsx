@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { cardRowStyles } from './credit_card_radio_btn';
 import { rasterGraphics } from './graphics';
 import { TapArea } from './tap_area';

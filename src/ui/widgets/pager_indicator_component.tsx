@@ -7,7 +7,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
-import { activeDirection } from '../../helpers/localization';
+import { activeDirection } from '../../base/localization';
 
 export type PagerIndicatorComponentProps = {
   /** The pages. */

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { EyeIcon, EyeOffIcon } from './icons';
 
 /** The eye at the end of a password field: an open eye while shown, a crossed-out eye while hidden. */

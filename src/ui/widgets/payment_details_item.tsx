@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { AppColors, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { InfoIcon } from './icons';
 import { TapArea } from './tap_area';
 

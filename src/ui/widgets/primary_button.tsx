@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import type { AppIcon } from './icons';
 import { LoadingWidget } from './loading_widget';
 import { TapArea } from './tap_area';

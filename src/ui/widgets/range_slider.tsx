@@ -16,7 +16,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { AppColors } from '../../constants';
-import { activeDirection } from '../../helpers/localization';
+import { activeDirection } from '../../base/localization';
 
 export type RangeSliderProps = {
   min: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { ForwardArrowIcon } from './icons';
 import { TapArea } from './tap_area';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import type { AppIcon } from './icons';
 import { ActionBox } from './row_with_one_action';
 import { TapArea } from './tap_area';

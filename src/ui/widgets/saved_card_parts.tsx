@@ -5,7 +5,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
 import { helper } from '../../helpers/helper';
-import { leftToRightRun, tr } from '../../helpers/localization';
+import { leftToRightRun, tr } from '../../base/localization';
 import type { CreditCard } from '../../models/wallet_response_model';
 import { SvgAsset } from './custom_asset_image';
 import { rasterGraphics } from './graphics';

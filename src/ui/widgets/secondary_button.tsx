@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { TapArea } from './tap_area';
 
 /** An outlined full-width button in primary blue. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { SvgAsset } from './custom_asset_image';
 
 /** The lock and the note that the payment is secure. */

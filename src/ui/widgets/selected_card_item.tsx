@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../constants';
 import { helper } from '../../helpers/helper';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import type { CreditCard } from '../../models/wallet_response_model';
 import { SvgAsset } from './custom_asset_image';
 import { ChevronDownIcon } from './icons';

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppColors } from '../../constants';
-import { activeDirection } from '../../helpers/localization';
+import { activeDirection } from '../../base/localization';
 
 export type SnapCarouselProps = {
   /** The pages, each keyed by its caller. */

@@ -7,7 +7,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { AppColors, appText, kInputDecoration } from '../../constants';
-import { latinDigits } from '../../helpers/input_patterns';
+import { latinDigits } from '../../base/input_patterns';
 
 // ---------------------------------------------------------------------------
 // Text controllers and forms

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../constants';
-import { tr } from '../../helpers/localization';
+import { tr } from '../../base/localization';
 import { CustomNetworkImage } from './custom_network_image';
 import { PlusIcon } from './icons';
 import { SquareButton } from './square_btn';

@@ -1,6 +1,6 @@
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
-import { homeCustomer } from '../../../helpers/home_customer';
-import { tr } from '../../../helpers/localization';
+import { homeCustomer } from '../../../base/home_customer';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, reRegisterSearchBloc, sl } from '../../../injection_container';
 import { User } from '../../../models/home_user';
 import { RequestCarRequestData } from '../../../models/request_car_request';

@@ -6,10 +6,10 @@ import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contra
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
 import { FacebookEventsManager } from '../../../helpers/analytics/facebook_events_manager';
 import { FirebaseAnalyticsHelper } from '../../../helpers/analytics/firebase_analytics_helper';
-import { setClock } from '../../../helpers/clock';
+import { setClock } from '../../../base/clock';
 import { setDebugPrint } from '../../../helpers/helper';
-import { homeCustomer } from '../../../helpers/home_customer';
-import { tr } from '../../../helpers/localization';
+import { homeCustomer } from '../../../base/home_customer';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../injection_container';
 import { SaveSuccessBookingRequestData } from '../../../models/booking/save_success_booking_request';
 import type { CarDetailsResponseModelData } from '../../../models/car_details_response_model';

@@ -3,9 +3,9 @@
  * date and the amount charged, with a fixed clock and, where the figures
  * come from the server, against the stand-in server.
  */
-import { setClock } from '../../../helpers/clock';
+import { setClock } from '../../../base/clock';
 import { setDebugPrint } from '../../../helpers/helper';
-import { homeCustomer } from '../../../helpers/home_customer';
+import { homeCustomer } from '../../../base/home_customer';
 import {
   CarDetailsResponseModelData,
   City,

@@ -1,4 +1,4 @@
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { BaseResponseModel } from '../../../models/base_response_model';
 import { Bloc } from '../bloc';
 import { request, requestsOf } from '../request_states';

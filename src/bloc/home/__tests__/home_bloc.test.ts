@@ -1,6 +1,6 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { homeCustomer } from '../../../helpers/home_customer';
-import { tr } from '../../../helpers/localization';
+import { homeCustomer } from '../../../base/home_customer';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { CarsRepo } from '../../../repositories/cars_repo';
 import { setUpStandIn as standIn } from '../../../services/network_manager/__tests__/stand_in';

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../app_config/build_settings';
-import { setDebugPrint } from '../../../helpers/debug_print';
-import { tr } from '../../../helpers/localization';
+import { setDebugPrint } from '../../../base/debug_print';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, reRegisterLumioBloc, sl } from '../../../injection_container';
 import { ProfileBloc } from '../../profile/profile_bloc';
 import { SignOutEvent } from '../../profile/profile_event';

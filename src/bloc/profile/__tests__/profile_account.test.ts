@@ -1,6 +1,6 @@
 // The profile update, the picture upload and the account deletion against the stand-in server.
-import { homeCustomer } from '../../../helpers/home_customer';
-import { tr } from '../../../helpers/localization';
+import { homeCustomer } from '../../../base/home_customer';
+import { tr } from '../../../base/localization';
 import type { User } from '../../../models/home_user';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { AuthRepo } from '../../../repositories/auth_repo';

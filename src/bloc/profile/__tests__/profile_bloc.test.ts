@@ -1,6 +1,6 @@
-import { installManualClock, restoreSystemClock, type ManualClock } from '../../../helpers/clock';
-import { homeCustomer } from '../../../helpers/home_customer';
-import { loadTranslations, tr } from '../../../helpers/localization';
+import { installManualClock, restoreSystemClock, type ManualClock } from '../../../base/clock';
+import { homeCustomer } from '../../../base/home_customer';
+import { loadTranslations, tr } from '../../../base/localization';
 import { BaseResponseModel } from '../../../models/base_response_model';
 import { GenerateCustomerIdResponse } from '../../../models/generate_customer_id_response';
 import { GetLatestCreditScoreResponse } from '../../../models/get_latest_credit_score_response';

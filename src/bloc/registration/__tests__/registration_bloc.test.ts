@@ -1,7 +1,7 @@
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
 import { FacebookEventsManager } from '../../../helpers/analytics/facebook_events_manager';
-import { homeCustomer } from '../../../helpers/home_customer';
+import { homeCustomer } from '../../../base/home_customer';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { HomeBloc } from '../../home/home_bloc';
 import { UserRegistrationFormModel } from '../../../models/user_registration_form_model';

@@ -1,4 +1,4 @@
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { initServiceLocator, reRegisterSearchBloc, sl } from '../../../injection_container';
 import { SearchRequestData } from '../../../models/search_request';
 import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_in';

@@ -1,5 +1,5 @@
-import { installManualClock, restoreSystemClock } from '../../../helpers/clock';
-import { tr } from '../../../helpers/localization';
+import { installManualClock, restoreSystemClock } from '../../../base/clock';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, sl } from '../../../injection_container';
 import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_in';
 import { TfoBloc } from '../tfo_bloc';

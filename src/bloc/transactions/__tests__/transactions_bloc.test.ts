@@ -1,4 +1,4 @@
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, sl } from '../../../injection_container';
 import {
   DelayPaymentRequestModel,

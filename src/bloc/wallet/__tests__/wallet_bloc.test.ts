@@ -1,6 +1,6 @@
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import {
   DeleteCardRequestModel,
   DeleteCardRequestModelData,

@@ -12,7 +12,7 @@ import type { TrackingStatus } from '../../../platform/tracking/types';
 import * as prefs from '../../../services/shared_preference_helper';
 import * as playServices from '../../google_play_services_helper';
 import * as helper from '../../helper';
-import { loadTranslations } from '../../localization';
+import { loadTranslations } from '../../../base/localization';
 import * as contractor from '../analytics_contractor';
 import * as braze from '../braze_configurator';
 import * as facebook from '../facebook_events_manager';

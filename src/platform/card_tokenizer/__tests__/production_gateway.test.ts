@@ -50,7 +50,7 @@ beforeAll(async () => {
     amount: 100,
     reference: '',
   });
-  await require('../../../helpers/localization').loadTranslations('en');
+  await require('../../../base/localization').loadTranslations('en');
 });
 
 afterAll(() => {

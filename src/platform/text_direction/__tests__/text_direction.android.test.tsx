@@ -3,8 +3,8 @@
 // next cold start on.
 import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, Text } from 'react-native';
-import { changeLang } from '../../../helpers/language_change';
-import { loadTranslations } from '../../../helpers/localization';
+import { changeLang } from '../../../navigation/language_change';
+import { loadTranslations } from '../../../base/localization';
 import { RestartableRoot } from '../../../ui/common/restartable_root';
 
 type Language = 'en' | 'ar';

@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { UserRegistrationFormModel } from '../../../models/user_registration_form_model';
 import { AuthRepo } from '../../../repositories/auth_repo';
 import { ApiProvider } from '../api_provider';

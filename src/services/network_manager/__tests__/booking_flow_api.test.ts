@@ -1,6 +1,6 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { setClock } from '../../../helpers/clock';
-import { tr } from '../../../helpers/localization';
+import { setClock } from '../../../base/clock';
+import { tr } from '../../../base/localization';
 import { SaveSuccessBookingRequestData } from '../../../models/booking/save_success_booking_request';
 import {
   ChangeCarRequestModel,

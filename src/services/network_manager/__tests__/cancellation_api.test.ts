@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { CancelBookingRequestData } from '../../../models/cancel_booking/cancel_booking_request';
 import { PauseBookingRequestModelData } from '../../../models/pause_booking/pause_booking_request_model';
 import { CancelBookingRepo } from '../../../repositories/cancel_booking_repo';

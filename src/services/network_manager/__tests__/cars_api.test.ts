@@ -1,7 +1,7 @@
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../injection_container';
 import { City } from '../../../models/car_details_response_model';
 import { RequestCarRequestData } from '../../../models/request_car_request';

@@ -1,5 +1,5 @@
-import { setClock } from '../../../helpers/clock';
-import { loadTranslations, tr } from '../../../helpers/localization';
+import { setClock } from '../../../base/clock';
+import { loadTranslations, tr } from '../../../base/localization';
 import { setDebugPrint, silenceDebugPrint } from '../../../helpers/helper';
 import { onSessionRevoked } from '../../../helpers/session_end';
 import { BaseResponseModel } from '../../../models/base_response_model';

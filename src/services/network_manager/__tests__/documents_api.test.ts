@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { IsDocumentsRequiredResponseData } from '../../../models/documents/is_documents_required_response';
 import {
   SaveUserDocumentsRequest,

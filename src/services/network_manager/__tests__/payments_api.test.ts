@@ -1,6 +1,6 @@
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import {
   DeleteCardRequestModel,
   DeleteCardRequestModelData,

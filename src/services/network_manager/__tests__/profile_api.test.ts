@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { CarsRepo } from '../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../repositories/profile_repo';
 import { ApiProvider } from '../api_provider';

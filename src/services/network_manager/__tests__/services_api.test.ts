@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { SaveReportRequestData } from '../../../models/accident/save_report_request';
 import { ChangeTermRequestData } from '../../../models/change_term/change_term_request';
 import { SaveKmReadingRequestData } from '../../../models/odometer/save_km_reading_request';

@@ -14,7 +14,7 @@
  */
 import { createStandInServer, type StandInServer } from '../../../../server/app';
 import { parseFault, type LoggedRequest } from '../../../../server/control';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { Country } from '../../../models/countries_response';
 import { sharedPrefs } from '../../shared_preference_helper';
 import { Endpoints } from '../endpoints';

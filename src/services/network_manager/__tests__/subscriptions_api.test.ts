@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { ApiProvider } from '../api_provider';
 import { setUpStandIn as standIn } from './stand_in';
 

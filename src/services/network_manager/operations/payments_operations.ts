@@ -1,6 +1,6 @@
 // Operations loaded with their records on first use.
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { BaseResponseModel } from '../../../models/base_response_model';
 import type { DeleteCardRequestModel } from '../../../models/delete_card_request_model';
 import { ExistingPaymentResponseModel } from '../../../models/existing_payment_response_model';

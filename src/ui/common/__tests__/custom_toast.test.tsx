@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { showCustomToast, ToastType } from '../custom_toast';
 import { toastHost, ToastHost } from '../toast_host';
 

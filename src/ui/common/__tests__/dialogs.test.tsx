@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationService } from '../../../helpers/navigation_service';
-import { loadTranslations } from '../../../helpers/localization';
+import { navigationService } from '../../../navigation/navigation_service';
+import { loadTranslations } from '../../../base/localization';
 import { showCardBottomSheet, showCustomBottomSheet } from '../bottom_sheets';
 import {
   showNativeAlertDialog,

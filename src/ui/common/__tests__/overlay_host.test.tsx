@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { loadTranslations } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { loadTranslations } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { initServiceLocator } from '../../../injection_container';
 import { Country } from '../../../models/countries_response';
 import { emitWebViewUrl } from '../../../platform/web_view/fake';

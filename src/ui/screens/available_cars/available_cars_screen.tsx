@@ -29,9 +29,9 @@ import {
 } from '../../../bloc/search/search_event';
 import { AppColors, AppRadii, appText } from '../../../constants';
 import { DeviceUtil } from '../../../helpers/device_util';
-import { activeLanguage, tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
-import type { RouteProps } from '../../../helpers/route_table';
+import { activeLanguage, tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
+import type { RouteProps } from '../../../navigation/route_table';
 import { sl } from '../../../injection_container';
 import { City } from '../../../models/car_details_response_model';
 import type {

@@ -24,9 +24,9 @@ import {
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppSizes, AppTextStyles, appText } from '../../../constants';
 import { spendableWallet, splitByWallet } from '../../../helpers/checkout/wallet_split';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
-import type { RouteProps } from '../../../helpers/route_table';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
+import type { RouteProps } from '../../../navigation/route_table';
 import { PaymentReference } from '../../../models/payment_request_model';
 import {
   PaymentPlanPaymentRequestModel,

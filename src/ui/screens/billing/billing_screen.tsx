@@ -21,9 +21,9 @@ import {
 } from '../../../bloc/transactions/transactions_state';
 import { AppColors, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
-import type { RouteProps } from '../../../helpers/route_table';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
+import type { RouteProps } from '../../../navigation/route_table';
 import type { TfoData } from '../../../models/tfo/tfo_response_model';
 import type { TransactionsData } from '../../../models/transactions/transactions_booking_response_model';
 import { useOwnedBloc } from '../../common/use_owned_bloc';

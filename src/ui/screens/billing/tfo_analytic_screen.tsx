@@ -14,10 +14,10 @@ import {
   GetTfoAnalyticsSuccessState,
 } from '../../../bloc/tfo/tfo_state';
 import { AppColors, AppRadii, appText } from '../../../constants';
-import { clock } from '../../../helpers/clock';
+import { clock } from '../../../base/clock';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { TfoAnalyticsResponseData } from '../../../models/tfo/tfo_analytics_response';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
 import { useOwnedBloc } from '../../common/use_owned_bloc';

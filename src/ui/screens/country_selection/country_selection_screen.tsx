@@ -5,7 +5,7 @@
 import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 import carImage from '../../../../assets/graphics/car_image.png';
 import { AppColors, AppSizes, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { CountryListView } from './components/country_list_view';
 import { LanguagesWidget } from './components/languages_widget';
 

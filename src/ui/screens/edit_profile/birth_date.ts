@@ -3,7 +3,7 @@
  * and as its date picker starts on. A stored text of any other form counts as
  * no date: the box shows "dob" and the picker starts on its latest date.
  */
-import { formatDayMonthYear, parseIsoDate } from '../../../helpers/dates';
+import { formatDayMonthYear, parseIsoDate } from '../../../base/dates';
 
 const storedForm = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -46,11 +46,11 @@ import {
   type RegistrationState,
 } from '../../../bloc/registration/registration_state';
 import { AppColors, AppSizes } from '../../../constants';
-import { formatDayMonthYear, formatIsoDay } from '../../../helpers/dates';
+import { formatDayMonthYear, formatIsoDay } from '../../../base/dates';
 import { helper, type PickedImage } from '../../../helpers/helper';
-import { homeCustomer } from '../../../helpers/home_customer';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { homeCustomer } from '../../../base/home_customer';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { reRegisterCustomerBlocs, sl } from '../../../injection_container';
 import { User } from '../../../models/home_user';
 import { appLifecycle } from '../../../platform/app_lifecycle';

@@ -16,8 +16,8 @@ import {
 } from '../../../bloc/favourites/favourites_state';
 import { AppColors } from '../../../constants';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { showCustomToast } from '../../common/custom_toast';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';

@@ -30,8 +30,8 @@ import {
   SearchInitial,
 } from '../../../bloc/search/search_state';
 import { AppColors } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import type { CarModel } from '../../../models/car_models_response';
 import { SelectionItemsList, type SelectionItem } from '../../../models/selection_item';

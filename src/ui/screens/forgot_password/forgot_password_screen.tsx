@@ -14,8 +14,8 @@ import {
   type RegistrationState,
 } from '../../../bloc/registration/registration_state';
 import { AppColors, AppSizes, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { showCustomToast } from '../../common/custom_toast';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { ForwardArrowIcon } from '../../widgets/icons';

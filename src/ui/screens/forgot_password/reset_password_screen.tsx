@@ -15,8 +15,8 @@ import {
 } from '../../../bloc/forgot_password/forgot_password_state';
 import { AppColors, AppSizes, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { showCustomToast, ToastType } from '../../common/custom_toast';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { CancelFooter } from '../../widgets/cancel_footer';

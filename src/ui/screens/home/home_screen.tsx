@@ -21,8 +21,8 @@ import {
 } from '../../../bloc/home/home_state';
 import { AppColors, AppRadii, appText } from '../../../constants';
 import { helper, isNullOrEmpty } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { reRegisterHomeBloc, sl } from '../../../injection_container';
 import type { Banners, HomeResponse } from '../../../models/home_response';
 import type { Booking } from '../../../models/subscriptions/user_subscriptions_response';

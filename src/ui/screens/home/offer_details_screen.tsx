@@ -1,8 +1,8 @@
 /** One offer: its picture, title and description, and a button to its link. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { Offer } from '../../../models/home_response';
 import { useBelowStatusBar } from '../../common/status_bar_inset';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';

@@ -5,10 +5,10 @@
  * like any link that opens the app. A link of any other scheme (javascript:,
  * file:, intent:...) counts as absent.
  */
-import { navigationService } from '../../../helpers/navigation_service';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { Offer } from '../../../models/home_response';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { appLinkScheme } from '../../../helpers/route_table';
+import { appLinkScheme } from '../../../navigation/route_table';
 import { handleDeepLink } from '../main/deep_link_navigation';
 
 export type OfferLink = { kind: 'web' | 'app'; url: string };

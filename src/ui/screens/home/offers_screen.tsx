@@ -14,7 +14,7 @@ import {
   GetOffersSuccessState,
 } from '../../../bloc/home/home_state';
 import { AppColors } from '../../../constants';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { sl } from '../../../injection_container';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { AppColors, AppRadii, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { sl } from '../../../injection_container';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { SvgAsset } from '../../widgets/custom_asset_image';

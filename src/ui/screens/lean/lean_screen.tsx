@@ -14,8 +14,8 @@ import {
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { activeLanguage, tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { activeLanguage, tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { openBanking } from '../../../platform/open_banking';
 import type { LinkOptions } from '../../../platform/open_banking/types';

@@ -19,8 +19,8 @@ import {
   type LoginState,
 } from '../../../bloc/login/login_state';
 import { AppColors, AppSizes, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { showCustomToast } from '../../common/custom_toast';

@@ -1,5 +1,5 @@
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 
 /** The e-mail rule of the login and the password reset: the trimmed text, not empty, matching the app's e-mail pattern. */
 export function validateEmail(text: string): string | null {

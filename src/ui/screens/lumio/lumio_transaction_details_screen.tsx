@@ -2,8 +2,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import type { RouteProps } from '../../../helpers/route_table';
+import { tr } from '../../../base/localization';
+import type { RouteProps } from '../../../navigation/route_table';
 import type { LumioTransaction } from '../../../models/lumio/lumio_transactions_response';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { LumioTransactionRow } from './components/lumio_transaction_row';

@@ -8,7 +8,7 @@
  * the partner code a short token; anything else does nothing.
  */
 import { decodeQueryComponent } from '../../../helpers/query_text';
-import { appLinkScheme } from '../../../helpers/route_table';
+import { appLinkScheme } from '../../../navigation/route_table';
 
 export type DeepLinkQuery = Readonly<Record<string, string>>;
 

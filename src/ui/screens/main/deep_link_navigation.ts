@@ -6,7 +6,7 @@ import {
   navigationService,
   type RouteArgsParam,
   type RouteName,
-} from '../../../helpers/navigation_service';
+} from '../../../navigation/navigation_service';
 import { PrefKeys, sharedPrefs } from '../../../services/shared_preference_helper';
 import { checkDeepLink, parseDeepLink, type DeepLinkQuery } from './deep_link';
 

@@ -32,7 +32,7 @@ import { AppColors } from '../../../constants';
 import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
 import { helper } from '../../../helpers/helper';
 import { NotificationsServices } from '../../../helpers/notification_service';
-import type { RootStackParamList, RouteProps } from '../../../helpers/route_table';
+import type { RootStackParamList, RouteProps } from '../../../navigation/route_table';
 import { reRegisterHomeBloc, sl } from '../../../injection_container';
 import { deepLinks } from '../../../platform/deep_links';
 import { pushMessaging } from '../../../platform/push';

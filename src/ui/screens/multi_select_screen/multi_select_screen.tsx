@@ -8,8 +8,8 @@
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { SelectionItem, SelectionItemsList } from '../../../models/selection_item';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../constants';
-import { navigationService } from '../../../helpers/navigation_service';
+import { navigationService } from '../../../navigation/navigation_service';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 
 /**

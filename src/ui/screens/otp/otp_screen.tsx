@@ -27,8 +27,8 @@ import {
 } from '../../../bloc/registration/registration_state';
 import { AppColors, AppSizes, appText } from '../../../constants';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { UserRegistrationFormModel } from '../../../models/user_registration_form_model';
 import { showCustomToast } from '../../common/custom_toast';
 import { useOwnedBloc } from '../../common/use_owned_bloc';

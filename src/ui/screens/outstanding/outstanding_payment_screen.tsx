@@ -35,9 +35,9 @@ import {
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppRadii, AppSizes, AppTextStyles, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
-import type { RouteProps } from '../../../helpers/route_table';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
+import type { RouteProps } from '../../../navigation/route_table';
 import type { PayAllOsRequestData } from '../../../models/transactions/pay_all_os_request';
 import type { CreditCard, WalletResponseModelData } from '../../../models/wallet_response_model';
 import {

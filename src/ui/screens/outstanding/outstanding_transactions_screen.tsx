@@ -15,7 +15,7 @@ import {
   TransactionsInitial,
 } from '../../../bloc/transactions/transactions_state';
 import { AppColors, AppSizes, AppTextStyles } from '../../../constants';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import type { Transactions } from '../../../models/transactions/main_transactions_response_model';
 import { useOwnedBloc } from '../../common/use_owned_bloc';
 import { CustomNavigationBar } from '../../widgets/custom_navigation_bar';

@@ -8,7 +8,7 @@
  * two decimals (0.3).
  */
 import { splitByWallet } from '../../../helpers/checkout/wallet_split';
-import { toPrecision } from '../../../helpers/formatting';
+import { toPrecision } from '../../../base/formatting';
 import {
   PaymentReference,
   PaymentRequestModel,

@@ -61,11 +61,11 @@ import {
   type CardType,
   type TextEditingValue,
 } from '../../../helpers/card_utils';
-import { clock } from '../../../helpers/clock';
+import { clock } from '../../../base/clock';
 import { helper } from '../../../helpers/helper';
-import { cardExpiryPassed, passesLuhn } from '../../../helpers/input_patterns';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { cardExpiryPassed, passesLuhn } from '../../../base/input_patterns';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { NewCardChargeType, type UserCardModel } from '../../../models/user_card_model';
 import {

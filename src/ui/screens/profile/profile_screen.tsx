@@ -7,7 +7,7 @@ import { ProfileBloc } from '../../../bloc/profile/profile_bloc';
 import { SignOutEvent } from '../../../bloc/profile/profile_event';
 import { AppColors } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { homeCustomer } from '../../../helpers/home_customer';
+import { homeCustomer } from '../../../base/home_customer';
 import { reRegisterCustomerBlocs, sl } from '../../../injection_container';
 import { showNativeAlertDialog } from '../../common/dialogs';
 import { ProfileAppBar } from './components/profile_app_bar';

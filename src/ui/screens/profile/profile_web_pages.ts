@@ -9,7 +9,7 @@
  */
 import { buildSettings } from '../../../app_config/build_settings';
 import { helper } from '../../../helpers/helper';
-import { activeLanguage } from '../../../helpers/localization';
+import { activeLanguage } from '../../../base/localization';
 
 function siteRoot(): string {
   const root = buildSettings.siteRoot;

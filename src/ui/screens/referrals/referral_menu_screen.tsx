@@ -15,9 +15,9 @@ import {
   type ProfileState,
 } from '../../../bloc/profile/profile_state';
 import { AppColors, AppSizes } from '../../../constants';
-import { homeCustomer } from '../../../helpers/home_customer';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { homeCustomer } from '../../../base/home_customer';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { showCustomToast, ToastType } from '../../common/custom_toast';
 import { showNativeAlertDialogWithTextField, type TextHolder } from '../../common/dialogs';

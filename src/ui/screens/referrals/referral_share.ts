@@ -6,7 +6,7 @@ import { buildSettings } from '../../../app_config/build_settings';
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
+import { tr } from '../../../base/localization';
 import { shareSheet } from '../../../platform/share';
 import { showCustomToast, ToastType } from '../../common/common';
 

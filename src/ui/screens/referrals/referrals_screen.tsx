@@ -15,8 +15,8 @@ import {
 import type { ReferralsResponseModelData } from '../../../models/referrals_response_model';
 import { AppColors, AppRadii, AppSizes, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { AppBarWithFilter } from '../../widgets/app_bar_with_filter';
 import { headingRole } from '../../widgets/heading_role';

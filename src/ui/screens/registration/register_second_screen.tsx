@@ -29,8 +29,8 @@ import {
 import { AppColors, AppSizes, appText } from '../../../constants';
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { UserRegistrationFormModel } from '../../../models/user_registration_form_model';
 import { sl } from '../../../injection_container';
 import { showCustomToast } from '../../common/custom_toast';

@@ -20,8 +20,8 @@ import {
   useBlocState,
 } from '../../../bloc/core/bloc_react';
 import { AppColors, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { RequestCarRequestData } from '../../../models/request_car_request';
 import { AppBody } from '../../common/app_body';

@@ -17,8 +17,8 @@ import {
   type SearchState,
 } from '../../../bloc/search/search_state';
 import { AppColors, AppSizes } from '../../../constants';
-import { Debouncer } from '../../../helpers/clock';
-import { navigationService } from '../../../helpers/navigation_service';
+import { Debouncer } from '../../../base/clock';
+import { navigationService } from '../../../navigation/navigation_service';
 import { sl } from '../../../injection_container';
 import { AppBody } from '../../common/app_body';
 import { useBelowStatusBar } from '../../common/status_bar_inset';

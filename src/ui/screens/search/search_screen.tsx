@@ -15,8 +15,8 @@ import {
 } from '../../../bloc/search/search_state';
 import { AppColors, AppSizes } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { navigationService } from '../../../helpers/navigation_service';
-import type { RouteProps } from '../../../helpers/route_table';
+import { navigationService } from '../../../navigation/navigation_service';
+import type { RouteProps } from '../../../navigation/route_table';
 import { sl } from '../../../injection_container';
 import { AppBody } from '../../common/app_body';
 import { useBelowStatusBar } from '../../common/status_bar_inset';

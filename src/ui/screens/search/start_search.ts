@@ -1,6 +1,6 @@
 import type { SearchBloc } from '../../../bloc/search/search_bloc';
 import { SearchGetCarModelsEvent } from '../../../bloc/search/search_event';
-import { navigationService } from '../../../helpers/navigation_service';
+import { navigationService } from '../../../navigation/navigation_service';
 import { SearchRequestData } from '../../../models/search_request';
 
 /** The one list that a start of a search fills. */

@@ -14,7 +14,7 @@ import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator
 import { CountryManager } from '../../../helpers/country_manager';
 import { helper } from '../../../helpers/helper';
 import { chooseLanguage, languageOptions } from '../../common/language_choice';
-import { activeLanguage, tr } from '../../../helpers/localization';
+import { activeLanguage, tr } from '../../../base/localization';
 import type { Country } from '../../../models/countries_response';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { LoadingWidget } from '../../widgets/loading_widget';

@@ -6,8 +6,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { SelectionItem } from '../../../models/selection_item';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { CloseIcon } from '../../widgets/icons';

@@ -12,10 +12,10 @@ import {
 } from '../../../bloc/splash/splash_state';
 import { BlocProvider, useBlocListener } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
-import { tr } from '../../../helpers/localization';
-import type { RouteName } from '../../../helpers/route_table';
-import { screenLoading } from '../../../helpers/screen_loading';
-import { startsOnMainScreen } from '../../../helpers/session';
+import { tr } from '../../../base/localization';
+import type { RouteName } from '../../../navigation/route_table';
+import { screenLoading } from '../../../navigation/screen_loading';
+import { startsOnMainScreen } from '../../../base/session';
 import { sl } from '../../../start_up_services';
 import { storeRedirect } from '../../../platform/store_redirect';
 import type { StoreListing } from '../../../platform/store_redirect/types';

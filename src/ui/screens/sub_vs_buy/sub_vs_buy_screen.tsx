@@ -8,9 +8,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import { AppColors, AppRadii, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { activeLanguage, tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
-import type { RouteProps } from '../../../helpers/route_table';
+import { activeLanguage, tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
+import type { RouteProps } from '../../../navigation/route_table';
 import { sl } from '../../../injection_container';
 import {
   CarValueYear,

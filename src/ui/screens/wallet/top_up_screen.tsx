@@ -14,9 +14,9 @@ import {
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppSizes, AppTextStyles, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { latinDigits } from '../../../helpers/input_patterns';
-import { activeDirection, tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { latinDigits } from '../../../base/input_patterns';
+import { activeDirection, tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { CreditCard } from '../../../models/wallet_response_model';
 import { showCustomBottomSheet, showCustomToast, ToastType } from '../../common/common';
 import { CreditCardRadioBtn } from '../../widgets/credit_card_radio_btn';

@@ -21,8 +21,8 @@ import {
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppRadii, AppSizes, AppTextStyles, appText } from '../../../constants';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import {
   PaymentReference,
   PaymentRequestModel,

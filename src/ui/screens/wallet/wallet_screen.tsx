@@ -22,8 +22,8 @@ import {
 import { AppColors, AppRadii, AppSizes, appText } from '../../../constants';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
 import { helper } from '../../../helpers/helper';
-import { tr } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { tr } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import type { WalletResponseModelData } from '../../../models/wallet_response_model';
 import { showCardBottomSheet, showCustomToast, ToastType } from '../../common/common';
 import { PlusIcon } from '../../widgets/icons';

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { helper } from '../../../helpers/helper';
-import { navigationService } from '../../../helpers/navigation_service';
+import { navigationService } from '../../../navigation/navigation_service';
 import { webView } from '../../../platform/web_view';
 import { AppColors } from '../../../constants';
 import { LoadingWidget } from '../../widgets/loading_widget';

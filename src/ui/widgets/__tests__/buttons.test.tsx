@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { MainBlueButton } from '../main_blue_button';
 import { PrimaryBtn } from '../primary_button';
 import { SecureWidget } from '../secure_payment';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { Country } from '../../../models/countries_response';
 import { CreditCard } from '../../../models/wallet_response_model';
 import { sharedPrefs } from '../../../services/shared_preference_helper';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { AppBarWithFilter } from '../app_bar_with_filter';
 import { CountryPhoneCodePicker } from '../country_phone_code_picker';
 import { CustomNavigationBar } from '../custom_navigation_bar';

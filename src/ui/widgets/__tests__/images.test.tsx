@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { CustomNetworkImage } from '../custom_network_image';
 import { UserProfilePicture } from '../user_profile_picture';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { EmptyScreenWidget } from '../empty_screen_widget';
 import { SearchSectionHeader } from '../search_section_header';
 import { SmallNavigationBar } from '../small_navigation_bar';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { CheckboxItem } from '../checkbox_item';
 import { CustomRadioBtnItem } from '../custom_radio_btn_item';
 import { CustomSwitch } from '../custom_switch';

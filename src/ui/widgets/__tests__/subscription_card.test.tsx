@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { loadTranslations } from '../../../helpers/localization';
-import { navigationService } from '../../../helpers/navigation_service';
+import { loadTranslations } from '../../../base/localization';
+import { navigationService } from '../../../navigation/navigation_service';
 import { Booking } from '../../../models/subscriptions/user_subscriptions_response';
 import { MySubscriptionItem } from '../my_subscription_item';
 import { PercentChartWidget } from '../percent_chart_widget';

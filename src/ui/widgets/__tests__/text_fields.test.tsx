@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { loadTranslations } from '../../../helpers/localization';
+import { loadTranslations } from '../../../base/localization';
 import { SearchBox } from '../../screens/search/components/search_box';
 import { CountryPhoneCodePicker } from '../country_phone_code_picker';
 import {

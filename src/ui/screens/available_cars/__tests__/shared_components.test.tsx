@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { City } from '../../../../models/car_details_response_model';
 import { toastHost, ToastHost } from '../../../common/toast_host';
 import { BrandNewLabel } from '../components/brand_new_label';

@@ -1,4 +1,4 @@
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { Term } from '../../../../models/search_fields_response';
 import { termsText } from '../components/term_chooser';
 

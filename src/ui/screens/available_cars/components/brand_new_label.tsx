@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { CustomChip } from '../../../widgets/custom_chip';
 
 /** The rounded grey chip of a new car: "brand_new" in capitals. */

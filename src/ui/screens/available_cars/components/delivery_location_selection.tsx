@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { MISSING_ITEM_ID } from '../../../../models/selection_item';
 import type { City } from '../../../../models/car_details_response_model';
 import { showCustomToast, ToastType } from '../../../common/custom_toast';

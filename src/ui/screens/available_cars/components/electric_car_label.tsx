@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 
 /** The mark of an electric car on its card. */

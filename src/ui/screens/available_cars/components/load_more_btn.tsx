@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { ChevronDownIcon } from '../../../widgets/icons';
 import { TapArea } from '../../../widgets/tap_area';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { CustomTextBtn } from '../../../widgets/custom_text_btn';
 
 /** The footer that offers to request a car the list does not hold. */

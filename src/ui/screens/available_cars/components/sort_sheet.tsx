@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { CustomRadioBtnItem } from '../../../widgets/custom_radio_btn_item';
 
 /** The two sort orders: false lowest price first, true highest first. */

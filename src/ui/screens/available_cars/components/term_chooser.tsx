@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { Term } from '../../../../models/search_fields_response';
 import { CheckboxItem } from '../../../widgets/checkbox_item';
 import { PrimaryBtn } from '../../../widgets/primary_button';

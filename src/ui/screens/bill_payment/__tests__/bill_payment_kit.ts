@@ -1,6 +1,6 @@
 /** The bill payment screens under test: the app set up for Ahmed, and reading what the screens sent. */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { Payments, Plan } from '../../../../models/tfo/payment_plan_response_model';
 import { deferred, openApp, stack } from '../../__tests__/app_under_test';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { navigationService } from '../../../../helpers/navigation_service';
-import { tr } from '../../../../helpers/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
+import { tr } from '../../../../base/localization';
 import { openApp, stack } from '../../__tests__/app_under_test';
 import {
   ahmedCards,

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import {
   PaymentDetails,
   TransactionsData,

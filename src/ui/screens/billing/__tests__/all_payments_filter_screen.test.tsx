@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { installManualClock, restoreSystemClock } from '../../../../base/clock';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { openScreen, useStandInRepos } from '../../__tests__/app_under_test';
 import { prepareBillingApp } from './billing_fakes';
 

@@ -1,5 +1,5 @@
 /** Stand-in billing repositories for screen tests: each list request is recorded and answered when the test says. */
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { TfoAnalyticsResponse } from '../../../../models/tfo/tfo_analytics_response';

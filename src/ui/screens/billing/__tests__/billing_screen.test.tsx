@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigatorKey } from '../../../../helpers/navigator_key';
+import { navigatorKey } from '../../../../navigation/navigator_key';
 import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { billing, invoicePage, prepareBillingApp, tfoPage, useBillingFakes } from './billing_fakes';
 

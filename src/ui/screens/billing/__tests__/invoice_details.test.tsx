@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installManualClock, restoreSystemClock } from '../../../../helpers/clock';
-import { tr } from '../../../../helpers/localization';
+import { installManualClock, restoreSystemClock } from '../../../../base/clock';
+import { tr } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { Plan } from '../../../../models/tfo/payment_plan_response_model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ar from '../../../../../assets/lang/ar.json';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import { PaymentPlanResponseModel } from '../../../../models/tfo/payment_plan_response_model';
 import { ProfileRepo } from '../../../../repositories/profile_repo';

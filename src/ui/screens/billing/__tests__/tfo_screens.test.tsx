@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { appFontFamily } from '../../../../constants';
-import { setClock } from '../../../../helpers/clock';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigatorKey } from '../../../../helpers/navigator_key';
+import { setClock } from '../../../../base/clock';
+import { loadTranslations } from '../../../../base/localization';
+import { navigatorKey } from '../../../../navigation/navigator_key';
 import { TfoAnalyticItem } from '../../../../models/tfo/tfo_analytics_response';
 import { TfoResponseModel } from '../../../../models/tfo/tfo_response_model';
 import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';

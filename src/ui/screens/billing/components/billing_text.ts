@@ -1,8 +1,8 @@
 /** Texts the billing rows share. */
-import { parseServerDate } from '../../../../helpers/dates';
-import { capitalizeFirstOfEach } from '../../../../helpers/formatting';
+import { parseServerDate } from '../../../../base/dates';
+import { capitalizeFirstOfEach } from '../../../../base/formatting';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { TfoData } from '../../../../models/tfo/tfo_response_model';
 
 /** "12 Sep 2026" in the active language; empty when the text is no date. */

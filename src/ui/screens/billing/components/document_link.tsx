@@ -6,7 +6,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { documentOpener } from '../../../../platform/document_opener';
 import { showCustomToast } from '../../../common/common';
 import { ForwardArrowIcon } from '../../../widgets/icons';

@@ -1,7 +1,7 @@
 /** The footer of what is still owed: "total_outstanding", the amount, and the button that pays it. */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { moneyText } from './billing_text';
 

@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { SvgXml } from 'react-native-svg';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { TfoAnalyticItem } from '../../../../models/tfo/tfo_analytics_response';
 import { moneyText } from './billing_text';
 

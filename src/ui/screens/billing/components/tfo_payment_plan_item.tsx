@@ -1,8 +1,8 @@
 /** A charge that is paid by a plan: a card that opens the plan. */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { TapArea } from '../../../widgets/tap_area';
 import { moneyText, namedMonthDate } from './billing_text';

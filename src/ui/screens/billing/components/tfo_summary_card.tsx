@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { TfoResponseModelData } from '../../../../models/tfo/tfo_response_model';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { CustomTextBtn } from '../../../widgets/custom_text_btn';

@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { namedMonthDate, moneyText } from './billing_text';
 import { DocumentLink, hasLink } from './document_link';
 import { TapArea } from '../../../widgets/tap_area';

@@ -7,8 +7,8 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { YearMonthFilterBloc } from '../../../../bloc/core/year_month_filter_bloc';
 import { AppColors, appText } from '../../../../constants';
-import { shortMonthName } from '../../../../helpers/dates';
-import { tr } from '../../../../helpers/localization';
+import { shortMonthName } from '../../../../base/dates';
+import { tr } from '../../../../base/localization';
 import { FilterItem } from './filter_item';
 
 export type YearMonthChoice = Pick<

@@ -1,9 +1,9 @@
 /** One invoice: its breakdown and, where the server allows, paying or delaying it. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
-import type { RouteProps } from '../../../../helpers/route_table';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
+import type { RouteProps } from '../../../../navigation/route_table';
 import { CloseIcon } from '../../../widgets/icons';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { SmallNavigationBar } from '../../../widgets/small_navigation_bar';

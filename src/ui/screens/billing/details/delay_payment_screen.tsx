@@ -10,12 +10,12 @@ import {
   type TransactionsState,
 } from '../../../../bloc/transactions/transactions_state';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { clock } from '../../../../helpers/clock';
-import { formatDayMonthYear, formatIsoDay, parseServerDate } from '../../../../helpers/dates';
+import { clock } from '../../../../base/clock';
+import { formatDayMonthYear, formatIsoDay, parseServerDate } from '../../../../base/dates';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
-import type { RouteProps } from '../../../../helpers/route_table';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
+import type { RouteProps } from '../../../../navigation/route_table';
 import {
   DelayPaymentRequestModel,
   DelayPaymentRequestModelData,

@@ -1,7 +1,7 @@
 /** The breakdown card of a plan instalment, or of the whole remaining plan. */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type {
   Payments,
   PaymentsItems,

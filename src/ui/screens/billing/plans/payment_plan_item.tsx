@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { Plan, Payments } from '../../../../models/tfo/payment_plan_response_model';
 import { ChevronDownIcon } from '../../../widgets/icons';
 import { MainBlueButton } from '../../../widgets/main_blue_button';

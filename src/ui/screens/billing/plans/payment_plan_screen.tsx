@@ -12,9 +12,9 @@ import {
 } from '../../../../bloc/transactions/transactions_state';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { activeLanguage, tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
-import type { RouteProps } from '../../../../helpers/route_table';
+import { activeLanguage, tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
+import type { RouteProps } from '../../../../navigation/route_table';
 import type { Plan } from '../../../../models/tfo/payment_plan_response_model';
 import { useOwnedBloc } from '../../../common/use_owned_bloc';
 import { InfoIcon } from '../../../widgets/icons';

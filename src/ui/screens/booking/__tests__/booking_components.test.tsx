@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { loadTranslations } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import {
   CarDetailsResponseModelData,
   Pricing,

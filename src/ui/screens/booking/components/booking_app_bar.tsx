@@ -1,8 +1,8 @@
 import { buildSettings } from '../../../../app_config/build_settings';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
-import { tr } from '../../../../helpers/localization';
-import { navigationService, type RouteName } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService, type RouteName } from '../../../../navigation/navigation_service';
 import { SmallNavigationBar } from '../../../widgets/small_navigation_bar';
 
 const tokens = buildSettings.adjustEventTokens;

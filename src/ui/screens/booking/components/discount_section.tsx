@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import type { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { CustomChip } from '../../../widgets/custom_chip';
 import { DiscountSectionRow } from './discount_section_row';
 

@@ -6,8 +6,8 @@ import {
   GetDeliveryMethodsEvent,
 } from '../../../../bloc/booking/booking_event';
 import type { BookingState } from '../../../../bloc/booking/booking_state';
-import { setClock } from '../../../../helpers/clock';
-import { loadTranslations } from '../../../../helpers/localization';
+import { setClock } from '../../../../base/clock';
+import { loadTranslations } from '../../../../base/localization';
 import {
   CarDetailsResponseModelData,
   Pricing,

@@ -5,7 +5,7 @@
  */
 import { act } from '@testing-library/react-native';
 import { CarDetailsBloc } from '../../../../bloc/car_details/car_details_bloc';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
 import { CarDetailsResponseModel } from '../../../../models/car_details_response_model';
 import { Country } from '../../../../models/countries_response';

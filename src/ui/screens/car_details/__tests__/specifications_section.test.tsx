@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { ChangeCarColorEvent } from '../../../../bloc/booking/booking_event';
-import { setDebugPrint } from '../../../../helpers/debug_print';
-import { loadTranslations, tr } from '../../../../helpers/localization';
+import { setDebugPrint } from '../../../../base/debug_print';
+import { loadTranslations, tr } from '../../../../base/localization';
 import { initServiceLocator, reRegisterBookingBloc } from '../../../../injection_container';
 import {
   CarDetailsResponseModelData,

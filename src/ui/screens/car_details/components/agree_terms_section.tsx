@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { myPrint } from '../../../../helpers/debug_print';
-import { tr } from '../../../../helpers/localization';
+import { myPrint } from '../../../../base/debug_print';
+import { tr } from '../../../../base/localization';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { ProfileWebPages } from '../../profile/profile_web_pages';
 import { TermsCheckboxItem } from './terms_checkbox_item';

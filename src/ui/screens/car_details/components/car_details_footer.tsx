@@ -27,8 +27,8 @@ import {
 } from '../../../../bloc/profile/profile_state';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { sl } from '../../../../injection_container';
 import {
   argbFromHex,

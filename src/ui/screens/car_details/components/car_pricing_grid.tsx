@@ -9,7 +9,7 @@ import { CarDetailsBloc } from '../../../../bloc/car_details/car_details_bloc';
 import { useBloc, useBlocState } from '../../../../bloc/core/bloc_react';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { Pricing } from '../../../../models/car_details_response_model';
 import { TapArea } from '../../../widgets/tap_area';
 

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../constants';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { ChangeCarColorEvent } from '../../../../bloc/booking/booking_event';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import type { AvailableColor } from '../../../../models/car_details_response_model';
 import { SearchSectionHeader } from '../../../widgets/search_section_header';

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, appText } from '../../../../constants';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { VideoPlayer } from '../../../../platform/video_player/types';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { SingleSelectRadioBtnItem } from '../../../widgets/single_select_radio_btn_item';

@@ -14,7 +14,7 @@ import {
 } from '../../../../bloc/booking/booking_state';
 import { useBlocState } from '../../../../bloc/core/bloc_react';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { CarDetailsResponseModelData } from '../../../../models/car_details_response_model';
 import type {
   Delivery,

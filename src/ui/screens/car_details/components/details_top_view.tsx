@@ -10,8 +10,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { sl } from '../../../../injection_container';
 import {
   argbFromHex,

@@ -10,7 +10,7 @@ import {
 } from '../../../../bloc/booking/booking_state';
 import { useBlocState } from '../../../../bloc/core/bloc_react';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { showNativeDialog } from '../../../common/dialogs';
 import { EditIcon, PlusIcon } from '../../../widgets/icons';

@@ -1,7 +1,7 @@
 /** The header of the car-details page: back at the start; favourite and close at the end. */
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { useBelowStatusBar } from '../../../common/status_bar_inset';
 import { BackBtn } from '../../../widgets/back_button';
 import { CloseIcon, HeartIcon } from '../../../widgets/icons';

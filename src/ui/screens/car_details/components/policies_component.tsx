@@ -7,7 +7,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { SearchSectionHeader } from '../../../widgets/search_section_header';
 import { ProfileWebPages } from '../../profile/profile_web_pages';

@@ -15,7 +15,7 @@ import { useBlocState } from '../../../../bloc/core/bloc_react';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { CarColorChangedState } from '../../../../bloc/booking/booking_state';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import type { Specifications } from '../../../../models/car_details_response_model';
 import { documentOpener } from '../../../../platform/document_opener';

@@ -9,7 +9,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '../../../../constants';
-import { clock, type Timer } from '../../../../helpers/clock';
+import { clock, type Timer } from '../../../../base/clock';
 import { videoPlayer } from '../../../../platform/video_player';
 import type { VideoPlayer } from '../../../../platform/video_player/types';
 import { ControlsOverlay } from './controls_overlay';

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ar from '../../../../../assets/lang/ar.json';
-import {
-  activeDirection,
-  activeLanguage,
-  loadTranslations,
-} from '../../../../helpers/localization';
+import { activeDirection, activeLanguage, loadTranslations } from '../../../../base/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { CountriesResponse } from '../../../../models/countries_response';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';

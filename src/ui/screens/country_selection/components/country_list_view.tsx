@@ -11,7 +11,7 @@ import {
 } from '../../../../bloc/country/country_state';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { CountryManager } from '../../../../helpers/country_manager';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { Country } from '../../../../models/countries_response';
 import { CustomNetworkImage } from '../../../widgets/custom_network_image';
 import { TryAgainWidget } from '../../../widgets/try_again_widget';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { chooseLanguage, languageOptions } from '../../../common/language_choice';
-import { activeLanguage } from '../../../../helpers/localization';
+import { activeLanguage } from '../../../../base/localization';
 import { RadioBtnItem } from '../../../widgets/radio_btn_item';
 
 /**

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { activeLanguageName } from '../../../common/language_choice';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { ChevronDownIcon } from '../../../widgets/icons';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { TapArea } from '../../../widgets/tap_area';
 

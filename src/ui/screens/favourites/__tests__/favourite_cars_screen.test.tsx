@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator, reRegisterFavouritesBloc, sl } from '../../../../injection_container';
 import { CarData } from '../../../../models/available_cars_response_model';
 import { Country } from '../../../../models/countries_response';

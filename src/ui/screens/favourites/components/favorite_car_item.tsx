@@ -8,7 +8,7 @@ import type { FavouritesBloc } from '../../../../bloc/favourites/favourites_bloc
 import { ToggleFavouriteCarEvent } from '../../../../bloc/favourites/favourites_event';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { CarData } from '../../../../models/available_cars_response_model';
 import { CustomNetworkImage } from '../../../widgets/custom_network_image';
 import { HeartIcon } from '../../../widgets/icons';

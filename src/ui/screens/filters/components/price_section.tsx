@@ -12,7 +12,7 @@ import { SearchPriceChangedEvent } from '../../../../bloc/search/search_event';
 import { SearchGetFieldsSuccessState } from '../../../../bloc/search/search_state';
 import { AppColors, appText } from '../../../../constants';
 import { formatThousand, helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { SEARCH_MAX_PRICE, SEARCH_MIN_PRICE } from '../../../../models/search_request';
 import { RangeSlider } from '../../../widgets/range_slider';
 

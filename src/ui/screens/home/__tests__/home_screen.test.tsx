@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { GetOffersEvent, HomeGetAPIEvent } from '../../../../bloc/home/home_event';
-import { navigatorKey } from '../../../../helpers/navigator_key';
+import { navigatorKey } from '../../../../navigation/navigator_key';
 import { sl } from '../../../../injection_container';
 import { platformMethods } from '../../../../platform/recorder';
 import { closeTopOverlay } from '../../../common/overlay_host';

@@ -1,6 +1,6 @@
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
-import * as loginNavigation from '../../../../helpers/login_navigation';
+import { loadTranslations } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
+import * as loginNavigation from '../../../../navigation/login_navigation';
 import { Banners } from '../../../../models/home_response';
 import { platformCalls } from '../../../../platform/recorder';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';

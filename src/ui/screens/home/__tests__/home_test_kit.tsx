@@ -5,9 +5,9 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigatorKey } from '../../../../helpers/navigator_key';
-import { AppNavigator } from '../../../../helpers/router';
+import { loadTranslations } from '../../../../base/localization';
+import { navigatorKey } from '../../../../navigation/navigator_key';
+import { AppNavigator } from '../../../../navigation/router';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { HomeResponse } from '../../../../models/home_response';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { Offer } from '../../../../models/home_response';
 import { platformCalls } from '../../../../platform/recorder';
 import { setUrlLaunchFailure } from '../../../../platform/url_launcher/fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { loadTranslations } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { OsDetails } from '../../../../models/home_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { closeAllOverlays, OverlayHost } from '../../../common/overlay_host';

@@ -7,7 +7,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { formatThousand, helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { HomeResponse } from '../../../../models/home_response';
 import { useBelowStatusBar } from '../../../common/status_bar_inset';
 import { LoginButton } from '../../../widgets/login_button';

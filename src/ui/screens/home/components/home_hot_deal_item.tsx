@@ -2,8 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { formatThousand, helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { CarData } from '../../../../models/available_cars_response_model';
 import { CustomNetworkImage } from '../../../widgets/custom_network_image';
 import { homeTextBlue } from './home_section_label';

@@ -4,8 +4,8 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppRadii } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { Offer } from '../../../../models/home_response';
 import { CustomNetworkImage } from '../../../widgets/custom_network_image';
 

@@ -10,8 +10,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText, kGreyBorder } from '../../../../constants';
 import { formatThousand, helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { OsDetails } from '../../../../models/home_response';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { SvgAsset } from '../../../widgets/custom_asset_image';

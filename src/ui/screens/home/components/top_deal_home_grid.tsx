@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { HomeResponse } from '../../../../models/home_response';
 import { HomeHotDealItem } from './home_hot_deal_item';
 import { HomeStrip } from './home_strip';

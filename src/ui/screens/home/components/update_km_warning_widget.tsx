@@ -1,8 +1,8 @@
 /** The reminder card of a subscription whose odometer reading is due; opens its kilometre tracker. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { Arrow } from '../../../widgets/arrow';
 import { SvgAsset } from '../../../widgets/custom_asset_image';

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { buildSettings } from '../../../../app_config/build_settings';
-import { setDebugPrint } from '../../../../helpers/debug_print';
-import { homeCustomer } from '../../../../helpers/home_customer';
-import { loadTranslations } from '../../../../helpers/localization';
+import { setDebugPrint } from '../../../../base/debug_print';
+import { homeCustomer } from '../../../../base/home_customer';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Lean, User } from '../../../../models/home_user';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoginBloc } from '../../../../bloc/login/login_bloc';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { loadTranslations } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { LoginResponse, LoginResponseData } from '../../../../models/login_response';
 import { AuthRepo } from '../../../../repositories/auth_repo';

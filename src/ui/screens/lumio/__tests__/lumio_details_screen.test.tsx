@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { buildSettings } from '../../../../app_config/build_settings';
-import { homeCustomer } from '../../../../helpers/home_customer';
-import { loadTranslations, tr } from '../../../../helpers/localization';
+import { homeCustomer } from '../../../../base/home_customer';
+import { loadTranslations, tr } from '../../../../base/localization';
 import { initServiceLocator, reRegisterHomeBloc, sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { Country } from '../../../../models/countries_response';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { LumioHeader } from '../../../../models/lumio/lumio_transactions_response';
 import { clipboard } from '../../../../platform/clipboard';
 import { showCustomToast, ToastType } from '../../../common/custom_toast';

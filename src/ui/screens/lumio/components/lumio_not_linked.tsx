@@ -13,8 +13,8 @@ import {
   LumioMemberLinkingSuccessState,
 } from '../../../../bloc/lumio/lumio_state';
 import { AppColors, AppTextStyles, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { reRegisterLumioBloc } from '../../../../injection_container';
 import { showCustomToast, ToastType } from '../../../common/custom_toast';
 import { SvgAsset } from '../../../widgets/custom_asset_image';

@@ -6,7 +6,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { buildSettings } from '../../../../app_config/build_settings';
 import { appText } from '../../../../constants';
-import { activeLanguage, tr } from '../../../../helpers/localization';
+import { activeLanguage, tr } from '../../../../base/localization';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { LumioColors } from './lumio_colors';
 

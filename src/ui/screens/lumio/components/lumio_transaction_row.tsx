@@ -1,9 +1,9 @@
 /** One transaction: the points earned (two decimals) above "points_earned", the date at the end. */
 import { StyleSheet, Text, View } from 'react-native';
 import { appText, AppColors } from '../../../../constants';
-import { parseServerDate } from '../../../../helpers/dates';
+import { parseServerDate } from '../../../../base/dates';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { LumioTransaction } from '../../../../models/lumio/lumio_transactions_response';
 import { LumioColors } from './lumio_colors';
 

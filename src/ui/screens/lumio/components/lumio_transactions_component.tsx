@@ -1,8 +1,8 @@
 /** The member's transactions in the order received, each a card that opens its details; nothing for none. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppTextStyles } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { LumioTransaction } from '../../../../models/lumio/lumio_transactions_response';
 import { LumioTransactionRow } from './lumio_transaction_row';
 

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
-import { navigatorKey } from '../../../../helpers/navigator_key';
+import { loadTranslations } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
+import { navigatorKey } from '../../../../navigation/navigator_key';
 import { NotificationsServices } from '../../../../helpers/notification_service';
-import { AppNavigator } from '../../../../helpers/router';
+import { AppNavigator } from '../../../../navigation/router';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import type { HomeResponse } from '../../../../models/home_response';
 import { emitLink, setInitialLink } from '../../../../platform/deep_links/fake';

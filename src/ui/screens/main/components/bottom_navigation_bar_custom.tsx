@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { CustomAnimatedBottomBar, type BottomNavyBarItem } from './custom_animated_bottom_bar';
 
 /** The tabs of the main screen, in order: title key and icon asset. */

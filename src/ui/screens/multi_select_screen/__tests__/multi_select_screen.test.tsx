@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { loadTranslations } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { SelectionItemsList, type SelectionItem } from '../../../../models/selection_item';
 import { getSelectedItemsString } from '../../../common/selected_items_string';
 import { MultiSelectScreen } from '../multi_select_screen';

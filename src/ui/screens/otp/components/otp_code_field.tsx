@@ -9,8 +9,8 @@ import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { otpLength as codeLength } from '../../../../bloc/registration/registration_bloc';
 import { AppColors, appText } from '../../../../constants';
-import { latinDigits } from '../../../../helpers/input_patterns';
-import { tr } from '../../../../helpers/localization';
+import { latinDigits } from '../../../../base/input_patterns';
+import { tr } from '../../../../base/localization';
 import { clipboard } from '../../../../platform/clipboard';
 import { showConfirmDialog } from '../../../common/dialogs';
 

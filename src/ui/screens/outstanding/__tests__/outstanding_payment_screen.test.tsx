@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { WalletResponseModel } from '../../../../models/wallet_response_model';

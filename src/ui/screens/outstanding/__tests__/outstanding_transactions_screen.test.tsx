@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { OsTransactionsResponseModel } from '../../../../models/transactions/main_transactions_response_model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setClock } from '../../../../helpers/clock';
-import { tr, loadTranslations } from '../../../../helpers/localization';
+import { setClock } from '../../../../base/clock';
+import { tr, loadTranslations } from '../../../../base/localization';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';

@@ -25,7 +25,7 @@ import {
 } from '../../../../models/wallet_response_model';
 import { emitWebViewUrl } from '../../../../platform/web_view/fake';
 import { PaymentRepo } from '../../../../repositories/payment_repo';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { sl } from '../../../../injection_container';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FavouritesBloc } from '../../../../bloc/favourites/favourites_bloc';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigatorKey } from '../../../../helpers/navigator_key';
+import { loadTranslations } from '../../../../base/localization';
+import { navigatorKey } from '../../../../navigation/navigator_key';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { Country } from '../../../../models/countries_response';

@@ -1,4 +1,4 @@
-import { loadTranslations } from '../../../../helpers/localization';
+import { loadTranslations } from '../../../../base/localization';
 import { Country } from '../../../../models/countries_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { ProfileWebPages } from '../profile_web_pages';

@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { useBelowStatusBar } from '../../../common/status_bar_inset';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { EditIcon } from '../../../widgets/icons';

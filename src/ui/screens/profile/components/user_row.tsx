@@ -5,7 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { User } from '../../../../models/home_user';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { LoginButton } from '../../../widgets/login_button';

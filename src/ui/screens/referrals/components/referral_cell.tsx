@@ -1,9 +1,9 @@
 /** One referred friend: the picture, the name, whether the friend subscribed, the date and the amount earned. */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { parseServerDate } from '../../../../helpers/dates';
+import { parseServerDate } from '../../../../base/dates';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import type { ReferredUsers } from '../../../../models/referrals_response_model';
 import { UserProfilePicture } from '../../../widgets/user_profile_picture';
 

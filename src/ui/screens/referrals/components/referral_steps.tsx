@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { graphicsFolder } from '../../../widgets/graphics';

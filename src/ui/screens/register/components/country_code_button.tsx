@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, AppSizes, appText } from '../../../../constants';
-import { leftToRightRun, tr } from '../../../../helpers/localization';
+import { leftToRightRun, tr } from '../../../../base/localization';
 
 export type CountryCodeButtonProps = {
   dialCode: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
-import { loadTranslations, tr } from '../../../../helpers/localization';
+import { loadTranslations, tr } from '../../../../base/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { GenerateOtpResponse } from '../../../../models/generate_otp_response';

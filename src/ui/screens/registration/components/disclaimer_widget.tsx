@@ -1,7 +1,7 @@
 /** The agreement paragraph under the registration form, with links to the terms and the privacy policy. */
 import { StyleSheet, Text } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { urlLauncher } from '../../../../platform/url_launcher';
 import { ProfileWebPages } from '../../profile/profile_web_pages';
 

@@ -15,8 +15,8 @@ import {
   type RegistrationState,
 } from '../../../../bloc/registration/registration_state';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
-import { navigationService } from '../../../../helpers/navigation_service';
+import { tr } from '../../../../base/localization';
+import { navigationService } from '../../../../navigation/navigation_service';
 import type { SignupChannel } from '../../../../models/signup_channels_response';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
 import { showCustomToast } from '../../../common/custom_toast';

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { CountryList, useDialCountries } from '../../../widgets/country_phone_code_picker';
 import { findDialCountry, type DialCountry } from '../../../widgets/country_dial_codes';
 import { TapArea } from '../../../widgets/tap_area';

@@ -12,7 +12,7 @@ async function openForm(): Promise<void> {
   await openApp('main');
   await settle();
   await act(async () => {
-    const { navigationService } = await import('../../../../helpers/navigation_service');
+    const { navigationService } = await import('../../../../navigation/navigation_service');
     void navigationService.pushNamed('request-car');
   });
   await settle();
@@ -52,7 +52,7 @@ describe('RequestCarScreen', () => {
     expect(stack().at(-1)?.[0]).toBe('main');
 
     await act(async () => {
-      const { navigationService } = await import('../../../../helpers/navigation_service');
+      const { navigationService } = await import('../../../../navigation/navigation_service');
       void navigationService.pushNamed('request-car');
     });
     await settle();

@@ -4,7 +4,7 @@ import { AvailableCarsBloc } from '../../../../bloc/available_cars/available_car
 import { AvailableCarsApiEvent } from '../../../../bloc/available_cars/available_cars_event';
 import { useBlocState } from '../../../../bloc/core/bloc_react';
 import type { SearchBloc } from '../../../../bloc/search/search_bloc';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { SearchSectionHeader } from '../../../widgets/search_section_header';

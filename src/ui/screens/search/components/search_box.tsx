@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { AppColors, AppRadii } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { SvgAsset } from '../../../widgets/custom_asset_image';
 import { TapArea } from '../../../widgets/tap_area';
 import { fieldStyles, type TextController } from '../../../widgets/textfield_widget';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useBlocState } from '../../../../bloc/core/bloc_react';
 import type { SearchBloc } from '../../../../bloc/search/search_bloc';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { SearchSectionHeader } from '../../../widgets/search_section_header';
 import { HomeStrip } from '../../home/components/home_strip';
 import { startSearch } from '../start_search';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import { ForwardArrowIcon } from '../../../widgets/icons';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { textGap } from '../../../widgets/tap_area';

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { loadTranslations } from '../../../../helpers/localization';
-import { navigatorKey } from '../../../../helpers/navigator_key';
-import { AppNavigator } from '../../../../helpers/router';
+import { loadTranslations } from '../../../../base/localization';
+import { navigatorKey } from '../../../../navigation/navigator_key';
+import { AppNavigator } from '../../../../navigation/router';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import {
   GetVersionResponse,

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
-import { loadTranslations, tr } from '../../../../helpers/localization';
+import { loadTranslations, tr } from '../../../../base/localization';
 import { initServiceLocator, reRegisterBookingBloc, sl } from '../../../../injection_container';
 import { CarDetailsResponseModel } from '../../../../models/car_details_response_model';
 import { Country } from '../../../../models/countries_response';

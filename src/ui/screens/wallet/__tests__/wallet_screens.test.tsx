@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsContractor } from '../../../../helpers/analytics/analytics_contractor';
-import { loadTranslations, tr } from '../../../../helpers/localization';
+import { loadTranslations, tr } from '../../../../base/localization';
 import { initServiceLocator } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { CreditCard, WalletResponseModel } from '../../../../models/wallet_response_model';

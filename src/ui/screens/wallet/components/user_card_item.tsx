@@ -4,7 +4,7 @@ import type { WalletBloc } from '../../../../bloc/wallet/wallet_bloc';
 import { DeleteCardEvent, PrimaryCardEvent } from '../../../../bloc/wallet/wallet_event';
 import { AppColors, AppRadii, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
-import { tr } from '../../../../helpers/localization';
+import { tr } from '../../../../base/localization';
 import {
   DeleteCardRequestModel,
   DeleteCardRequestModelData,

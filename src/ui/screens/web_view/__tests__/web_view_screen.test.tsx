@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationService } from '../../../../helpers/navigation_service';
-import { navigatorKey } from '../../../../helpers/navigator_key';
+import { navigationService } from '../../../../navigation/navigation_service';
+import { navigatorKey } from '../../../../navigation/navigator_key';
 import { emitWebViewUrl, webViewListenerCount } from '../../../../platform/web_view/fake';
 import { WebViewScreen } from '../web_view_screen';
 

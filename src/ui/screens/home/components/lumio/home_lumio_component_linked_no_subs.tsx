@@ -1,7 +1,7 @@
 /** The loyalty card of a linked member without subscriptions: an invitation to subscribe. */
 import { Text } from 'react-native';
-import { tr } from '../../../../../helpers/localization';
-import { navigationService } from '../../../../../helpers/navigation_service';
+import { tr } from '../../../../../base/localization';
+import { navigationService } from '../../../../../navigation/navigation_service';
 import { HomeLumioComponent, lumioText } from './home_lumio_component';
 
 export function HomeLumioComponentLinkedNoSubs() {

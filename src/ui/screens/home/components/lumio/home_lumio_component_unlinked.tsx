@@ -4,8 +4,8 @@
  */
 import { Text } from 'react-native';
 import { helper } from '../../../../../helpers/helper';
-import { tr } from '../../../../../helpers/localization';
-import { navigationService } from '../../../../../helpers/navigation_service';
+import { tr } from '../../../../../base/localization';
+import { navigationService } from '../../../../../navigation/navigation_service';
 import { showNativeAlertDialog } from '../../../../common/dialogs';
 import { HomeLumioComponent, lumioText } from './home_lumio_component';
 

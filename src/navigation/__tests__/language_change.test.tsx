@@ -10,9 +10,9 @@ import { platformCalls } from '../../platform/recorder';
 import { sharedPrefs } from '../../services/shared_preference_helper';
 import { RestartableRoot } from '../../ui/common/restartable_root';
 import { ToastHost, toastHost } from '../../ui/common/toast_host';
-import { helper, setDebugPrint } from '../helper';
-import * as localization from '../localization';
-import { activeDirection, activeLanguage, loadTranslations, tr } from '../localization';
+import { helper, setDebugPrint } from '../../helpers/helper';
+import * as localization from '../../base/localization';
+import { activeDirection, activeLanguage, loadTranslations, tr } from '../../base/localization';
 import { navigatorKey } from '../navigator_key';
 
 type Routes = { splash: undefined; login: { pop: boolean } };

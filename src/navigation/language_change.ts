@@ -10,9 +10,9 @@
  */
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { restartApp } from '../ui/common/restartable_root';
-import { myPrint } from './debug_print';
-import { renewLanguageBoundServices } from './language_bound';
-import { activeLanguage, isSupportedLanguage, loadTranslations } from './localization';
+import { myPrint } from '../base/debug_print';
+import { renewLanguageBoundServices } from '../helpers/language_bound';
+import { activeLanguage, isSupportedLanguage, loadTranslations } from '../base/localization';
 import { renewNavigatorKey } from './navigator_key';
 
 /** Renews what holds state bound to the language: the navigator and the services (language_bound). */

@@ -5,8 +5,8 @@
 import { sharedPrefs } from '../services/shared_preference_helper';
 import { showCustomToast } from '../ui/common/common';
 import { browserHistory } from '../platform/browser_history';
-import { myPrint } from './debug_print';
-import { tr } from './localization';
+import { myPrint } from '../base/debug_print';
+import { tr } from '../base/localization';
 import { navigationService } from './navigation_service';
 import { navigatorKey } from './navigator_key';
 

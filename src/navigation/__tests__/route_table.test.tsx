@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import * as customToast from '../../ui/common/custom_toast';
-import { loadTranslations } from '../localization';
+import { loadTranslations } from '../../base/localization';
 import { kinds, type ArgRule, type ArgSchema } from '../route_args';
 import { AppNavigator, RouterGenerator } from '../router';
 import {
