@@ -97,6 +97,12 @@ test('in Arabic the tab, the free-text search and the request-a-car page pass th
   await page.getByRole('button', { name: 'اطلب سيارة' }).first().scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'اطلب سيارة' }).first().click();
   await expect(page.getByTestId('request-car-screen')).toBeVisible();
+  // The comments' label floats above their text, not under it.
+  const comments = page.getByLabel('ملاحظات');
+  await comments.fill('سطر أول\nسطر ثان');
+  const label = page.getByTestId('request-car-screen').getByText('ملاحظات', { exact: true });
+  const labelBox = (await label.boundingBox())!;
+  expect(labelBox.y + labelBox.height).toBeLessThanOrEqual((await comments.boundingBox())!.y + 1);
   await page.getByRole('button', { name: 'إرسال الطلب' }).click();
   await expect(page.getByText('يرجى إدخال الشركة المصنعة')).toBeVisible();
   await expectAccessible(page, 'request a car in Arabic');

@@ -232,7 +232,9 @@ export function TextFieldWidget({
             autoFocus={autofocus}
             style={[
               styles.input,
-              styles.touchArea,
+              // A field of several lines is tall enough to tap; stretched over its
+              // box like a one-line field, its text would cover the floating label.
+              !multiline && styles.touchArea,
               !enabled && styles.disabled,
               textDirection !== undefined && { writingDirection: textDirection },
             ]}
