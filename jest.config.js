@@ -67,7 +67,11 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup_screens.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_console.ts', '<rootDir>/jest/setup_unit.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/setup_console.ts',
+        '<rootDir>/jest/setup_unit.ts',
+        '<rootDir>/jest/teardown_screens.ts',
+      ],
       transformIgnorePatterns,
     },
     {
