@@ -221,8 +221,9 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   }
 
   /**
-   * Sends a follow-up. One that fails is kept; once it is recorded nothing
-   * waits for its bill any more.
+   * Sends a follow-up. It is kept before it goes out, so a reload while it is
+   * on its way resends it rather than charging again; one that fails stays
+   * kept; once it is recorded nothing waits for its bill any more.
    */
   private async followUp(
     event: WalletEvent,
@@ -230,11 +231,13 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     states: [WalletState, WalletState],
     send: () => Promise<BaseResponseModel>,
   ): Promise<BaseResponseModel | null> {
-    const reply = await this.once(event, emit, states, send);
+    const reply = await this.once(event, emit, states, async () => {
+      await keptFollowUps.keep(event);
+      return send();
+    });
     if (reply === null) return null;
     const bill = billOf(event);
-    if (!succeeded(reply)) await keptFollowUps.keep(event);
-    else if (bill !== null) await keptFollowUps.clear(bill);
+    if (succeeded(reply) && bill !== null) await keptFollowUps.clear(bill);
     return reply;
   }
 
@@ -289,14 +292,22 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
   private _onNewCardPayment = async (event: NewCardPaymentApiEvent, emit: Emitter<WalletState>) => {
     // What the charge is for, as it stood when it was sent.
     const { type, amount, number, expiryMonth, expiryYear, reference } = this.cardModel;
-    const key = this.attemptKeyFor(
-      JSON.stringify(['new', number.slice(-4), expiryMonth, expiryYear, type, amount, reference]),
-    );
+    const charge = JSON.stringify([
+      'new',
+      number.slice(-4),
+      expiryMonth,
+      expiryYear,
+      type,
+      amount,
+      reference,
+    ]);
+    // The attempt key is taken only for a charge that goes out: a dropped tap
+    // or refused amount leaves the open attempt as it was.
     const reply = await this.once(
       event,
       emit,
       [new NewCardPaymentLoadingState(), new NewCardPaymentFailureState(tr('invalid_amount'))],
-      () => this.paymentRepo.newCardPayment(this.cardModel, key),
+      () => this.paymentRepo.newCardPayment(this.cardModel, this.attemptKeyFor(charge)),
     );
     if (reply === null) return;
     this.settleAttempt(reply);
@@ -316,12 +327,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
     event: ExistingPaymentApiEvent,
     emit: Emitter<WalletState>,
   ) => {
-    const key = this.attemptKeyFor(JSON.stringify(['saved', event.request.toJson()]));
+    const charge = JSON.stringify(['saved', event.request.toJson()]);
     const reply = await this.once(
       event,
       emit,
       [new ExistingPaymentLoadingState(), new ExistingPaymentFailureState(tr('invalid_amount'))],
-      () => this.paymentRepo.existingCardPayment(event.request, key),
+      () => this.paymentRepo.existingCardPayment(event.request, this.attemptKeyFor(charge)),
     );
     if (reply === null) return;
     this.settleAttempt(reply);
