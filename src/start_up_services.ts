@@ -63,9 +63,12 @@ export function sendStartUpRequests(): void {
   void sl.get(AuthRepo).getVersion();
   if (!startsOnMainScreen()) return;
   const cars = sl.get(CarsRepo);
-  client.keepReplies([Endpoints.homeUrl, Endpoints.getSubscriptionsUrl], homeDataTakers);
+  client.keepReplies([Endpoints.homeUrl], homeDataTakers);
   void cars.getHome().then((reply) => {
-    if (asksForSubscriptions(reply)) void cars.getSubscriptions();
+    if (!asksForSubscriptions(reply)) return;
+    // Kept only when it is asked for: a keep left unused would catch a later request.
+    client.keepReplies([Endpoints.getSubscriptionsUrl], homeDataTakers);
+    void cars.getSubscriptions();
   });
 }
 

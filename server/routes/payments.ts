@@ -783,7 +783,7 @@ export const paymentRoutes: RouteDefinition[] = [
         takeCharge(state, user, ref, id);
       if (refused) return refused;
       user.wallet_amount = round2(user.wallet_amount - walletPart);
-      const share = paying.length > 0 ? walletPart / paying.length : 0;
+      const share = walletPart / paying.length;
       for (const payment of paying) {
         payment.status = 'paid';
         payment.payment_ref = ref;

@@ -219,14 +219,14 @@ export class DioClient {
       this.toKeep.delete(fullUrl);
       const entry = { reply: request, takers, until: null as number | null };
       this.kept.set(key, entry);
-      request.then(
-        () => {
-          entry.until = clock.now().getTime() + KEPT_REPLY_MS;
-        },
-        () => {
-          if (this.kept.get(key) === entry) this.kept.delete(key);
-        },
-      );
+      // Only a successful reply is kept: a failure is asked for again.
+      const forget = () => {
+        if (this.kept.get(key) === entry) this.kept.delete(key);
+      };
+      request.then((reply) => {
+        if (reply.statusCode === 200) entry.until = clock.now().getTime() + KEPT_REPLY_MS;
+        else forget();
+      }, forget);
     }
     return request;
   }

@@ -215,6 +215,15 @@ describe('replies kept for later requests', () => {
     expect((await client.get(Endpoints.getVersionUrl)).statusCode).toBe(200);
     expect(api.requests('/version')).toHaveLength(2);
   });
+
+  it.each([401, 404, 500])('are not kept when the server answered %i', async (status) => {
+    api.fault({ operation: 'GET /version', status, times: 1 });
+    const client = new DioClient();
+    client.keepReplies([Endpoints.getVersionUrl], 2);
+    expect((await client.get(Endpoints.getVersionUrl)).statusCode).toBe(status);
+    expect((await client.get(Endpoints.getVersionUrl)).statusCode).toBe(200);
+    expect(api.requests('/version')).toHaveLength(2);
+  });
 });
 
 describe('DioErrorUtil.handleError', () => {
