@@ -92,6 +92,12 @@ describe('a charge attempt and what it pays', () => {
     });
   const charges = () => running.server.state.data.cardCharges.length;
 
+  it('does not answer a repeated Idempotency-Key with a refusal: the corrected charge is made', async () => {
+    expect((await salemCharge(-5, 'attempt-9')).status).toBe(422);
+    expect((await salemCharge(150, 'attempt-9')).status).toBe(200);
+    expect(charges()).toBe(1);
+  });
+
   it('answers a repeated Idempotency-Key with the first reply and no new charge; a new key charges', async () => {
     const first = (await salemCharge(150, 'attempt-1')).json();
     const again = (await salemCharge(150, 'attempt-1')).json();

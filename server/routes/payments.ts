@@ -398,7 +398,8 @@ export const paymentRoutes: RouteDefinition[] = [
       const seen = state.chargeAttempts[`${user.id}:${key}`];
       if (seen) return seen;
       const reply = makeCharge(ctx, user);
-      state.chargeAttempts[`${user.id}:${key}`] = reply;
+      // Only a charge made answers a repeated key; a refused one may be corrected and sent again.
+      if ((reply.status ?? 200) === 200) state.chargeAttempts[`${user.id}:${key}`] = reply;
       return reply;
     },
   }),
