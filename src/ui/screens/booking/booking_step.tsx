@@ -1,0 +1,42 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { BookingBloc } from '../../../bloc/booking/booking_bloc';
+import { sl } from '../../../injection_container';
+import { navigationService } from '../../../navigation/navigation_service';
+
+export type BookingStepNeeds = {
+  /** The step needs the hand-over chosen: a delivery method or a pickup location. */
+  handOver?: boolean;
+};
+
+/**
+ * Whether a booking is under way for a booking step: a car with a chosen
+ * term (and, when the step needs it, a hand-over). A reload or a typed
+ * address opens a step with none.
+ */
+export function bookingUnderWay(bloc: BookingBloc, needs: BookingStepNeeds = {}): boolean {
+  if (bloc.car === null || bloc.selectedTerm === null) return false;
+  if (needs.handOver === true && bloc.delivery === null && bloc.pickupLocation === null) {
+    return false;
+  }
+  return true;
+}
+
+/**
+ * A booking step's screen, drawn only while a booking is under way; without
+ * one the stack is replaced by "main" and the step draws (and sends) nothing.
+ * Checked once, when the step opens: a step never loses its booking while shown.
+ */
+export function bookingStep<P extends object>(
+  Screen: ComponentType<P>,
+  needs: BookingStepNeeds = {},
+): ComponentType<P> {
+  function BookingStep(props: P) {
+    const [underWay] = useState(() => bookingUnderWay(sl.get(BookingBloc), needs));
+    useEffect(() => {
+      if (!underWay) void navigationService.pushNamedAndRemoveUntil('main', null);
+    }, [underWay]);
+    return underWay ? <Screen {...props} /> : null;
+  }
+  BookingStep.displayName = `BookingStep(${Screen.displayName ?? Screen.name})`;
+  return BookingStep;
+}
