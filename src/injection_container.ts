@@ -22,6 +22,7 @@ import { LoginBloc } from './bloc/login/login_bloc';
 import { LumioBloc } from './bloc/lumio/lumio_bloc';
 import { RegistrationBloc } from './bloc/registration/registration_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
+import { SubscriptionsBloc } from './bloc/subscriptions/subscriptions_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
 import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
@@ -79,6 +80,7 @@ const create = {
   locationService: () =>
     new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
   payHelper: () => new PayHelper(),
+  subscriptionsBloc: () => new SubscriptionsBloc(sl.get(CarsRepo)),
 };
 
 /** Registers every service: those of start-up, then the rest. */
@@ -110,6 +112,7 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(LumioBloc, create.lumioBloc);
   sl.registerLazySingleton(LocationService, create.locationService);
   sl.registerLazySingleton(PayHelper, create.payHelper);
+  sl.registerLazySingleton(SubscriptionsBloc, create.subscriptionsBloc);
   renewOnLanguageChange(reRegisterSearchBloc);
 }
 
@@ -162,4 +165,14 @@ export function resendKeptFollowUps(): Promise<void> {
 export function reRegisterLumioBloc(): LumioBloc {
   sl.renewLazySingleton(LumioBloc, create.lumioBloc);
   return sl.get(LumioBloc);
+}
+
+/**
+ * A fresh subscriptions bloc (nothing loaded, no option chosen, this year's
+ * readings), for the garage and the screens that open from it; holders of
+ * the old one keep it. Returns the new bloc.
+ */
+export function reRegisterSubscriptionsBloc(): SubscriptionsBloc {
+  sl.renewLazySingleton(SubscriptionsBloc, create.subscriptionsBloc);
+  return sl.get(SubscriptionsBloc);
 }
