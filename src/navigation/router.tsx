@@ -203,6 +203,25 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.LumioTransactionDetailsScreen,
     ),
   ),
+  'my-garage': lazyScreen(() =>
+    import('../ui/screens/my_garage/my_garage_screen').then((m) => m.MyGarageScreen),
+  ),
+  'my-car-screen': lazyScreen(() =>
+    import('../ui/screens/my_car/my_car_screen').then((m) => m.MyCarScreen),
+  ),
+  'booking-cars': lazyScreen(() =>
+    import('../ui/screens/my_garage/booking_cars_screen').then((m) => m.BookingCarsScreen),
+  ),
+  'garage-car-details': lazyScreen(() =>
+    import('../ui/screens/my_garage/garage_car_details_screen').then(
+      (m) => m.GarageCarDetailsScreen,
+    ),
+  ),
+  'change-term-confirmation': lazyScreen(() =>
+    import('../ui/screens/my_garage/change_term/change_term_confirmation_screen').then(
+      (m) => m.ChangeTermConfirmationScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -257,6 +257,17 @@ export const svgGraphics: Record<string, string> = {
     `<path d="M4 5.5A1.5 1.5 0 0 1 5.5 4h13A1.5 1.5 0 0 1 20 5.5v9a1.5 1.5 0 0 1-1.5 1.5H9l-5 4z" ${line} stroke-width="2"/>` +
       `<path d="M8 9H16M8 12.5H13" ${line} stroke-width="2"/>`,
   ),
+  // The result headers of the confirmation screens: a tick and a cross, in white on their circle.
+  'assets/graphics/success.svg': svg(
+    20,
+    20,
+    `<path d="M4.5 10.5l3.5 3.5 7.5-8" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'assets/graphics/failure.svg': svg(
+    20,
+    20,
+    `<path d="M5.5 5.5l9 9M14.5 5.5l-9 9" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
   'assets/graphics/no_cars.svg': svg(
     160,
     110,

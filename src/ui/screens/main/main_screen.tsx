@@ -60,6 +60,19 @@ function HomeTabPage() {
   );
 }
 
+const LazyGarageScreen = lazy(() =>
+  import('../my_garage/my_garage_screen').then((m) => ({ default: m.MyGarageScreen })),
+);
+
+/** The garage tab, loaded on first use like the other screens. */
+function GarageTabPage() {
+  return (
+    <Suspense fallback={<EmptyTabPage />}>
+      <LazyGarageScreen />
+    </Suspense>
+  );
+}
+
 const LazySearchScreen = lazy(() =>
   import('../search/search_screen').then((m) => ({ default: m.SearchTabPage })),
 );
@@ -89,7 +102,7 @@ function ProfileTabPage() {
 /** The pages of the tabs, in the bar's order: home, garage, search, profile. */
 export const tabPages: readonly ComponentType[] = [
   HomeTabPage,
-  EmptyTabPage,
+  GarageTabPage,
   SearchTabPage,
   ProfileTabPage,
 ];
