@@ -228,7 +228,12 @@ export class SubscriptionsBloc extends Bloc<SubscriptionsEvent, SubscriptionsSta
       emit(new ChangeTermFailureState(failureText(reply.msg)));
       return;
     }
-    this.logChangeBookingTermEvent(event.booking);
+    // The term has changed on the server: analytics that fail must not report otherwise.
+    try {
+      this.logChangeBookingTermEvent(event.booking);
+    } catch (error) {
+      myPrint(error);
+    }
     emit(new ChangeTermSuccessState(reply));
   };
 

@@ -262,6 +262,16 @@ describe('change of term', () => {
     expect(bloc.currentSelectedTerm.termId).toBe(4);
   });
 
+  it('reports a change the server made as made, even when its analytics fail', async () => {
+    fanOut.mockImplementation(() => {
+      throw new Error('analytics not set up');
+    });
+    const { bloc, states } = freshBloc();
+    bloc.currentSelectedTerm = new ChangeTermDetails({ termId: 4, listingPrice: 2749 });
+    await run(bloc, new ChangeTermEvent(subscription4101()));
+    expect(names(states)).toEqual(['ChangeTermLoadingState', 'ChangeTermSuccessState']);
+  });
+
   it.each([
     [
       'the server’s message',
