@@ -167,49 +167,60 @@ export class SubscriptionsBloc extends Bloc<SubscriptionsEvent, SubscriptionsSta
   };
 
   /** Uploads the file at `path`; its address, or null after a failure already emitted. */
-  private async upload(
-    path: string | null,
-    Failure: new (message: string) => SubscriptionsState,
+  /**
+   * Uploads the file at `path`, then, only when the upload succeeded, saves
+   * what refers to its address; each failure carries its own reply's message.
+   */
+  private async uploadThenSave(
     emit: Emitter<SubscriptionsState>,
-  ): Promise<string | null> {
-    const reply = await this.carsRepo.uploadReport(present(path, 'file'));
-    if (!succeeded(reply)) {
-      emit(new Failure(failureText(reply.msg)));
-      return null;
+    states: {
+      Loading: new () => SubscriptionsState;
+      Success: new (message: string) => SubscriptionsState;
+      Failure: new (message: string) => SubscriptionsState;
+    },
+    path: string | null,
+    save: (url: string) => Promise<{ statusCode: number | null; msg: string | null }>,
+  ): Promise<void> {
+    emit(new states.Loading());
+    const upload = await this.carsRepo.uploadReport(present(path, 'file'));
+    if (!succeeded(upload)) {
+      emit(new states.Failure(failureText(upload.msg)));
+      return;
     }
-    return present(reply.url, 'uploaded address');
+    const reply = await save(present(upload.url, 'uploaded address'));
+    emit(
+      succeeded(reply)
+        ? new states.Success(messageOf(reply.msg))
+        : new states.Failure(failureText(reply.msg)),
+    );
   }
 
-  private onSaveReading = async (
-    event: UploadKmReadingEvent,
-    emit: Emitter<SubscriptionsState>,
-  ): Promise<void> => {
-    emit(new SaveOdometerLoadingState());
-    const url = await this.upload(event.request.fileUrl, SaveOdometerFailureState, emit);
-    if (url === null) return;
-    event.request.fileUrl = url;
-    const reply = await this.carsRepo.saveOdometerReading(event.request);
-    emit(
-      succeeded(reply)
-        ? new SaveOdometerSuccessState(messageOf(reply.msg))
-        : new SaveOdometerFailureState(failureText(reply.msg)),
+  private onSaveReading = (event: UploadKmReadingEvent, emit: Emitter<SubscriptionsState>) =>
+    this.uploadThenSave(
+      emit,
+      {
+        Loading: SaveOdometerLoadingState,
+        Success: SaveOdometerSuccessState,
+        Failure: SaveOdometerFailureState,
+      },
+      event.request.fileUrl,
+      (url) => {
+        event.request.fileUrl = url;
+        return this.carsRepo.saveOdometerReading(event.request);
+      },
     );
-  };
 
-  private onUploadReport = async (
-    event: UploadReportEvent,
-    emit: Emitter<SubscriptionsState>,
-  ): Promise<void> => {
-    emit(new UploadReportLoadingState());
-    const url = await this.upload(event.path, UploadReportFailureState, emit);
-    if (url === null) return;
-    const reply = await this.carsRepo.saveReport(new SaveReportRequestData(event.bookingId, url));
-    emit(
-      succeeded(reply)
-        ? new UploadReportSuccessState(messageOf(reply.msg))
-        : new UploadReportFailureState(failureText(reply.msg)),
+  private onUploadReport = (event: UploadReportEvent, emit: Emitter<SubscriptionsState>) =>
+    this.uploadThenSave(
+      emit,
+      {
+        Loading: UploadReportLoadingState,
+        Success: UploadReportSuccessState,
+        Failure: UploadReportFailureState,
+      },
+      event.path,
+      (url) => this.carsRepo.saveReport(new SaveReportRequestData(event.bookingId, url)),
     );
-  };
 
   private onChangeTerm = async (
     event: ChangeTermEvent,
