@@ -157,3 +157,16 @@ test('a guest is asked to log in on the garage tab', async ({ page, standIn }) =
   await expectAccessible(page, 'garage of a guest');
   expect(await standIn.requests('/bookings/user')).toEqual([]);
 });
+
+test('the garage’s pages that take records do not open from an address', async ({ page }) => {
+  await signIn(page, 'tok_customer_ahmed', 'en');
+  for (const address of [
+    '/my-car-screen?booking=4101',
+    '/booking-cars',
+    '/garage-car-details',
+    '/change-term-confirmation',
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText('Not found!', { exact: true })).toBeVisible();
+  }
+});

@@ -104,14 +104,14 @@ export function ChangeTermSection({
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingBottom: 24 },
   option: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  optionStart: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  optionEnd: { alignItems: 'flex-end' },
+  optionStart: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  optionEnd: { flex: 1, alignItems: 'flex-end' },
   duration: appText(18, 'medium'),
   chip: appText(12, 'bold', AppColors.grey),
   price: appText(12, 'regular', AppColors.grey),
   bold: appText(14, 'bold'),
   saving: appText(12, 'medium', AppColors.paidGreen),
-  footer: { marginTop: 16, flexDirection: 'row', alignItems: 'center', columnGap: 12 },
-  total: { ...appText(14, 'regular', AppColors.grey), flex: 1 },
+  footer: { marginTop: 16, rowGap: 12 },
+  total: appText(14, 'regular', AppColors.grey),
   totalAmount: appText(20, 'bold'),
 });
