@@ -138,6 +138,14 @@ describe('the term-changed screen', () => {
       0,
     ]);
   });
+
+  it('still lets the login through when the session ends', async () => {
+    await openChanged();
+    await act(async () => {
+      navigatorKey().reset({ index: 0, routes: [{ name: 'login', params: { pop: false } }] });
+    });
+    expect(stack()).toEqual([['login', { pop: false }]]);
+  });
 });
 
 it.each([
