@@ -16,6 +16,7 @@ import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { ForgotPasswordBloc } from './bloc/forgot_password/forgot_password_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { ProfileBloc } from './bloc/profile/profile_bloc';
+import { MapBloc } from './bloc/map/map_bloc';
 import { ReferralsBloc } from './bloc/referrals/referrals_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
@@ -79,6 +80,8 @@ const create = {
   locationService: () =>
     new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
   payHelper: () => new PayHelper(),
+  // The address maps' state: never renewed, so a map opens where the last was left.
+  mapBloc: () => new MapBloc(sl.get(BookingRepo), sl.get(ProfileRepo), () => sl.get(BookingBloc)),
 };
 
 /** Registers every service: those of start-up, then the rest. */
@@ -110,6 +113,7 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(LumioBloc, create.lumioBloc);
   sl.registerLazySingleton(LocationService, create.locationService);
   sl.registerLazySingleton(PayHelper, create.payHelper);
+  sl.registerLazySingleton(MapBloc, create.mapBloc);
   renewOnLanguageChange(reRegisterSearchBloc);
 }
 
