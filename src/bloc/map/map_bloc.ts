@@ -73,6 +73,18 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     this.on(GetIsDocumentsRequiredEvent, this._onIsDocumentsRequired);
   }
 
+  /** Before a map opens: the cities its point must lie in, and whether it serves a return. */
+  setServedArea(cities: City[], forEndOfSubscription: boolean): void {
+    this.cities = cities;
+    this.forEndOfSubscription = forEndOfSubscription;
+  }
+
+  /** The chosen point: the map's centre as the camera moves, or the device's position. */
+  setPoint(latitude: number, longitude: number): void {
+    this.latitude = latitude;
+    this.longitude = longitude;
+  }
+
   private _onSearch = async (event: SearchPlaceQueryChangedEvent, emit: Emitter<MapState>) => {
     emit(new SearchQueryLoadingState());
     const reply = await this.bookingRepo.getAutocomplete(event.query);
