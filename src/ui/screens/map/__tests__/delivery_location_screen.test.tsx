@@ -9,7 +9,7 @@ import { fakeMaps, lastFakeMap } from '../../../../platform/map/fake';
 import type { LocationPermission } from '../../../../platform/geolocation/types';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { toastHost } from '../../../common/toast_host';
-import { openScreen, stack } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { bookDubaiCar, documentsReply, services, setUpMapScreens } from './map_test_kit';
 
@@ -18,6 +18,7 @@ let map: MapBloc;
 
 beforeAll(setUpMapScreens);
 beforeEach(async () => {
+  useStandInRepos();
   map = await bookDubaiCar('delivery');
 });
 afterEach(() => act(() => toastHost.dismiss()));

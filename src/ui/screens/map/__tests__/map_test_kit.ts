@@ -22,7 +22,7 @@ import type { BookingRepo } from '../../../../repositories/booking_repo';
 import type { ProfileRepo } from '../../../../repositories/profile_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
 import { loadTranslations } from '../../../../base/localization';
-import { countryRecords, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords } from '../../__tests__/app_under_test';
 import { configureApp } from '../../../../../jest/app_config';
 
 /** What the in-memory services answer, and what they were asked. */
@@ -121,9 +121,8 @@ export async function setUpMapScreens(): Promise<void> {
   await sharedPrefs.setAuthToken('tok_customer_ahmed');
 }
 
-/** Before each test: a fresh map state, car 3207's stand-in booked on term 1 with a hand-over. */
+/** Before each test, after `useStandInRepos`: a fresh map state, car 3207's stand-in booked on term 1 with a hand-over. */
 export async function bookDubaiCar(handOver: 'delivery' | 'pickup'): Promise<MapBloc> {
-  useStandInRepos();
   resetFakeMaps();
   resetGeolocation();
   Object.assign(services, {

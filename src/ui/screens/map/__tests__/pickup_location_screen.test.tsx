@@ -8,14 +8,17 @@ import { lastFakeMap } from '../../../../platform/map/fake';
 import { platformCalls } from '../../../../platform/recorder';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { toastHost } from '../../../common/toast_host';
-import { deferred, openScreen, stack } from '../../__tests__/app_under_test';
+import { deferred, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { bookDubaiCar, documentsReply, hub, services, setUpMapScreens } from './map_test_kit';
 
 const time = setUpTestClock({ act, start: new Date(2026, 4, 15, 12) });
 
 beforeAll(setUpMapScreens);
-beforeEach(() => bookDubaiCar('pickup'));
+beforeEach(() => {
+  useStandInRepos();
+  return bookDubaiCar('pickup');
+});
 afterEach(() => act(() => toastHost.dismiss()));
 
 async function openPlace(location: PickupLocation = hub()): Promise<void> {
