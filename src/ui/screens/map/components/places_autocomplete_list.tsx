@@ -18,7 +18,7 @@ export function PlacesAutocompleteList({
   onTap: (index: number) => void;
 }) {
   return (
-    <View accessibilityRole="list">
+    <View>
       {predictions.slice(0, shownSuggestions).map((prediction, index) => (
         <View key={`${prediction.placeId ?? ''}-${index}`}>
           <TapArea
