@@ -65,8 +65,12 @@ export function MapView(props: MapViewProps) {
     shown.push(created);
     return created;
   });
-  useEffect(() => map.update(props));
-  useEffect(() => map.created(), [map]);
+  useEffect(() => {
+    map.update(props);
+  });
+  useEffect(() => {
+    map.created();
+  }, [map]);
   return <View testID="map" accessibilityLabel={props.accessibilityLabel} />;
 }
 

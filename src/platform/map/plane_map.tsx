@@ -112,13 +112,14 @@ export function PlaneMap({
   }));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [engine] = useState(() => new PlaneCamera(camera, { minZoom, maxZoom }, setCamera));
-  useEffect(
-    () => engine.listen({ onCameraMove, onCameraIdle }),
-    [engine, onCameraMove, onCameraIdle],
-  );
+  useEffect(() => {
+    engine.listen({ onCameraMove, onCameraIdle });
+  }, [engine, onCameraMove, onCameraIdle]);
   // Handed over once, as a created map does.
   const [created] = useState(() => onMapCreated);
-  useEffect(() => created?.(engine.controller), [engine, created]);
+  useEffect(() => {
+    created?.(engine.controller);
+  }, [engine, created]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
