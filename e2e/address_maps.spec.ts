@@ -134,6 +134,18 @@ for (const language of ['en', 'ar'] as const) {
         });
         await expectAccessible(page, `delivery map (${language}, ${width})`);
 
+        // A drag moves the camera target with the plane.
+        const target = page.getByTestId('map-camera-target');
+        const opened = await target.textContent();
+        const plane = (await page.getByLabel(text(language, 'map')).boundingBox())!;
+        await page.mouse.move(plane.x + plane.width / 2, plane.y + plane.height - 80);
+        await page.mouse.down();
+        await page.mouse.move(plane.x + plane.width / 2 - 60, plane.y + plane.height - 140, {
+          steps: 5,
+        });
+        await page.mouse.up();
+        await expect(target).not.toHaveText(opened ?? '');
+
         await field.fill('burj');
         const suggestion = page.getByRole('button', { name: /^Burj Khalifa, / });
         await expect(suggestion).toBeVisible();
