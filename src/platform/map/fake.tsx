@@ -2,8 +2,7 @@
 // moves fire the move and idle callbacks as a real map's would.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { recordCalls } from '../recorder';
-import type { CameraPosition, HuaweiMapKit, LatLng, MapViewProps } from './types';
+import type { CameraPosition, LatLng, MapViewProps } from './types';
 
 export class FakeMap {
   camera: CameraPosition;
@@ -56,7 +55,6 @@ export function lastFakeMap(): FakeMap {
 
 export function resetFakeMaps(): void {
   shown.length = 0;
-  kitReady = false;
 }
 
 export function MapView(props: MapViewProps) {
@@ -74,12 +72,4 @@ export function MapView(props: MapViewProps) {
   return <View testID="map" accessibilityLabel={props.accessibilityLabel} />;
 }
 
-let kitReady = false;
-
-export const huaweiMapKit = recordCalls('huawei_map', {
-  initialize: () => {
-    kitReady = true;
-  },
-}) satisfies HuaweiMapKit;
-
-export const huaweiMapKitReady = () => kitReady;
+export { huaweiMapKit } from './huawei_map_kit';

@@ -1,16 +1,15 @@
 // Android: react-native-maps draws the Google map (its key, the build setting
 // EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, is written into the manifest by
 // app.config.ts). Without Play services the Huawei map is our own tiled
-// plane over the same interface until the vendor's SDK is added; its kit
-// set-up is recorded.
+// plane over the same interface until the vendor's SDK is added.
 import { useRef } from 'react';
 import { Image } from 'react-native';
 import GoogleMap, { Marker, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
-import { buildSettings } from '../../app_config/build_settings';
-import { resolveAddress } from '../../app_config/addresses';
-import { recordCalls } from '../recorder';
 import { PlaneMap } from './plane_map';
-import type { CameraPosition, HuaweiMapKit, MapViewProps } from './types';
+import { planeTilesUrl } from './plane_tiles';
+import type { CameraPosition, MapViewProps } from './types';
+
+export { huaweiMapKit } from './huawei_map_kit';
 
 const toCamera = ({ target, zoom, bearing, tilt }: CameraPosition): Camera => ({
   center: target,
@@ -99,16 +98,5 @@ function GoogleMapView({
 
 export function MapView(props: MapViewProps) {
   if (props.variant === 'google') return <GoogleMapView {...props} />;
-  const setting = buildSettings.mapTilesUrl;
-  return <PlaneMap {...props} tilesUrl={setting === '' ? null : resolveAddress(setting)} />;
+  return <PlaneMap {...props} tilesUrl={planeTilesUrl()} />;
 }
-
-let kitReady = false;
-
-export const huaweiMapKit = recordCalls('huawei_map', {
-  initialize: () => {
-    kitReady = true;
-  },
-}) satisfies HuaweiMapKit;
-
-export const huaweiMapKitReady = () => kitReady;

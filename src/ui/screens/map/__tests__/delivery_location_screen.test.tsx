@@ -11,7 +11,14 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { toastHost } from '../../../common/toast_host';
 import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { setUpTestClock } from '../../../../../jest/test_clock';
-import { bookDubaiCar, documentsReply, services, setUpMapScreens } from './map_test_kit';
+import {
+  bookDubaiCar,
+  documentsReply,
+  services,
+  setUpMapScreens,
+  leavingCases,
+  leftFor,
+} from './map_test_kit';
 
 const time = setUpTestClock({ act, start: new Date(2026, 4, 15, 12) });
 let map: MapBloc;
@@ -118,17 +125,7 @@ describe('the delivery map', () => {
     expect(screen.queryByText(tr('location_permission')) !== null).toBe(toasts);
   });
 
-  it.each([
-    [
-      'documents required, an identity check 5 minutes ago: the preview',
-      true,
-      5,
-      'preview-and-payment',
-    ],
-    ['documents required, an identity check 11 minutes ago: documents', true, 11, 'documents'],
-    ['documents required, no identity check stored: documents', true, null, 'documents'],
-    ['no documents required: the preview', false, null, 'preview-and-payment'],
-  ])('continue with %s', async (_, required, minutesAgo, route) => {
+  it.each(leavingCases)('continue with %s', async (_, required, minutesAgo, route) => {
     services.documents = () => documentsReply(required);
     if (minutesAgo !== null) await sharedPrefs.setBookingDocumentsTimer();
     await openMap();
@@ -136,9 +133,7 @@ describe('the delivery map', () => {
     await press(tr('continue'));
 
     expect(services.documentsAsked).toEqual([[1, 1]]);
-    expect(stack().slice(-1)).toEqual([
-      route === 'documents' ? ['documents', { fromBooking: true }] : [route, undefined],
-    ]);
+    expect(stack().slice(-1)).toEqual([leftFor(route)]);
     expect(sl.get(BookingBloc).address).toBe('25.2048,55.2708 Dubai - United Arab Emirates');
   });
 

@@ -141,3 +141,25 @@ export async function bookDubaiCar(handOver: 'delivery' | 'pickup'): Promise<Map
   sl.renewLazySingleton(MapBloc, () => new MapBloc(places, profile, () => sl.get(BookingBloc)));
   return sl.get(MapBloc);
 }
+
+/**
+ * The leave rule of both maps: whether documents are required, the minutes
+ * since the last identity check (null: none stored), the route that opens.
+ */
+export const leavingCases: Array<
+  [string, boolean, number | null, 'documents' | 'preview-and-payment']
+> = [
+  [
+    'documents required, an identity check 5 minutes ago: the preview',
+    true,
+    5,
+    'preview-and-payment',
+  ],
+  ['documents required, an identity check 11 minutes ago: documents', true, 11, 'documents'],
+  ['documents required, no identity check stored: documents', true, null, 'documents'],
+  ['no documents required: the preview', false, null, 'preview-and-payment'],
+];
+
+/** The top of the stack once a map has been left for `route`. */
+export const leftFor = (route: 'documents' | 'preview-and-payment') =>
+  route === 'documents' ? ['documents', { fromBooking: true }] : [route, undefined];

@@ -10,7 +10,15 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { toastHost } from '../../../common/toast_host';
 import { deferred, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { setUpTestClock } from '../../../../../jest/test_clock';
-import { bookDubaiCar, documentsReply, hub, services, setUpMapScreens } from './map_test_kit';
+import {
+  bookDubaiCar,
+  documentsReply,
+  hub,
+  services,
+  setUpMapScreens,
+  leavingCases,
+  leftFor,
+} from './map_test_kit';
 
 const time = setUpTestClock({ act, start: new Date(2026, 4, 15, 12) });
 
@@ -91,17 +99,7 @@ describe('the pickup map', () => {
     expect(platformCalls('url_launcher').map((call) => call.args[0])).toEqual(['tel:+97143380101']);
   });
 
-  it.each([
-    [
-      'documents required, an identity check 5 minutes ago: the preview',
-      true,
-      5,
-      'preview-and-payment',
-    ],
-    ['documents required, an identity check 11 minutes ago: documents', true, 11, 'documents'],
-    ['documents required, no identity check stored: documents', true, null, 'documents'],
-    ['no documents required: the preview', false, null, 'preview-and-payment'],
-  ])('select with %s', async (_, required, minutesAgo, route) => {
+  it.each(leavingCases)('select with %s', async (_, required, minutesAgo, route) => {
     services.documents = () => documentsReply(required);
     if (minutesAgo !== null) await sharedPrefs.setBookingDocumentsTimer();
     await openPlace();
@@ -109,9 +107,7 @@ describe('the pickup map', () => {
     await select();
 
     expect(services.documentsAsked).toEqual([[1, 1]]);
-    expect(stack().slice(-1)).toEqual([
-      route === 'documents' ? ['documents', { fromBooking: true }] : [route, undefined],
-    ]);
+    expect(stack().slice(-1)).toEqual([leftFor(route)]);
     expect(sl.get(BookingBloc).address).toBe('Rovanta Hub, Al Quoz Industrial 3, Dubai');
   });
 
