@@ -47,6 +47,14 @@ export function namesServedCity(address: string, cities: readonly City[] | null)
   );
 }
 
+/** The documents check of a booking: its term, and car type 1 for a new car, else 0. */
+export function documentsCheckFor(booking: BookingBloc): GetIsDocumentsRequiredEvent {
+  return new GetIsDocumentsRequiredEvent(
+    booking.selectedTerm?.termId ?? null,
+    booking.newCar ? 1 : 0,
+  );
+}
+
 export class MapBloc extends Bloc<MapEvent, MapState> {
   /** The cities the current car or subscription is served in; set by the map screens. */
   cities: City[] | null = null;
@@ -143,10 +151,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       emit(new GetIsDocumentsRequiredSuccessState(false));
       return;
     }
-    const booking = this.bookingBloc();
-    this.add(
-      new GetIsDocumentsRequiredEvent(booking.selectedTerm?.termId ?? null, booking.newCar ? 1 : 0),
-    );
+    this.add(documentsCheckFor(this.bookingBloc()));
   };
 
   private _onIsDocumentsRequired = async (

@@ -8,8 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../../bloc/core/bloc_react';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
-import { MapBloc } from '../../../../bloc/map/map_bloc';
-import { GetIsDocumentsRequiredEvent } from '../../../../bloc/map/map_event';
+import { MapBloc, documentsCheckFor } from '../../../../bloc/map/map_bloc';
 import {
   GetIsDocumentsRequiredFailureState,
   GetIsDocumentsRequiredLoadingState,
@@ -112,12 +111,7 @@ export function PickupLocationInfo({ location }: { location: PickupLocation }) {
       showCustomToast(next.message);
     }
   });
-  const select = () => {
-    const booking = sl.get(BookingBloc);
-    bloc.add(
-      new GetIsDocumentsRequiredEvent(booking.selectedTerm?.termId ?? null, booking.newCar ? 1 : 0),
-    );
-  };
+  const select = () => bloc.add(documentsCheckFor(sl.get(BookingBloc)));
   return (
     <PickupLocationPanel
       location={location}
