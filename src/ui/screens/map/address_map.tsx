@@ -22,7 +22,6 @@ import {
   GetPlaceDetailsLoadingState,
   GetPlaceDetailsSuccessState,
   GetPlaceFormLatLngLoadingState,
-  MapLocationChangedState,
   NewLocationChosenState,
   SearchQuerySuccessState,
   UnsupportedLocationFailureState,
@@ -84,7 +83,8 @@ export function AddressMap({ header, cities, forEndOfSubscription, onAccepted }:
   const controller = useRef<MapController | null>(null);
   const searchTimer = useRef<Timer | null>(null);
   const search = useTextController();
-  const state = useBlocState(bloc, (_, next) => !(next instanceof MapLocationChangedState));
+  // The button and the suggestions follow every state.
+  const state = useBlocState(bloc);
 
   const moveCamera = (latitude: number, longitude: number) =>
     controller.current?.animateCamera({
