@@ -57,6 +57,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: androidPackage,
       versionCode: 1,
       ...(firebaseFile !== undefined ? { googleServicesFile: firebaseFile } : {}),
+      // The Google map's key: the app's maps key setting, with the same demo default
+      // (src/app_config/build_settings.ts; the release bundle check names a default left in).
+      config: {
+        googleMaps: {
+          apiKey:
+            process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ||
+            'AIzaSyRvnt-demo_key-0000000000000000000',
+        },
+      },
       // Only what the app uses: the template's optional permissions go.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',

@@ -17,6 +17,8 @@ export const usedPermissions: Readonly<Record<string, string>> = {
   'android.permission.VIBRATE': 'the booking channel vibrates',
   'android.permission.CAMERA': 'photographs of documents and of the profile picture',
   'com.google.android.gms.permission.AD_ID': 'attribution, after the tracking question',
+  'android.permission.ACCESS_COARSE_LOCATION': "the address maps go to the phone's position",
+  'android.permission.ACCESS_FINE_LOCATION': "the address maps go to the phone's position",
   'android.permission.WAKE_LOCK': 'push messages handled while the phone sleeps',
   'com.google.android.c2dm.permission.RECEIVE': 'push messages from Firebase Cloud Messaging',
   [`${androidPackage}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`]:
@@ -150,6 +152,13 @@ function channelFaults(manifest: AndroidManifest): string[] {
     : [`the default notification channel is not ${defaultNotificationChannelId}`];
 }
 
+/** The Google map needs its key in the application's meta-data. */
+function mapsKeyFaults(manifest: AndroidManifest): string[] {
+  const metaData = manifest.manifest.application?.[0]?.['meta-data'] ?? [];
+  const key = metaData.find((item) => nameOf(item) === 'com.google.android.geo.API_KEY');
+  return (key?.$['android:value'] ?? '') !== '' ? [] : ['the Google map has no API key'];
+}
+
 /** The light interface style reaches the build only through expo-system-ui's resource. */
 function interfaceStyleFaults(strings: Readonly<Record<string, string>>): string[] {
   const style = strings.expo_system_ui_user_interface_style;
@@ -206,6 +215,7 @@ export function androidProjectFaults(project: AndroidProject): string[] {
     ...permissionFaults(project),
     ...clearTextFaults(project),
     ...channelFaults(project.main),
+    ...mapsKeyFaults(project.main),
     ...interfaceStyleFaults(project.strings),
     ...signingFaults(project.appBuildGradle),
   ];

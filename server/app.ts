@@ -47,6 +47,7 @@ import { apiRoutes } from './routes';
 import { CARD_GATEWAY_PREFIX, handleCardGateway } from './routes/card_gateway';
 import { handleIdentityProvider, IDENTITY_PROVIDER_PREFIX } from './routes/identity_provider';
 import { MAPS_API_PREFIX, handleMapsApi } from './routes/places';
+import { MAP_TILES_PREFIX, handleMapTiles } from './routes/map_tiles';
 import { FIXTURES_DIR, StateStore, loadFixtures } from './state';
 import { serveStatic } from './static';
 
@@ -384,6 +385,9 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
     if (isControl(url.pathname)) return handleControl(req, res, url);
     if (url.pathname === LEAN_LINK_PATH) return serveLeanLink(res);
+    if (under(url.pathname, MAP_TILES_PREFIX)) {
+      return handleMapTiles((req.method ?? 'GET').toUpperCase(), url.pathname, res);
+    }
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       return serveStatic(req, res, {
         root: ASSETS_DIR,

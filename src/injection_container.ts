@@ -16,6 +16,7 @@ import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { ForgotPasswordBloc } from './bloc/forgot_password/forgot_password_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
 import { ProfileBloc } from './bloc/profile/profile_bloc';
+import { MapBloc } from './bloc/map/map_bloc';
 import { ReferralsBloc } from './bloc/referrals/referrals_bloc';
 import { HomeBloc } from './bloc/home/home_bloc';
 import { LoginBloc } from './bloc/login/login_bloc';
@@ -81,6 +82,8 @@ const create = {
     new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
   payHelper: () => new PayHelper(),
   subscriptionsBloc: () => new SubscriptionsBloc(sl.get(CarsRepo)),
+  // The address maps' state: never renewed, so a map opens where the last was left.
+  mapBloc: () => new MapBloc(sl.get(BookingRepo), sl.get(ProfileRepo), () => sl.get(BookingBloc)),
 };
 
 /** Registers every service: those of start-up, then the rest. */
@@ -113,6 +116,7 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(LocationService, create.locationService);
   sl.registerLazySingleton(PayHelper, create.payHelper);
   sl.registerLazySingleton(SubscriptionsBloc, create.subscriptionsBloc);
+  sl.registerLazySingleton(MapBloc, create.mapBloc);
   renewOnLanguageChange(reRegisterSearchBloc);
 }
 

@@ -42,6 +42,12 @@ function mainManifest(change: (manifest: Manifest) => void = () => undefined): M
                 'android:value': 'BookingChannelId',
               },
             },
+            {
+              $: {
+                'android:name': 'com.google.android.geo.API_KEY',
+                'android:value': 'AIzaSyRvnt-demo_key-0000000000000000000',
+              },
+            },
           ],
           activity: [
             {
@@ -91,6 +97,8 @@ function project(fields: Partial<AndroidProject> = {}): AndroidProject {
       'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
     ],
     strings: { expo_system_ui_user_interface_style: 'light' },
     appBuildGradle: signedReleaseGradle(templateGradle),
@@ -162,6 +170,7 @@ it.each([
     }),
     [
       'the default notification channel is not BookingChannelId',
+      'the Google map has no API key',
       'the interface style is automatic, not light',
     ],
   ],

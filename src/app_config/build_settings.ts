@@ -132,6 +132,15 @@ export const buildSettings = {
     productionConfiguration ? 'https://maps.googleapis.com/maps/api' : '/maps/api',
   ),
   /**
+   * The tiles of the web build's map (and of the map of a phone without Play
+   * services), `{z}`, `{x}` and `{y}` filled in; one that starts with "/" is
+   * on the stand-in server, whose plain tiles are the demo's. Empty: no tiles.
+   */
+  mapTilesUrl: setting(
+    process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    productionConfiguration ? '' : '/map-tiles/{z}/{x}/{y}.svg',
+  ),
+  /**
    * The stand-in server's origin for a build that runs on a phone, which has
    * no page origin: addresses that start with "/" go there. The default is
    * the Android emulator's name for the computer it runs on; the production

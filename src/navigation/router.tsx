@@ -102,6 +102,13 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'car-details': lazyScreen(() =>
     import('../ui/screens/car_details/car_details_screen').then((m) => m.CarDetailsScreen),
   ),
+  // The booking's address maps.
+  'delivery-location': lazyScreen(() =>
+    import('../ui/screens/map/delivery_location_screen').then((m) => m.DeliveryLocationScreen),
+  ),
+  'pickup-location': lazyScreen(() =>
+    import('../ui/screens/map/pickup_location_screen').then((m) => m.PickupLocationScreen),
+  ),
   'available-cars': lazyScreen(() =>
     import('../ui/screens/available_cars/available_cars_screen').then((m) => m.AvailableCarsScreen),
   ),

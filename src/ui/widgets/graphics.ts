@@ -13,6 +13,7 @@ import lumioBackgroundPng from '../../../assets/graphics/lumio_background.png';
 import treesPng from '../../../assets/graphics/trees.png';
 import mastercardColoredPng from '../../../assets/graphics/mastercard_colored.png';
 import visaCreditIconPng from '../../../assets/graphics/visa_credit_icon.png';
+import mapMarkerPng from '../../../assets/graphics/map_marker.png';
 
 export const graphicsFolder = 'assets/graphics/';
 
@@ -28,6 +29,7 @@ export const rasterGraphics: Record<string, ImageSourcePropType> = {
   'assets/graphics/trees.png': treesPng,
   'assets/graphics/mastercard_colored.png': mastercardColoredPng,
   'assets/graphics/visa_credit_icon.png': visaCreditIconPng,
+  'assets/graphics/map_marker.png': mapMarkerPng,
 };
 
 /** The four letters of the Visa word mark, drawn as strokes in a 40 x 24 box, slanted. */
@@ -385,6 +387,13 @@ export const svgGraphics: Record<string, string> = {
     `<circle cx="5.5" cy="5.5" r="1.8" ${line} stroke-width="1.8"/><circle cx="12" cy="5.5" r="1.8" ${line} stroke-width="1.8"/><circle cx="18.5" cy="5.5" r="1.8" ${line} stroke-width="1.8"/>` +
       `<circle cx="5.5" cy="18.5" r="1.8" ${line} stroke-width="1.8"/><circle cx="12" cy="18.5" r="1.8" ${line} stroke-width="1.8"/>` +
       `<path d="M5.5 7.3v9.4M12 7.3v9.4M18.5 7.3V12H5.5" ${line} stroke-width="1.8"/>`,
+  ),
+  // The pin over the centre of the address maps; its tip is the bottom middle.
+  'assets/graphics/map_pin.svg': svg(
+    40,
+    52,
+    `<path d="M20 51C20 51 3 31.5 3 19.5a17 17 0 0 1 34 0C37 31.5 20 51 20 51z" fill="currentColor"/>` +
+      `<circle cx="20" cy="19" r="6.5" fill="#FFFFFF"/>`,
   ),
 };
 

@@ -115,3 +115,20 @@ export function HeartIcon({
     </Svg>
   );
 }
+
+// The address maps: the search field's location mark, the my-location
+// button's crosshair, and the pickup panel's telephone and clock.
+export const LocationIcon = strokeIcon(
+  'M12 21s-6.5-6.2-6.5-11.5a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+  { width: 1.8 },
+);
+export const MyLocationIcon = strokeIcon(
+  'M12 19a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM12 2v3M12 19v3M2 12h3M19 12h3',
+);
+export const PhoneIcon = strokeIcon(
+  'M5 3.5h3.5l1.5 4.5-2 1.5a11 11 0 0 0 6.5 6.5l1.5-2 4.5 1.5V19a1.5 1.5 0 0 1-1.5 1.5A16.5 16.5 0 0 1 3.5 5 1.5 1.5 0 0 1 5 3.5z',
+  { width: 1.8 },
+);
+export const ClockIcon = strokeIcon('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 2', {
+  width: 1.8,
+});
