@@ -164,10 +164,13 @@ describe('add-ons of a running subscription', () => {
     ['a wallet payment without its part', wallet(0), 422],
     ['the wallet covering its part', wallet(350), 200],
     ['a charge of the customer', card, 200],
-  ])('checks the payment of an add-on: %s', async (_name, payment, status, change = {}) => {
-    api.server.state.data.cardCharges.push({ ...charge, ...change });
-    expect((await buy(4, payment)).statusCode).toBe(status);
-  });
+  ])(
+    'checks the payment of an add-on: %s',
+    async (_name, payment, status, change: { used?: boolean } = {}) => {
+      api.server.state.data.cardCharges.push({ ...charge, ...change });
+      expect((await buy(4, payment)).statusCode).toBe(status);
+    },
+  );
 
   it('records each add-on of an order once with its charge, a repeat answered as the first', async () => {
     api.server.state.data.cardCharges.push({ ...charge });
