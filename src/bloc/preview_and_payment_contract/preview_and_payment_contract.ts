@@ -157,6 +157,11 @@ export class ExtraFeaturesPreviewAndPayment
     this.bloc().add(new ExtraFeaturesAddDriverEvent(new AddExtraDriverRequest(data), updateDriver));
   }
 
+  /** Sets the wallet part of the payment about to be made. */
+  payFromWallet(amount: number): void {
+    this.walletAmountUsed = amount;
+  }
+
   /** Sends the recording of the kept payment again; false when no payment is kept. */
   recordKeptCharge(): boolean {
     const kept = this.keptCharge;
