@@ -255,6 +255,49 @@ describe('additional drivers', () => {
   });
 });
 
+describe('the payment of a driver', () => {
+  beforeEach(() => api.signIn('tok_customer_ahmed'));
+
+  const driver = (driverId: number, paymentId: string, paymentRef: string) =>
+    new AddExtraDriverRequest(
+      new AddExtraDriverRequestData({
+        driverId,
+        bookingId: 4101,
+        firstName: 'Yousef',
+        paymentId,
+        paymentRef,
+        walletAmountUsed: 0,
+      }),
+    );
+
+  it.each([
+    ['a new driver with no payment is refused', 0, '', 422],
+    ['a changed driver with no payment is not checked', 501, '', 200],
+    ['a new driver with an unknown charge is refused', 0, 'pay_404', 422],
+  ])('%s', async (_name, driverId, payment, status) => {
+    const reply = await repo().addExtraDriver(driver(driverId, payment, payment));
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('a new driver recorded twice with its charge is added once', async () => {
+    api.server.state.data.cardCharges.push({
+      payment_id: 'pay_901',
+      payment_ref: 'RVN-PAY-101-0901',
+      user_id: 101,
+      type: 1,
+      amount: 99,
+      reference: 'extras_payment',
+      used: false,
+    });
+    for (let i = 0; i < 2; i++) {
+      const reply = await repo().addExtraDriver(driver(0, 'pay_901', 'RVN-PAY-101-0901'));
+      expect(reply.statusCode).toBe(200);
+    }
+    const listed = (await repo().getBookingAdditionalDrivers(4101)).data?.drivers ?? [];
+    expect(listed.map((d) => d.firstName)).toEqual(['Mariam', 'Yousef']);
+  });
+});
+
 describe('RequestDriver', () => {
   const mariam = { firstName: 'Mariam', lastName: 'Ali', phoneCountryCode: '+971', phone: '50123' };
 
