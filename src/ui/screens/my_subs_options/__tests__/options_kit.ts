@@ -3,19 +3,16 @@
  * options calls of the booking repository and the payment calls played by
  * the test, replying as the stand-in server does.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { loadTranslations } from '../../../../base/localization';
+import { act, screen } from '@testing-library/react-native';
+import { setUpBillPayments } from '../../bill_payment/__tests__/bill_payment_kit';
 import { ExtraFeaturesBloc } from '../../../../bloc/extra_features/extra_features_bloc';
-import { initServiceLocator, sl } from '../../../../injection_container';
+import { sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
-import { Country } from '../../../../models/countries_response';
 import { BookingExtraFeaturesResponseModel } from '../../../../models/extra_features/booking_extra_features_response_model';
 import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { BookingRepo } from '../../../../repositories/booking_repo';
-import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, useStandInRepos } from '../../__tests__/app_under_test';
-import { useStandInPayments } from '../../payments/__tests__/payment_test_kit';
-import { configureApp } from '../../../../../jest/app_config';
+
+export { press } from '../../bill_payment/__tests__/bill_payment_kit';
 
 /** Ahmed's subscription 4101. */
 export const ahmedSubscription = () =>
@@ -109,24 +106,10 @@ function useStandInOptions(): void {
   sl.renewLazySingleton(BookingRepo, () => repo as unknown as BookingRepo);
 }
 
+/** Ahmed in the UAE, in English, as the bill payments set him up, with the options calls played too. */
 export function setUpOptions(): void {
-  beforeAll(async () => {
-    await configureApp();
-    await initServiceLocator();
-    await sharedPrefs.init();
-    await loadTranslations('en');
-    await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.uae));
-    await sharedPrefs.setAuthToken('tok_customer_ahmed');
-  });
-  beforeEach(() => {
-    useStandInRepos();
-    useStandInPayments();
-    useStandInOptions();
-  });
-}
-
-export async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  await act(async () => fireEvent.press(element));
+  setUpBillPayments();
+  beforeEach(useStandInOptions);
 }
 
 export const byName = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -7,7 +7,7 @@
  * "pay now" takes no other tap.
  */
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '../../../../../bloc/core/bloc_react';
 import { ExtraFeaturesBloc } from '../../../../../bloc/extra_features/extra_features_bloc';
 import {
@@ -23,7 +23,7 @@ import {
   ExistingPaymentSuccessState,
   type WalletState,
 } from '../../../../../bloc/wallet/wallet_state';
-import { AppColors, AppSizes, AppTextStyles, appText } from '../../../../../constants';
+import { AppSizes } from '../../../../../constants';
 import { spendableWallet, splitByWallet } from '../../../../../helpers/checkout/wallet_split';
 import { tr } from '../../../../../base/localization';
 import { PaymentReference } from '../../../../../models/payment_request_model';
@@ -32,15 +32,14 @@ import type { WalletResponseModelData } from '../../../../../models/wallet_respo
 import { showCardBottomSheet, showCustomToast, ToastType } from '../../../../common/common';
 import { FooterSkeleton } from '../../../../widgets/footer_skeleton';
 import { MainBlueButton } from '../../../../widgets/main_blue_button';
-import { SearchSectionHeader } from '../../../../widgets/search_section_header';
-import { chosenCard, SavedCardChoice } from '../../../bill_payment/components/saved_card_choice';
+import { chosenCard } from '../../../bill_payment/components/saved_card_choice';
 import {
   addCardThenReload,
   savedCardCharge,
   useBillWallet,
 } from '../../../bill_payment/components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from '../../../bill_payment/components/wallet_load_gate';
-import { WalletSwitchBox } from '../../../bill_payment/components/wallet_switch_box';
+import { WalletAndCards } from '../../../bill_payment/components/wallet_and_cards';
 import { CardBottomSheet } from '../../../payments/card_bottom_sheet';
 import { KeyboardAwareScrollView } from '../../../../common/keyboard_aware_scroll_view';
 import { DeliveryInfoSection } from './delivery_info_section';
@@ -132,32 +131,17 @@ export function MySubPaymentSection({ contract }: { contract: ExtraFeaturesPrevi
         <WalletLoadGate
           bill={billWallet}
           loaded={(wallet) => (
-            <View>
-              <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
-              <WalletSwitchBox
-                balance={spendableWallet(wallet.walletAmount)}
-                useWallet={useWallet}
-                onToggle={() => setUseWallet((on) => !on)}
-                locked={locked}
-              />
-              <SearchSectionHeader
-                title={tr('cards')}
-                actionText={tr('add_new_card')}
-                onAction={() => void addCardThenReload({ isExtrasPayment: true }, reload)}
-                insets={styles.sectionGap}
-              />
-              {cards.length > 0 ? (
-                <SavedCardChoice
-                  cards={cards}
-                  chosen={selectedCardIndex}
-                  onChosen={setSelectedCardIndex}
-                  sheetTitle={tr('cards')}
-                  locked={locked}
-                />
-              ) : (
-                <Text style={styles.noCards}>{tr('no_cards_available')}</Text>
-              )}
-            </View>
+            <WalletAndCards
+              balance={spendableWallet(wallet.walletAmount)}
+              useWallet={useWallet}
+              onToggle={() => setUseWallet((on) => !on)}
+              locked={locked}
+              cards={cards}
+              chosen={selectedCardIndex}
+              onChosen={setSelectedCardIndex}
+              addCardText={tr('add_new_card')}
+              onAddCard={() => void addCardThenReload({ isExtrasPayment: true }, reload)}
+            />
           )}
         />
       </KeyboardAwareScrollView>
@@ -180,7 +164,4 @@ export function MySubPaymentSection({ contract }: { contract: ExtraFeaturesPrevi
 const styles = StyleSheet.create({
   section: { flex: 1 },
   body: { padding: AppSizes.pageInset, paddingBottom: 24 },
-  caption: { ...AppTextStyles.sectionTitle, marginTop: 24, marginBottom: 12 },
-  sectionGap: { paddingTop: 24, paddingBottom: 12 },
-  noCards: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center', marginTop: 24 },
 });
