@@ -10,6 +10,7 @@ import { sl } from '../../../../injection_container';
 import { BaseResponseModel } from '../../../../models/base_response_model';
 import { BookingExtraFeaturesResponseModel } from '../../../../models/extra_features/booking_extra_features_response_model';
 import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
+import { VoucherResponse } from '../../../../models/voucher/voucher_response';
 import { BookingRepo } from '../../../../repositories/booking_repo';
 
 export { press } from '../../bill_payment/__tests__/bill_payment_kit';
@@ -56,7 +57,8 @@ export const subscriptionAddons = () => [
   addon(1, 'CDW', 'Full insurance (CDW)', 199, 1, { current_excess: 1500 }),
 ];
 
-type Operation = 'getBookingExtraFeatures' | 'addExtraFeatures' | 'removeExtraFeatures';
+type Operation =
+  'getBookingExtraFeatures' | 'addExtraFeatures' | 'removeExtraFeatures' | 'validateVoucher';
 
 const done = (msg: string) => new BaseResponseModel({ statusCode: 200, msg });
 const defaults: Record<Operation, () => unknown> = {
@@ -67,6 +69,9 @@ const defaults: Record<Operation, () => unknown> = {
     ),
   addExtraFeatures: () => done('The add-on was added to your subscription.'),
   removeExtraFeatures: () => done('The add-ons were removed from your subscription.'),
+  // WELCOME10 on 120.
+  validateVoucher: () =>
+    VoucherResponse.fromJson({ msg: 'Voucher applied', amount_after_discount: 108 }, 200),
 };
 
 /** What the options calls answer (the next replies of an operation, in order) and what they received. */
@@ -76,11 +81,14 @@ export const options = {
   answer(operation: Operation, ...replies: unknown[]): void {
     options.replies.set(operation, [...(options.replies.get(operation) ?? []), ...replies]);
   },
-  /** The "data" of each body sent to `operation`. */
+  /** The "data" of each body sent to `operation` (the body itself when it has none). */
   of(operation: Operation): Record<string, unknown>[] {
     return options.sent
       .filter(([name]) => name === operation)
-      .map(([, body]) => (body as { data: Record<string, unknown> }).data);
+      .map(
+        ([, body]) =>
+          (body as { data?: Record<string, unknown> }).data ?? (body as Record<string, unknown>),
+      );
   },
 };
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { closeTopOverlay } from '../../../common/overlay_host';
 import { reRegisterExtraFeaturesBloc } from '../../../../injection_container';
 import { RequestAddon } from '../../../../models/extra_features/extra_features_request';
+import { Addon } from '../../../../models/extra_features/extra_features_response';
 import { openScreen, stack } from '../../__tests__/app_under_test';
 import {
   payInCardSheet,
@@ -44,10 +45,12 @@ async function openPreview({
   balance = 0,
   cards = ahmedCards(),
   price = 120 as number | null,
+  booking = true,
   loads = true,
 } = {}) {
   payments.answer('getUserWallet', walletReply({ walletAmount: balance, cards }));
   const contract = optionsOrder(price);
+  if (!booking) contract.booking = null;
   await openScreen(
     [{ name: 'main' }, { name: 'options-preview-and-payment', params: { contract } }],
     ['options-preview-and-payment', 'web-view'],
@@ -125,8 +128,11 @@ describe('the wallet (120 due)', () => {
     expect(recorded()).toEqual([['pay_7', 'RVN-PAY-7', 0]]);
   });
 
-  it('nothing requested: "pay now" is disabled and charges nothing', async () => {
-    await openPreview({ balance: 500, price: null });
+  it.each([
+    ['nothing requested', { price: null }],
+    ['no subscription', { booking: false }],
+  ])('%s: "pay now" is disabled and charges nothing', async (_name, order) => {
+    await openPreview({ balance: 500, ...order });
     expect(payNow()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
     await press(payNow());
     expect(sentNames()).toEqual(['getUserWallet']);
@@ -198,6 +204,33 @@ describe('money is taken once', () => {
     await settled();
     expect(charged()).toEqual([120]);
   });
+});
+
+it.each([
+  [
+    'a voucher code',
+    'WELCOME10',
+    [
+      {
+        code: 'WELCOME10',
+        amount: 195,
+        booking_type: 1,
+        duration: 12,
+        car_type: 1,
+        car_discount_amount: null,
+      },
+    ],
+  ],
+  ['no voucher code', '', []],
+])('with %s, a change of the request checks the voucher again', async (_name, code, checks) => {
+  const contract = await openPreview();
+  contract.voucherRequest.code = code;
+  await act(async () =>
+    contract.toggleInsurance(new Addon({ addonId: 9, title: 'Wi-Fi', price: 75 })),
+  );
+  await settled();
+  expect(options.of('validateVoucher')).toEqual(checks);
+  if (code !== '') expect(contract.voucherDiscount).toBe(87);
 });
 
 it('a recorded payment shows the server message and leaves the main screen alone', async () => {
