@@ -28,6 +28,7 @@ import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
 import { succeeded } from '../core/request_states';
 import type { ExtraFeaturesPreviewAndPayment } from '../preview_and_payment_contract/preview_and_payment_contract';
+import { keptOptionsOrders } from './kept_options_orders';
 import {
   ExtraFeaturesAddDriverEvent,
   ExtraFeaturesAddFeatureEvent,
@@ -138,6 +139,9 @@ export class ExtraFeaturesBloc extends Bloc<ExtraFeaturesEvent, ExtraFeaturesSta
       this.removedAddonIds = this.removedAddonIds.includes(id as number)
         ? this.removedAddonIds.filter((marked) => marked !== id)
         : [...this.removedAddonIds, id as number];
+    } else if (this.contract.keptCharge !== null) {
+      // The order is paid: what it asked for no longer changes.
+      return;
     } else if (this.contract.addonExistsInRequest(id)) {
       this.contract.extraFeaturesRequest.addons.splice(this.contract.getRequestAddonIndex(id), 1);
     } else {
@@ -190,13 +194,16 @@ export class ExtraFeaturesBloc extends Bloc<ExtraFeaturesEvent, ExtraFeaturesSta
         failed.push(entry);
       }
     }
+    const kept = this.contract.keptCharge;
     if (failed.length > 0) {
+      if (kept !== null) await keptOptionsOrders.keep(request.bookingId, kept, addons, recorded);
       const names = failed.map((entry) => entry.title ?? '').join(', ');
       emit(new ExtraFeaturesAddFeatureFailureState(tr('addons_not_added', { names }), failed));
       return;
     }
     this.contract.keptCharge = null;
     recorded.clear();
+    await keptOptionsOrders.clear(request.bookingId);
     emit(
       new ExtraFeaturesAddFeatureSuccessState(
         lastReply ?? new BaseResponseModel({ statusCode: 200, msg: null }),

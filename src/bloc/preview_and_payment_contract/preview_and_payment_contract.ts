@@ -37,6 +37,7 @@ import {
   ExtraFeaturesUploadDriverFileEvent,
   type ExtraFeaturesEvent,
 } from '../extra_features/extra_features_event';
+import { keptOptionsOrders } from '../extra_features/kept_options_orders';
 import type { OptionsPaymentRecorder } from './options_payment_recorder';
 
 /** What the operations need of the options bloc. */
@@ -137,6 +138,14 @@ export class ExtraFeaturesPreviewAndPayment
     if (!updateDriver) this.keptCharge = new KeptCharge(paymentId, paymentRef, walletAmountUsed);
     const driverEntry = this.extraDriverRequestAddon;
     if (driverEntry === null) {
+      // Kept before it goes out, so that a restart on the way records it rather than charging again.
+      if (this.keptCharge !== null)
+        void keptOptionsOrders.keep(
+          bookingId,
+          this.keptCharge,
+          this.extraFeaturesRequest.addons,
+          this.recordedAddonIds,
+        );
       const data = new AddExtraFeaturesRequestModelData({
         bookingId,
         paymentId,
@@ -155,6 +164,20 @@ export class ExtraFeaturesPreviewAndPayment
       walletAmountUsed,
     });
     this.bloc().add(new ExtraFeaturesAddDriverEvent(new AddExtraDriverRequest(data), updateDriver));
+  }
+
+  /**
+   * Takes up a paid order of the subscription that is not yet fully recorded:
+   * its payment, what it asked for and what is already recorded.
+   */
+  takeUpKeptOrder(): void {
+    const order = keptOptionsOrders.pending(this.booking?.id ?? null);
+    if (order === null) return;
+    this.keptCharge = order.charge;
+    this.walletAmountUsed = order.charge.walletAmountUsed ?? 0;
+    this.extraFeaturesRequest.addons = order.addons;
+    this.recordedAddonIds.clear();
+    for (const id of order.recorded) this.recordedAddonIds.add(id);
   }
 
   /** Sets the wallet part of the payment about to be made. */

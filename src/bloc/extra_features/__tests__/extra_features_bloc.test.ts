@@ -9,6 +9,7 @@ import { Addon } from '../../../models/extra_features/extra_features_response';
 import { Attachment } from '../../../models/documents/user_documents_response';
 import { Booking } from '../../../models/subscriptions/user_subscriptions_response';
 import { setUpStandIn } from '../../../services/network_manager/__tests__/stand_in';
+import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { ExtraFeaturesPreviewAndPayment } from '../../preview_and_payment_contract/preview_and_payment_contract';
 import { ExtraFeaturesBloc } from '../extra_features_bloc';
 import {
@@ -28,7 +29,10 @@ import {
 const api = setUpStandIn();
 
 beforeAll(() => initServiceLocator());
-beforeEach(() => api.signIn('tok_customer_ahmed'));
+beforeEach(async () => {
+  await sharedPrefs.setKeptOptionsOrders('');
+  await api.signIn('tok_customer_ahmed');
+});
 
 /** Ahmed's subscription 4101: CDW and the driver add-on held, PAI, child seat and Wi-Fi offered. */
 const booking = new Booking({ id: 4101, type: 1, duration: 12 });
@@ -275,6 +279,34 @@ describe('recording a paid order', () => {
       number_of_items: 3,
     });
     expect(contract.keptCharge).toBeNull();
+  });
+
+  it('an order left part-recorded is taken up by the next options screen: only the rest is recorded', async () => {
+    paidByCard();
+    const first = await loaded();
+    await toggle(first.bloc, 'Child Seat', 'PAI');
+    api.fault({ operation: 'POST /bookings/add/extra/features', status: 500, after: 1, times: 1 });
+    first.contract.addExtraFeatures(charge.payment_id, charge.payment_ref, 0);
+    await first.bloc.settled();
+
+    // The customer leaves and comes back (or restarts): a fresh bloc and payment state.
+    const again = await loaded();
+    again.contract.takeUpKeptOrder();
+    expect(again.contract.extraFeaturesRequest.addons.map((a) => a.addonId)).toEqual([4, 2]);
+    // The paid order does not change.
+    await toggle(again.bloc, 'WiFi');
+    expect(again.contract.total).toBe(124);
+    expect(again.contract.recordKeptCharge()).toBe(true);
+    await again.bloc.settled();
+    expect(names(again.states).at(-1)).toBe('ExtraFeaturesAddFeatureSuccessState');
+    expect(sentData('/bookings/add/extra/features').map((data) => data.addon_id)).toEqual([
+      4, 2, 2,
+    ]);
+    expect(api.requests('/payments')).toEqual([]);
+    // Recorded: nothing is taken up any more.
+    const last = openOptions();
+    last.contract.takeUpKeptOrder();
+    expect(last.contract.keptCharge).toBeNull();
   });
 
   it('awaits the removal that goes with a payment; its failure is told and the marks stay', async () => {

@@ -12,6 +12,7 @@ import { BookingExtraFeaturesResponseModel } from '../../../../models/extra_feat
 import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { VoucherResponse } from '../../../../models/voucher/voucher_response';
 import { BookingRepo } from '../../../../repositories/booking_repo';
+import { sharedPrefs } from '../../../../services/shared_preference_helper';
 
 export { press } from '../../bill_payment/__tests__/bill_payment_kit';
 
@@ -117,7 +118,10 @@ function useStandInOptions(): void {
 /** Ahmed in the UAE, in English, as the bill payments set him up, with the options calls played too. */
 export function setUpOptions(): void {
   setUpBillPayments();
-  beforeEach(useStandInOptions);
+  beforeEach(async () => {
+    await sharedPrefs.setKeptOptionsOrders('');
+    useStandInOptions();
+  });
 }
 
 export const byName = (name: string | RegExp) => screen.getByRole('button', { name });

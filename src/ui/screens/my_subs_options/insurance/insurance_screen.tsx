@@ -42,12 +42,13 @@ import { TryAgainWidget } from '../../../widgets/try_again_widget';
 import { ExtraFeaturesBottomBar } from '../components/extra_features_bottom_bar';
 import { OptionsExtraFeatureItem } from './options_extra_feature_item';
 
-/** A fresh options bloc for the subscription, its add-ons asked for. */
+/** A fresh options bloc for the subscription, with a paid order not yet recorded taken up, its add-ons asked for. */
 function openOptions(booking: Booking): ExtraFeaturesBloc {
   const bloc = reRegisterExtraFeaturesBloc();
   bloc.carType = booking.type;
   bloc.duration = booking.duration;
   bloc.contract.booking = booking;
+  bloc.contract.takeUpKeptOrder();
   bloc.add(new ExtraFeaturesApiEvent(booking.id ?? 0));
   return bloc;
 }
