@@ -25,6 +25,8 @@ export interface Fault {
   bodyDelayMs?: number;
   /** Requests it still applies to; null for every one until reset. */
   remaining: number | null;
+  /** Matching requests still let through before it applies; 0 from the first. */
+  after: number;
 }
 
 export const MALFORMED_BODY = 'malformed';
@@ -42,7 +44,7 @@ function normalisePath(path: string): string {
 /** Reads a fault from a control request; answers the message to reply with when it is not valid. */
 export function parseFault(input: unknown): Fault | string {
   if (!isPlainObject(input)) return 'The fault must be a JSON object.';
-  const { operation, status, delayMs, bodyDelayMs, times } = input;
+  const { operation, status, delayMs, bodyDelayMs, times, after } = input;
   const match =
     typeof operation === 'string' ? /^([A-Za-z]+)\s+(\/\S*)$/.exec(operation.trim()) : null;
   const method = match?.[1]?.toUpperCase();
@@ -70,6 +72,9 @@ export function parseFault(input: unknown): Fault | string {
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
     return 'The times field must be a positive integer.';
   }
+  if (after !== undefined && !(Number.isInteger(after) && (after as number) >= 0)) {
+    return 'The after field must be a whole number of requests.';
+  }
   const hasBody = 'body' in input;
   if (status === undefined && !hasBody && delayMs === undefined && bodyDelayMs === undefined) {
     return 'A fault needs at least one of status, body, delayMs and bodyDelayMs.';
@@ -77,6 +82,7 @@ export function parseFault(input: unknown): Fault | string {
   const fault: Fault = {
     operation: `${method} ${normalisePath(match[2] as string)}`,
     remaining: times === undefined ? null : (times as number),
+    after: after === undefined ? 0 : (after as number),
   };
   if (status !== undefined) fault.status = status as number;
   if (hasBody) fault.body = input.body;
@@ -100,6 +106,10 @@ export class FaultSwitch {
     for (const key of candidates) {
       const fault = this.faults.get(key);
       if (!fault) continue;
+      if (fault.after > 0) {
+        fault.after -= 1;
+        return undefined;
+      }
       if (fault.remaining !== null) {
         fault.remaining -= 1;
         if (fault.remaining <= 0) this.faults.delete(key);

@@ -27,6 +27,8 @@ import { SubscriptionsBloc } from './bloc/subscriptions/subscriptions_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
 import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
 import { WalletBloc } from './bloc/wallet/wallet_bloc';
+import { ExtraFeaturesBloc } from './bloc/extra_features/extra_features_bloc';
+import { ExtraFeaturesPreviewAndPayment } from './bloc/preview_and_payment_contract/preview_and_payment_contract';
 import { isLoggedIn } from './base/session';
 import { PayHelper } from './helpers/checkout/pay_helper';
 import { renewOnLanguageChange } from './helpers/language_bound';
@@ -84,6 +86,10 @@ const create = {
   subscriptionsBloc: () => new SubscriptionsBloc(sl.get(CarsRepo)),
   // The address maps' state: never renewed, so a map opens where the last was left.
   mapBloc: () => new MapBloc(sl.get(BookingRepo), sl.get(ProfileRepo), () => sl.get(BookingBloc)),
+  // The options payment state reaches the options bloc in force at each call.
+  extraFeaturesPayment: () => new ExtraFeaturesPreviewAndPayment(() => sl.get(ExtraFeaturesBloc)),
+  extraFeaturesBloc: () =>
+    new ExtraFeaturesBloc(sl.get(BookingRepo), sl.get(ExtraFeaturesPreviewAndPayment)),
 };
 
 /** Registers every service: those of start-up, then the rest. */
@@ -117,7 +123,19 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(PayHelper, create.payHelper);
   sl.registerLazySingleton(SubscriptionsBloc, create.subscriptionsBloc);
   sl.registerLazySingleton(MapBloc, create.mapBloc);
+  sl.registerLazySingleton(ExtraFeaturesBloc, create.extraFeaturesBloc);
+  sl.registerLazySingleton(ExtraFeaturesPreviewAndPayment, create.extraFeaturesPayment);
   renewOnLanguageChange(reRegisterSearchBloc);
+}
+
+/**
+ * A fresh options bloc with a fresh payment state (empty lists, no voucher,
+ * no wallet part), for an options screen that opens; returns the bloc.
+ */
+export function reRegisterExtraFeaturesBloc(): ExtraFeaturesBloc {
+  sl.renewLazySingleton(ExtraFeaturesBloc, create.extraFeaturesBloc);
+  sl.renewLazySingleton(ExtraFeaturesPreviewAndPayment, create.extraFeaturesPayment);
+  return sl.get(ExtraFeaturesBloc);
 }
 
 /**

@@ -76,6 +76,13 @@ describe('faults', () => {
     expect(statuses).toEqual([500, 500, 200, 200]);
   });
 
+  it('lets the given number of requests through first', async () => {
+    await setFault({ operation: 'GET /version', status: 500, times: 1, after: 2 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await running.api('/version')).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
   it('applies to every request until reset when no count is given', async () => {
     await setFault({ operation: 'GET /version', status: 502 });
     for (let i = 0; i < 3; i++) expect((await running.api('/version')).status).toBe(502);
@@ -104,6 +111,7 @@ describe('faults', () => {
     ['a status that is not HTTP', { operation: 'GET /countries', status: 42 }],
     ['a negative delay', { operation: 'GET /countries', delayMs: -1 }],
     ['a zero count', { operation: 'GET /countries', status: 500, times: 0 }],
+    ['a negative number let through', { operation: 'GET /countries', status: 500, after: -1 }],
     ['nothing to do', { operation: 'GET /countries' }],
     ['a list', [{ operation: 'GET /countries', status: 500 }]],
   ])('refuses a fault with %s', async (_name, fault) => {

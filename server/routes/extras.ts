@@ -39,6 +39,49 @@ function driversOf(state: State, booking: Record<string, unknown>): Driver[] {
   return state.extras.subscriptionDrivers[key] as Driver[];
 }
 
+/** What a wallet-only options payment carries as its payment id and reference. */
+const WALLET_MARKERS = ['wallet payment', 'Wallet payment'];
+
+type OptionsPayment = {
+  booking_id: number;
+  payment_id: string | null;
+  payment_ref: string | null;
+  wallet_amount_used: number | null;
+};
+
+/** Whether `purchase` was recorded for this subscription with this payment. */
+const samePayment = (purchase: Record<string, unknown>, data: OptionsPayment) =>
+  purchase.booking_id === data.booking_id &&
+  purchase.payment_id === data.payment_id &&
+  purchase.payment_ref === data.payment_ref;
+
+/**
+ * Checks the payment of an options order: a card charge of the customer's,
+ * not recorded for anything but this order, or the wallet alone with a part
+ * the balance covers. Marks a charge as taken. Answers the refusal, or null.
+ */
+function optionsPaymentRefusal(state: State, user: User, data: OptionsPayment): RouteResult | null {
+  const { payment_id: id, payment_ref: ref, wallet_amount_used: walletPart } = data;
+  if (id !== null && ref !== null && WALLET_MARKERS.includes(id) && WALLET_MARKERS.includes(ref)) {
+    if (walletPart === null || walletPart <= 0)
+      return fail(422, 'A wallet payment needs the part the wallet pays.');
+    if (walletPart > user.wallet_amount + 0.005)
+      return fail(422, 'Your wallet balance is not enough.');
+    return null;
+  }
+  if (walletPart !== null && walletPart > user.wallet_amount + 0.005)
+    return fail(422, 'Your wallet balance is not enough.');
+  const charge = state.cardCharges.find(
+    (c) => c.payment_id === id && c.payment_ref === ref && c.user_id === user.id,
+  );
+  if (!charge || charge.three_ds === 'pending' || charge.three_ds === 'declined')
+    return fail(422, 'The payment reference is invalid.');
+  const ofThisOrder = state.extras.purchases.some((purchase) => samePayment(purchase, data));
+  if (charge.used && !ofThisOrder) return fail(422, 'This payment has already been recorded.');
+  charge.used = true;
+  return null;
+}
+
 const driverAddon = (state: State) =>
   state.extras.addons.find((addon) => addon.addon === 'Additional Driver');
 
@@ -125,6 +168,13 @@ export const extrasRoutes: RouteDefinition[] = [
       if (!booking) return notYours();
       if (!state.extras.addons.some((addon) => addon.addon_id === data.addon_id))
         return fail(422, 'This add-on is not offered.');
+      // A repeated recording of an add-on with the same payment is answered as the first was.
+      const recorded = state.extras.purchases.some(
+        (purchase) => purchase.addon_id === data.addon_id && samePayment(purchase, data),
+      );
+      if (recorded) return ok(undefined, 'The add-on was added to your subscription.');
+      const refusal = optionsPaymentRefusal(state, user, data);
+      if (refusal) return refusal;
       const held = heldAddons(state, booking);
       if (!held.includes(data.addon_id)) {
         state.extras.subscriptionAddons[String(booking.id)] = [...held, data.addon_id];
@@ -187,6 +237,12 @@ export const extrasRoutes: RouteDefinition[] = [
         })),
       };
       if (data.driver_id === 0) {
+        const recorded = state.extras.purchases.some(
+          (purchase) => purchase.driver_id === 0 && samePayment(purchase, data),
+        );
+        if (recorded) return ok(undefined, 'The driver was added.');
+        const refusal = optionsPaymentRefusal(state, user, data);
+        if (refusal) return refusal;
         const active = drivers.filter((driver) => driver.status === 1).length;
         if (active >= state.extras.maximumDrivers)
           return fail(422, 'This subscription has the most drivers it allows.');
@@ -198,6 +254,7 @@ export const extrasRoutes: RouteDefinition[] = [
             ),
           ) + 1;
         drivers.push({ driver_id: nextId, ...details, status: 1, created_at: '2026-05-01' });
+        state.extras.purchases.push({ ...data });
         return ok(undefined, 'The driver was added.');
       }
       const driver = drivers.find((d) => d.driver_id === data.driver_id);
@@ -216,7 +273,14 @@ export const extrasRoutes: RouteDefinition[] = [
       if (!booking) return notYours();
       const driver = driversOf(state, booking).find((d) => d.driver_id === data.driver_id);
       if (!driver) return fail(404, 'No such driver.');
+      const recorded = state.extras.purchases.some(
+        (purchase) => purchase.driver_id === data.driver_id && samePayment(purchase, data),
+      );
+      if (recorded) return ok(undefined, 'The driver was reactivated.');
+      const refusal = optionsPaymentRefusal(state, user, data);
+      if (refusal) return refusal;
       driver.status = 1;
+      state.extras.purchases.push({ ...data });
       return ok(undefined, 'The driver was reactivated.');
     },
   }),

@@ -229,6 +229,16 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.ChangeTermConfirmationScreen,
     ),
   ),
+  insurance: lazyScreen(() =>
+    import('../ui/screens/my_subs_options/insurance/insurance_screen').then(
+      (m) => m.InsuranceScreen,
+    ),
+  ),
+  'options-preview-and-payment': lazyScreen(() =>
+    import('../ui/screens/my_subs_options/preview_and_payment/options_preview_and_payment_screen').then(
+      (m) => m.OptionsPreviewAndPaymentScreen,
+    ),
+  ),
   'single-select': lazyScreen(() =>
     import('../ui/screens/single_select_screen/single_select_screen').then(
       (m) => m.SingleSelectScreen as AnyScreen,

@@ -29,6 +29,7 @@ export const PrefKeys = {
   bookingsKmSheetDismissed: 'bookings_km_sheet_dismissed',
   keptFollowUps: 'kept_follow_ups',
   openChargeAttempt: 'open_charge_attempt',
+  keptOptionsOrders: 'kept_options_orders',
 } as const;
 
 /** The language of an installation that has stored none. */
@@ -43,6 +44,7 @@ const plainKeys = [
   PrefKeys.bookingsKmSheetDismissed,
   PrefKeys.keptFollowUps,
   PrefKeys.openChargeAttempt,
+  PrefKeys.keptOptionsOrders,
 ];
 
 function readCountry(text: string): Country | null {
@@ -188,6 +190,15 @@ export class SharedPreferenceHelper {
 
   setOpenChargeAttempt(text: string): Promise<void> {
     return this.write(PrefKeys.openChargeAttempt, text);
+  }
+
+  /** The paid subscription-options orders not yet fully recorded, as JSON; "" when none. */
+  get keptOptionsOrders(): string {
+    return this.read(PrefKeys.keptOptionsOrders) ?? '';
+  }
+
+  setKeptOptionsOrders(text: string): Promise<void> {
+    return this.write(PrefKeys.keptOptionsOrders, text);
   }
 
   setFirebaseToken(token: string): Promise<void> {

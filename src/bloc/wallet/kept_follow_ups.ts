@@ -61,7 +61,7 @@ type Stored = { kind: Kind; fields: Record<string, unknown>; owner?: string };
  * token, not the token), so that another customer signed in on the phone is
  * never offered it.
  */
-function sessionTag(): string {
+export function sessionTag(): string {
   let hash = 5381;
   for (const char of sharedPrefs.authToken) hash = ((hash * 33) ^ char.charCodeAt(0)) >>> 0;
   return hash.toString(36);

@@ -5,6 +5,9 @@
  */
 import { dataBody, int, real, record, text } from '../record';
 
+/** The payment id and reference of an options order the wallet pays alone. */
+export const WALLET_PAYMENT_MARKER = 'wallet payment';
+
 export class AddExtraFeaturesRequestModelData extends record('request', {
   bookingId: int('booking_id'),
   addonId: int('addon_id'),

@@ -85,6 +85,13 @@ export const svgGraphics: Record<string, string> = {
     `<rect x="6.5" y="2.5" width="11" height="19" rx="2" ${line} stroke-width="1.8"/>` +
       `<path d="M10.5 18.5h3M9.5 9.5l2 2 3.5-3.5" ${line} stroke-width="1.8"/>`,
   ),
+  // An add-on without a picture of its own (the extra kilometres, among others).
+  'assets/graphics/km.svg': svg(
+    24,
+    24,
+    `<circle cx="12" cy="13" r="8" ${line} stroke-width="1.8"/>` +
+      `<path d="M12 13l4-4M9 3.5h6" ${line} stroke-width="1.8"/>`,
+  ),
   'assets/graphics/referral_car.svg': svg(
     24,
     24,

@@ -43,6 +43,7 @@ export const BackChevronIcon = strokeIcon('M15.5 4L7.5 12L15.5 20', {
 export const ForwardArrowIcon = strokeIcon('M4 12H19M13 6L19 12L13 18', { directional: true });
 export const ChevronDownIcon = strokeIcon('M6 9L12 15L18 9', { width: 2.2 });
 export const PlusIcon = strokeIcon('M12 5V19M5 12H19');
+export const MinusIcon = strokeIcon('M5 12H19');
 /** A pencil: change what was chosen. */
 export const EditIcon = strokeIcon('M4 20H8L18.5 9.5L14.5 5.5L4 16V20ZM12.5 7.5L16.5 11.5');
 export const LoginIcon = strokeIcon(

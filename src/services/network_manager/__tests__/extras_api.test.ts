@@ -104,9 +104,9 @@ describe('add-ons of a running subscription', () => {
 
     const bought = new AddExtraFeaturesRequestModelData({
       bookingId: 4101,
-      paymentId: 'pay_1',
-      paymentRef: 'ref_1',
-      walletAmountUsed: 0,
+      paymentId: 'wallet payment',
+      paymentRef: 'wallet payment',
+      walletAmountUsed: 49,
       numberOfItems: 1,
     });
     Object.assign(bought, { addonId: 2, addonRateId: 21, amountPaid: 49 });
@@ -117,10 +117,10 @@ describe('add-ons of a running subscription', () => {
         booking_id: 4101,
         addon_id: 2,
         addon_rate_id: 21,
-        payment_id: 'pay_1',
-        payment_ref: 'ref_1',
+        payment_id: 'wallet payment',
+        payment_ref: 'wallet payment',
         amount_paid: 49,
-        wallet_amount_used: 0,
+        wallet_amount_used: 49,
         number_of_items: 1,
       },
     });
@@ -129,6 +129,57 @@ describe('add-ons of a running subscription', () => {
       new RemoveExtraFeatureRequestModel(new RemoveExtraFeatureRequestModelData(4101, [1])),
     );
     expect(await held()).toEqual(['Additional Driver', 'PAI']);
+  });
+
+  /** Ahmed's card charge of 248 for an options order, as the stand-in records one. */
+  const charge = {
+    payment_id: 'pay_900',
+    payment_ref: 'RVN-PAY-101-0900',
+    user_id: 101,
+    type: 1,
+    amount: 248,
+    reference: 'extras_payment',
+    used: false,
+  };
+  const buy = (addonId: number, payment: Partial<AddExtraFeaturesRequestModelData>) => {
+    const data = new AddExtraFeaturesRequestModelData({ bookingId: 4101, numberOfItems: 2 });
+    Object.assign(data, { addonId, addonRateId: addonId * 10 + 1, amountPaid: 99 }, payment);
+    return repo().addExtraFeatures(new AddExtraFeaturesRequestModel(data));
+  };
+  const card = {
+    paymentId: charge.payment_id,
+    paymentRef: charge.payment_ref,
+    walletAmountUsed: 0,
+  };
+  const wallet = (part: number) => ({
+    paymentId: 'wallet payment',
+    paymentRef: 'wallet payment',
+    walletAmountUsed: part,
+  });
+
+  it.each([
+    ['a charge of no one', { ...card, paymentId: 'pay_404' }, 422],
+    ['a charge recorded for something else', card, 422, { used: true }],
+    ['a wallet part above the balance', wallet(351), 422],
+    ['a wallet payment without its part', wallet(0), 422],
+    ['the wallet covering its part', wallet(350), 200],
+    ['a charge of the customer', card, 200],
+  ])(
+    'checks the payment of an add-on: %s',
+    async (_name, payment, status, change: { used?: boolean } = {}) => {
+      api.server.state.data.cardCharges.push({ ...charge, ...change });
+      expect((await buy(4, payment)).statusCode).toBe(status);
+    },
+  );
+
+  it('records each add-on of an order once with its charge, a repeat answered as the first', async () => {
+    api.server.state.data.cardCharges.push({ ...charge });
+    const replies = [await buy(4, card), await buy(5, card), await buy(5, card)];
+    expect(replies.map((reply) => reply.statusCode)).toEqual([200, 200, 200]);
+    const purchases = api.server.state.data.extras.purchases;
+    expect(purchases.map((purchase) => purchase.addon_id)).toEqual([4, 5]);
+    // The charge is taken: a bill cannot record it any more.
+    expect(api.server.state.data.cardCharges.at(-1)?.used).toBe(true);
   });
 
   it('leaves the status unset on failure', async () => {
@@ -163,9 +214,9 @@ describe('additional drivers', () => {
       phone: '501112233',
       phoneCountryCode: '+971',
       amountPaid: 99,
-      paymentId: 'pay_2',
-      paymentRef: 'ref_2',
-      walletAmountUsed: 0,
+      paymentId: 'wallet payment',
+      paymentRef: 'wallet payment',
+      walletAmountUsed: 99,
     });
     const added = await repo().addExtraDriver(new AddExtraDriverRequest(request));
     expect(added.statusCode).toBe(200);
@@ -201,6 +252,49 @@ describe('additional drivers', () => {
     api.fault({ operation: 'POST /bookings/additional-drivers/reactivate', status: 503 });
     const reply = await call(repo(), new AddExtraDriverRequest(new AddExtraDriverRequestData()));
     expect([reply.statusCode, reply.msg]).toEqual([status, tr('unexpected_error')]);
+  });
+});
+
+describe('the payment of a driver', () => {
+  beforeEach(() => api.signIn('tok_customer_ahmed'));
+
+  const driver = (driverId: number, paymentId: string, paymentRef: string) =>
+    new AddExtraDriverRequest(
+      new AddExtraDriverRequestData({
+        driverId,
+        bookingId: 4101,
+        firstName: 'Yousef',
+        paymentId,
+        paymentRef,
+        walletAmountUsed: 0,
+      }),
+    );
+
+  it.each([
+    ['a new driver with no payment is refused', 0, '', 422],
+    ['a changed driver with no payment is not checked', 501, '', 200],
+    ['a new driver with an unknown charge is refused', 0, 'pay_404', 422],
+  ])('%s', async (_name, driverId, payment, status) => {
+    const reply = await repo().addExtraDriver(driver(driverId, payment, payment));
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('a new driver recorded twice with its charge is added once', async () => {
+    api.server.state.data.cardCharges.push({
+      payment_id: 'pay_901',
+      payment_ref: 'RVN-PAY-101-0901',
+      user_id: 101,
+      type: 1,
+      amount: 99,
+      reference: 'extras_payment',
+      used: false,
+    });
+    for (let i = 0; i < 2; i++) {
+      const reply = await repo().addExtraDriver(driver(0, 'pay_901', 'RVN-PAY-101-0901'));
+      expect(reply.statusCode).toBe(200);
+    }
+    const listed = (await repo().getBookingAdditionalDrivers(4101)).data?.drivers ?? [];
+    expect(listed.map((d) => d.firstName)).toEqual(['Mariam', 'Yousef']);
   });
 });
 

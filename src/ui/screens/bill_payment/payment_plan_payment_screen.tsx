@@ -10,7 +10,7 @@
  * "pay now" sends the record again, and the choices stay as they were.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBlocListener } from '../../../bloc/core/bloc_react';
 import { PaymentPlanPaymentEvent } from '../../../bloc/wallet/wallet_event';
 import { billKey } from '../../../bloc/wallet/kept_follow_ups';
@@ -22,7 +22,7 @@ import {
   PaymentPlanPaymentSuccessState,
   type WalletState,
 } from '../../../bloc/wallet/wallet_state';
-import { AppColors, AppSizes, AppTextStyles, appText } from '../../../constants';
+import { AppColors, AppSizes } from '../../../constants';
 import { spendableWallet, splitByWallet } from '../../../helpers/checkout/wallet_split';
 import { tr } from '../../../base/localization';
 import { navigationService } from '../../../navigation/navigation_service';
@@ -38,11 +38,10 @@ import type { WalletResponseModelData } from '../../../models/wallet_response_mo
 import { showCardBottomSheet, showCustomToast, ToastType } from '../../common/common';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { MainBlueButton } from '../../widgets/main_blue_button';
-import { SearchSectionHeader } from '../../widgets/search_section_header';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { PaymentDetailsComponent } from '../billing/details/payment_details_component';
 import { CardBottomSheet } from '../payments/card_bottom_sheet';
-import { chosenCard, SavedCardChoice } from './components/saved_card_choice';
+import { chosenCard } from './components/saved_card_choice';
 import {
   addCardThenReload,
   savedCardCharge,
@@ -51,7 +50,7 @@ import {
   useSavedCardPayment,
 } from './components/use_bill_wallet';
 import { loadedWallet, WalletLoadGate } from './components/wallet_load_gate';
-import { WalletSwitchBox } from './components/wallet_switch_box';
+import { WalletAndCards } from './components/wallet_and_cards';
 
 /** What a plan payment pays and the ids it is recorded with. */
 export type PlanPayment = {
@@ -205,32 +204,17 @@ export function PaymentPlanPaymentSection({
         <WalletLoadGate
           bill={billWallet}
           loaded={(loaded) => (
-            <View>
-              <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
-              <WalletSwitchBox
-                balance={spendableWallet(loaded.walletAmount)}
-                useWallet={useWallet}
-                onToggle={() => setUseWallet((on) => !on)}
-                locked={locked}
-              />
-              <SearchSectionHeader
-                title={tr('cards')}
-                actionText={tr('add_card')}
-                onAction={() => void addCardThenReload({ isPaymentPlan: true }, reload)}
-                insets={styles.sectionGap}
-              />
-              {hasCards ? (
-                <SavedCardChoice
-                  cards={cards}
-                  chosen={selectedCardIndex}
-                  onChosen={setSelectedCardIndex}
-                  sheetTitle={tr('cards')}
-                  locked={locked}
-                />
-              ) : (
-                <Text style={styles.noCards}>{tr('no_cards_available')}</Text>
-              )}
-            </View>
+            <WalletAndCards
+              balance={spendableWallet(loaded.walletAmount)}
+              useWallet={useWallet}
+              onToggle={() => setUseWallet((on) => !on)}
+              locked={locked}
+              cards={cards}
+              chosen={selectedCardIndex}
+              onChosen={setSelectedCardIndex}
+              addCardText={tr('add_card')}
+              onAddCard={() => void addCardThenReload({ isPaymentPlan: true }, reload)}
+            />
           )}
         />
       </ScrollView>
@@ -253,7 +237,4 @@ export function PaymentPlanPaymentSection({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldGrey },
   body: { padding: AppSizes.pageInset, paddingBottom: 24, flexGrow: 1 },
-  caption: { ...AppTextStyles.sectionTitle, marginTop: 24, marginBottom: 12 },
-  sectionGap: { paddingTop: 24, paddingBottom: 12 },
-  noCards: { ...appText(16, 'regular', AppColors.grey), textAlign: 'center', marginTop: 24 },
 });

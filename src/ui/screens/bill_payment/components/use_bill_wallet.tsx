@@ -68,7 +68,7 @@ export function useBillWallet(): BillWallet {
  * wallet again so that a card saved there shows among the saved cards.
  */
 export async function addCardThenReload(
-  flags: { isTfoPayment: true } | { isPaymentPlan: true },
+  flags: { isTfoPayment: true } | { isPaymentPlan: true } | { isExtrasPayment: true },
   reload: () => void,
 ): Promise<void> {
   await showCardBottomSheet(<CardBottomSheet addCardOnly {...flags} />);

@@ -1,4 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type {
+  ExtraFeaturesAddFeatureEvent,
+  ExtraFeaturesEvent,
+} from '../../../../bloc/extra_features/extra_features_event';
+import { ExtraFeaturesPreviewAndPayment } from '../../../../bloc/preview_and_payment_contract/preview_and_payment_contract';
+import { KeptCharge } from '../../../../helpers/checkout/kept_charge';
+import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
+import { RequestAddon } from '../../../../models/extra_features/extra_features_request';
 import { setClock } from '../../../../base/clock';
 import { tr, loadTranslations } from '../../../../base/localization';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
@@ -61,12 +69,15 @@ async function outcome(closed: Promise<unknown>): Promise<unknown> {
   return closed;
 }
 
-/** An options payment state that records what it was asked to record. */
-class RecordingOptionsPayment {
-  readonly recorded: unknown[][] = [];
-  addExtraFeatures(...args: unknown[]): void {
-    this.recorded.push(args);
-  }
+/** An options payment state whose events go to a list in place of the options bloc. */
+function recordingOptionsPayment() {
+  const events: ExtraFeaturesEvent[] = [];
+  const payment = new ExtraFeaturesPreviewAndPayment(() => ({
+    add: (event) => events.push(event),
+  }));
+  payment.booking = new Booking({ id: 4101 });
+  payment.extraFeaturesRequest.addons = [new RequestAddon({ addonId: 2, price: 90 })];
+  return { payment, events };
 }
 
 const plan = () =>
@@ -317,18 +328,30 @@ describe('after 3-D Secure succeeded', () => {
   });
 
   it('records an options payment through its payment state and closes without a value', async () => {
-    const options = new RecordingOptionsPayment();
+    const options = recordingOptionsPayment();
     const { closed } = await openSheet({
       isExtrasPayment: true,
       amount: 90,
       walletAmountUsed: 10,
-      extrasPayment: options,
+      extrasPayment: options.payment,
       paymentSource: 'extras_payment',
     });
     typeCard();
     await tap('Pay now');
     await threeDSecure('success');
-    expect(options.recorded).toEqual([['pay_1', 'RVN-PAY-1', 10]]);
+    const [recorded] = options.events as ExtraFeaturesAddFeatureEvent[];
+    expect(options.events).toHaveLength(1);
+    expect(recorded?.request.toJson()).toEqual({
+      data: expect.objectContaining({
+        booking_id: 4101,
+        payment_id: 'pay_1',
+        payment_ref: 'RVN-PAY-1',
+        wallet_amount_used: 10,
+        number_of_items: 1,
+      }),
+    });
+    // The payment is kept until the order is recorded.
+    expect(options.payment.keptCharge).toEqual(new KeptCharge('pay_1', 'RVN-PAY-1', 10));
     expect(payments.sent.map(([name]) => name)).toEqual(['newCardPayment']);
     await expect(outcome(closed)).resolves.toBeUndefined();
   });
