@@ -15,3 +15,6 @@ export const datePicker = recordCalls('date_picker', {
     return picked < first || picked > last ? null : picked;
   },
 }) satisfies DatePicker;
+
+// The inline calendar is plain views: tests draw the real one and tap its days.
+export { InlineCalendar } from './inline_calendar';

@@ -115,3 +115,7 @@ export function HeartIcon({
     </Svg>
   );
 }
+
+export const LocationIcon = strokeIcon(
+  'M12 21C12 21 19 14.5 19 9.5C19 5.4 15.9 2.5 12 2.5C8.1 2.5 5 5.4 5 9.5C5 14.5 12 21 12 21ZM12 12A2.5 2.5 0 1 0 12 7A2.5 2.5 0 0 0 12 12Z',
+);
