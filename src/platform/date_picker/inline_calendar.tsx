@@ -121,8 +121,8 @@ const CalendarMonth = memo(function CalendarMonth({
 
 /**
  * The months from `firstMonth` on, under one row of day names. A tap on a day
- * reports a single day, or in range mode the run from the day tapped before
- * (when the new day is not earlier) or a new run starting on it.
+ * reports that day: a single day, or in range mode the start of a new run,
+ * whose end the owner sets.
  */
 export function InlineCalendar({
   mode,
@@ -138,24 +138,12 @@ export function InlineCalendar({
   onSelectionChanged,
   theme,
 }: InlineCalendarProps) {
-  // The start of a run whose end has not been tapped yet.
-  const anchor = useRef<Date | null>(null);
-  const latest = useRef({ mode, onSelectionChanged });
+  const latest = useRef(onSelectionChanged);
   useLayoutEffect(() => {
-    latest.current = { mode, onSelectionChanged };
+    latest.current = onSelectionChanged;
   });
   // One handler for the life of the view, so that the months redraw only when what they show changes.
-  const onDay = useCallback((day: Date) => {
-    const { mode: current, onSelectionChanged: report } = latest.current;
-    const from = anchor.current;
-    if (current === 'range' && from !== null && day.getTime() >= from.getTime()) {
-      anchor.current = null;
-      report({ start: from, end: day });
-      return;
-    }
-    anchor.current = current === 'range' ? day : null;
-    report({ start: day, end: null });
-  }, []);
+  const onDay = useCallback((day: Date) => latest.current({ start: day, end: null }), []);
   const timeOf = (date: Date | null) => (date === null ? Number.NaN : dayOf(date).getTime());
   const start = timeOf(selection.start);
   const end = mode === 'range' ? timeOf(selection.end) : start;
@@ -166,7 +154,12 @@ export function InlineCalendar({
   );
   return (
     <View>
-      <View style={styles.week} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View
+        style={styles.week}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="calendar-day-names"
+      >
         {names.map((name, i) => (
           <View key={i} style={styles.cell}>
             <Text

@@ -42,7 +42,7 @@ export type DaySelection = { start: Date; end: Date | null };
 
 /** The inline calendar of a page: months under each other, chosen by taps. */
 export type InlineCalendarProps = {
-  /** One day, or a run of days: a first tap starts it, a tap on a later day ends it. */
+  /** One day, or a run of days drawn from `selection.start` to `selection.end`. */
   mode: 'single' | 'range';
   /** What is drawn as chosen; the owner sets it (the calendar never changes it itself). */
   selection: { start: Date | null; end: Date | null };
@@ -62,7 +62,7 @@ export type InlineCalendarProps = {
   monthTitle: (month: Date) => string;
   /** What a screen reader says for a day. */
   dayLabel: (day: Date) => string;
-  /** Runs on every tap of a day that takes one, with the day (or run of days) it makes. */
+  /** Runs on every tap of a day that takes one, with that day (`end` null). */
   onSelectionChanged: (selection: DaySelection) => void;
   /** The face and colours of the page. */
   theme: CalendarTheme;

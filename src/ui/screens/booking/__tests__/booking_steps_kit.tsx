@@ -97,6 +97,9 @@ export function setUpBookingSteps(): StandInHandle {
 /** The booking bloc of the locator. */
 export const booking = () => sl.get(BookingBloc);
 
+/** The used cars of the stand-in's UAE catalogue. */
+const usedCars = [3102, 3301, 3302, 3303, 3304, 3305, 3306, 3307, 3308];
+
 /**
  * Starts a booking of the stand-in's car `id` in a city (1 Dubai, 2 Abu
  * Dhabi) with the term at `termIndex` of its pricing, as car details does;
@@ -111,7 +114,7 @@ export async function startBooking(
   }: { cityId?: number; termIndex?: number; deposit?: boolean } = {},
 ): Promise<BookingBloc> {
   homeCustomer.set(deposit ? new User({ depositRequired: 1 }) : null);
-  const reply = await sl.get(CarsRepo).getCarDetails(id, 1);
+  const reply = await sl.get(CarsRepo).getCarDetails(id, usedCars.includes(id) ? 0 : 1);
   const car = reply.data;
   if (car === null)
     throw new Error(`The stand-in has no car ${id}: ${reply.statusCode} ${reply.msg}`);
