@@ -80,7 +80,7 @@ const CalendarMonth = memo(function CalendarMonth({
               ? theme.dimmedText
               : shown === 'selected'
                 ? theme.selectedText
-                : weekend
+                : weekend && shown === 'plain'
                   ? theme.weekendText
                   : theme.text;
             return (

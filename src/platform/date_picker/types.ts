@@ -73,6 +73,7 @@ export type CalendarTheme = {
   boldFontFamily: string;
   text: string;
   dimmedText: string;
+  /** The days of the weekend outside a run; inside one they take `text`, on `inRange`. */
   weekendText: string;
   selected: string;
   selectedText: string;

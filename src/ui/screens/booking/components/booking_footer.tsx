@@ -44,7 +44,8 @@ export function BookingFooter({ label, amount, onContinue }: BookingFooterProps)
   );
 }
 
-const styles = StyleSheet.create({
+/** The foot of the booking's pages: a white row with a thin line on top. */
+export const footerStyles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,3 +58,5 @@ const styles = StyleSheet.create({
   },
   prices: { flex: 1 },
 });
+
+const styles = footerStyles;
