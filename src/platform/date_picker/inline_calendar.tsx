@@ -30,7 +30,8 @@ export function monthWeeks(month: Date, firstWeekday: 0 | 1): Array<Array<Date |
 type DayLook = 'plain' | 'selected' | 'inRange';
 
 type MonthProps = {
-  month: Date;
+  /** The first day of the month, as a time (a number keeps the month's memo). */
+  monthTime: number;
   firstWeekday: 0 | 1;
   weekendDays: readonly number[];
   minDay: number;
@@ -44,7 +45,7 @@ type MonthProps = {
 };
 
 const CalendarMonth = memo(function CalendarMonth({
-  month,
+  monthTime,
   firstWeekday,
   weekendDays,
   minDay,
@@ -60,6 +61,7 @@ const CalendarMonth = memo(function CalendarMonth({
     if (time > start && time < end) return 'inRange';
     return 'plain';
   };
+  const month = new Date(monthTime);
   return (
     <View style={styles.month}>
       <Text
@@ -181,7 +183,7 @@ export function InlineCalendar({
         return (
           <CalendarMonth
             key={month.getTime()}
-            month={month}
+            monthTime={month.getTime()}
             firstWeekday={firstWeekday}
             weekendDays={weekendDays}
             minDay={minDay}

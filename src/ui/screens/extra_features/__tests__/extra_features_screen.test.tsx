@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import englishWords from 'badwords-list/lib/array';
+import { AddExtraDriverEvent } from '../../../../bloc/booking/booking_event';
+import { RequestDriver } from '../../../../models/extra_features/extra_features_request';
 import { navigationService } from '../../../../navigation/navigation_service';
 import { closeAllOverlays } from '../../../common/overlay_host';
 import { openScreen, stack } from '../../__tests__/app_under_test';
@@ -135,6 +137,28 @@ describe('kilometre packages', () => {
       500,
     ]);
   });
+});
+
+it('the driver row counts the requested drivers, and each opens for editing', async () => {
+  await startBooking(3201);
+  await openExtras(3201);
+  expect(screen.getByText('Additional driver')).toBeTruthy();
+  expect(screen.getByText('AED 99/month')).toBeTruthy();
+  const bloc = booking();
+  await act(async () => {
+    bloc.add(
+      new AddExtraDriverEvent(new RequestDriver({ firstName: 'Omar', lastName: 'Haddad' }), false),
+    );
+    bloc.add(
+      new AddExtraDriverEvent(new RequestDriver({ firstName: 'Layla', lastName: 'Nasser' }), false),
+    );
+  });
+  expect(screen.getByText('Additional driver x2')).toBeTruthy();
+  expect(screen.getByText('AED 198/month')).toBeTruthy();
+  expect(screen.getByText('Layla Nasser')).toBeTruthy();
+  await tap('Driver 2');
+  expect(stack().at(-1)?.[0]).toBe('add-extra-driver');
+  expect((stack().at(-1)?.[1] as { driver: RequestDriver }).driver.firstName).toBe('Layla');
 });
 
 describe('nickname', () => {
