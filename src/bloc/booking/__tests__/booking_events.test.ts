@@ -391,16 +391,14 @@ describe('timeslots, lead and deposit choice', () => {
     if (count > 0) expect(leads[0]?.body).toEqual({ data: { variant_id: 3101 } });
   });
 
-  // 2025-03-28 is a Friday, with two of the four slots.
+  // 2025-03-28 is a Friday, with two of the four slots; a reply may also list none.
   it.each([
-    ['a kept slot inside the new day stays', '2025-03-24', 3, 3],
-    ['a kept slot past the new day falls back to the first', '2025-03-28', 3, 0],
-    ['a kept slot past a day without slots falls back to the first', '2025-03-24', 1, 0],
-  ])('%s', async (name, day, kept, expected) => {
+    ['a kept slot inside the new day stays', '2025-03-24', false, 3, 3],
+    ['a kept slot past the new day falls back to the first', '2025-03-28', false, 3, 0],
+    ['a kept slot past a day without slots falls back to the first', '2025-03-24', true, 1, 0],
+  ])('%s', async (_case, day, noSlots, kept, expected) => {
     const { bloc } = await bookCar();
-    if (name.includes('without slots')) {
-      api.reply({ operation: 'GET /timeslots', body: { msg: 'OK', data: [] } });
-    }
+    if (noSlots) api.reply({ operation: 'GET /timeslots', body: { msg: 'OK', data: [] } });
     bloc.timeslotIndex = kept;
     await run(bloc, new TimeslotsApiEvent(day));
     expect(bloc.timeslotIndex).toBe(expected);
