@@ -25,7 +25,7 @@ test('continue within the credit limit refreshes the home data and opens the ext
   const before = (await standIn.requests('/homepage')).length;
   await continueButton(page).click();
   await expect(page).toHaveURL(/extra-features/);
-  await expect(page.getByText('Not found!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('extra-features')).toBeVisible();
   expect((await standIn.requests('/homepage')).length).toBe(before + 1);
 });
 

@@ -105,6 +105,8 @@ export interface CatalogueCar {
   deposit_type: number;
   deposit_rate_id: number;
   start_payment: number;
+  /** The one-time delivery fee; 100 when not given. */
+  valet_fee?: number;
   /** Kilometres on the clock of a used car. */
   mileage: number | null;
   /** Ids of the terms the car is offered for. */

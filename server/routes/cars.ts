@@ -194,7 +194,7 @@ function carDetails(state: State, car: CatalogueCar, userId: number | null) {
     offer: car.offer,
     favorite: userId !== null && (state.favourites[String(userId)] ?? []).includes(car.id) ? 1 : 0,
     new_car: car.new_car,
-    valet_fee: 100,
+    valet_fee: car.valet_fee ?? 100,
     deposit_amount: car.deposit_amount,
     deposit_type: car.deposit_type,
     deposit_rate_id: car.deposit_rate_id,

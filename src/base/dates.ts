@@ -140,6 +140,36 @@ export function formatDateNamedMonth(date: Date): string {
   return `${pad(date.getDate())} ${months[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
 }
 
+const englishLongMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A month and its year in the active language: "March 2027", "مارس 2027". */
+export function formatMonthYear(date: Date): string {
+  const months = activeLanguage() === 'ar' ? arabicMonths : englishLongMonths;
+  return `${months[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
+}
+
+// Sunday first, as Date.getDay counts.
+const englishWeekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const arabicWeekdays = ['أحد', 'إثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
+
+/** The short names of the days of the week in the active language, Sunday first. */
+export function shortWeekdayNames(): readonly string[] {
+  return activeLanguage() === 'ar' ? arabicWeekdays : englishWeekdays;
+}
+
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }

@@ -109,6 +109,18 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'pickup-location': lazyScreen(() =>
     import('../ui/screens/map/pickup_location_screen').then((m) => m.PickupLocationScreen),
   ),
+  // Booking steps after car details
+  'extra-features': lazyScreen(() =>
+    import('../ui/screens/extra_features/extra_features_screen').then((m) => m.ExtraFeaturesScreen),
+  ),
+  'delivery-methods': lazyScreen(() =>
+    import('../ui/screens/delivery_methods/delivery_methods_screen').then(
+      (m) => m.DeliveryMethodsScreen,
+    ),
+  ),
+  calendar: lazyScreen(() =>
+    import('../ui/screens/calendar/calendar_screen').then((m) => m.CalendarScreen),
+  ),
   'available-cars': lazyScreen(() =>
     import('../ui/screens/available_cars/available_cars_screen').then((m) => m.AvailableCarsScreen),
   ),

@@ -1,6 +1,6 @@
 /**
  * The analytics the booking sends: the start of the checkout, additional
- * products, the purchase after a saved booking and the switch after a saved
+ * products, the add to cart when the extras are chosen, the purchase after a saved booking and the switch after a saved
  * change of car. The wrappers send only in production builds.
  */
 import { buildSettings } from '../../app_config/build_settings';
@@ -80,6 +80,17 @@ export class BookingAnalytics {
     FirebaseAnalyticsHelper.logFirebaseEvent('begin_checkout', {
       item: textOf(this.item(price)),
       value: price,
+      currency: currency(),
+    });
+  }
+
+  /** The extras are chosen: Facebook's "AddToCart" and Firebase's "add_to_cart", at the first payment. */
+  logAddToCart(): void {
+    const total = this.booking.totalWithDiscountAndVoucher;
+    FacebookEventsManager.logAddToCart(total);
+    FirebaseAnalyticsHelper.logFirebaseEvent('add_to_cart', {
+      item: textOf(this.item(total)),
+      value: total,
       currency: currency(),
     });
   }

@@ -416,6 +416,11 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     this.analytics.logBeginCheckout();
   }
 
+  /** Analytics of the chosen extras; the extras step sends it on continue. */
+  logAddToCartEvent(): void {
+    this.analytics.logAddToCart();
+  }
+
   // -------------------------------------------------------------------------
   // Handlers, in the order they are registered
 
@@ -463,6 +468,10 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     }
     this.extraFeatures = reply.data ?? new ExtraFeaturesResponseData();
     this._reorderExtraFeatures();
+    // A highlighted package of an earlier, longer list falls back to the first.
+    if (this.extraKmPackageIndex >= (this.extraFeatures.extrakmPackages ?? []).length) {
+      this.extraKmPackageIndex = 0;
+    }
     emit(new GetExtraFeaturesSuccessState());
   };
 
@@ -560,7 +569,14 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   };
 
   private _onTimeslots = (event: TimeslotsApiEvent, emit: Emitter<BookingState>) =>
-    request(emit, TimeslotsLoadingState, () => this.repository.getTimeslots(event.startDate));
+    request(emit, TimeslotsLoadingState, async () => {
+      const reply = await this.repository.getTimeslots(event.startDate);
+      // A highlighted slot of an earlier, longer day falls back to the first.
+      if (reply.statusCode === 200 && this.timeslotIndex >= (reply.data ?? []).length) {
+        this.timeslotIndex = 0;
+      }
+      return reply;
+    });
 
   private _onApplyVoucher = async (event: ApplyVoucherEvent, emit: Emitter<BookingState>) => {
     emit(new ApplyVoucherLoadingState());

@@ -1,5 +1,13 @@
+import { createElement } from 'react';
 import { recordCalls } from '../recorder';
-import { dayOf, hasDays, type DatePicker, type DateWindow } from './types';
+import { InlineCalendar as RealInlineCalendar } from './inline_calendar';
+import {
+  dayOf,
+  hasDays,
+  type DatePicker,
+  type DateWindow,
+  type InlineCalendarProps,
+} from './types';
 
 let nextPick: Date | null = null;
 
@@ -15,3 +23,16 @@ export const datePicker = recordCalls('date_picker', {
     return picked < first || picked > last ? null : picked;
   },
 }) satisfies DatePicker;
+
+let shownCalendar: InlineCalendarProps | null = null;
+
+/** The inline calendar is plain views: tests draw the real one and tap its days. */
+export function InlineCalendar(props: InlineCalendarProps) {
+  shownCalendar = props;
+  return createElement(RealInlineCalendar, props);
+}
+
+/** Reports a run of days from the calendar drawn last, as a drag across its days does. */
+export function dragCalendarRange(start: Date, end: Date): void {
+  shownCalendar?.onSelectionChanged({ start, end });
+}

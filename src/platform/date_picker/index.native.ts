@@ -24,3 +24,6 @@ export const datePicker: DatePicker = {
     });
   },
 };
+
+// The inline calendar is plain views, the same as in the web build.
+export { InlineCalendar } from './inline_calendar';

@@ -391,6 +391,38 @@ describe('timeslots, lead and deposit choice', () => {
     if (count > 0) expect(leads[0]?.body).toEqual({ data: { variant_id: 3101 } });
   });
 
+  // 2025-03-28 is a Friday, with two of the four slots; a reply may also list none.
+  it.each([
+    ['a kept slot inside the new day stays', '2025-03-24', false, 3, 3],
+    ['a kept slot past the new day falls back to the first', '2025-03-28', false, 3, 0],
+    ['a kept slot past a day without slots falls back to the first', '2025-03-24', true, 1, 0],
+  ])('%s', async (_case, day, noSlots, kept, expected) => {
+    const { bloc } = await bookCar();
+    if (noSlots) api.reply({ operation: 'GET /timeslots', body: { msg: 'OK', data: [] } });
+    bloc.timeslotIndex = kept;
+    await run(bloc, new TimeslotsApiEvent(day));
+    expect(bloc.timeslotIndex).toBe(expected);
+  });
+
+  it('a kept kilometre package past a shorter list falls back to the first', async () => {
+    const { bloc } = await bookCar();
+    bloc.extraKmPackageIndex = 2;
+    await run(bloc, new GetExtraFeaturesEvent());
+    expect(bloc.extraKmPackageIndex).toBe(2);
+    api.reply({
+      operation: 'GET /car/addons',
+      body: {
+        msg: 'OK',
+        data: {
+          addons: [],
+          extrakm_packages: [{ extrakm_id: 9, extrakm_package: 300, price: 99 }],
+        },
+      },
+    });
+    await run(bloc, new GetExtraFeaturesEvent());
+    expect(bloc.extraKmPackageIndex).toBe(0);
+  });
+
   it('toggling the deposit flips the choice', async () => {
     const { bloc, states } = await bookCar();
     await run(bloc, new TogglePayDepositEvent());
@@ -513,7 +545,7 @@ describe('saving', () => {
   });
 });
 
-describe('begin checkout', () => {
+describe('begin checkout and add to cart', () => {
   it('sends the car, its term price and its category', async () => {
     const { bloc } = await bookCar();
     bloc.logBeginCheckoutEvent();
@@ -533,6 +565,28 @@ describe('begin checkout', () => {
         {
           item: `{item_id: ${name}, item_name: ${name}, item_brand: ${bloc.car?.brand}, item_category: new, price: ${term.priceAfterDiscount}, quantity: 1}`,
           value: term.priceAfterDiscount,
+          currency: 'AED',
+        },
+      ],
+    ]);
+  });
+
+  it('add to cart sends the first payment to Facebook and Firebase', async () => {
+    const { bloc } = await withExtras();
+    await run(bloc, new InsuranceToggledEvent(addonOf(bloc, 'CDW')));
+    const addToCart = jest
+      .spyOn(FacebookEventsManager, 'logAddToCart')
+      .mockImplementation(() => {});
+    bloc.logAddToCartEvent();
+    const total = bloc.totalWithDiscountAndVoucher;
+    const name = `${bloc.car?.brand} ${bloc.car?.model}`;
+    expect(addToCart.mock.calls).toEqual([[total]]);
+    expect(firebase.mock.calls).toEqual([
+      [
+        'add_to_cart',
+        {
+          item: `{item_id: ${name}, item_name: ${name}, item_brand: ${bloc.car?.brand}, item_category: new, price: ${total}, quantity: 1}`,
+          value: total,
           currency: 'AED',
         },
       ],

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import { sl } from '../../../injection_container';
 import { navigationService } from '../../../navigation/navigation_service';
+import { navigatorKey } from '../../../navigation/navigator_key';
 
 export type BookingStepNeeds = {
   /** The step needs the hand-over chosen: a delivery method or a pickup location. */
@@ -33,7 +34,13 @@ export function bookingStep<P extends object>(
   function BookingStep(props: P) {
     const [underWay] = useState(() => bookingUnderWay(sl.get(BookingBloc), needs));
     useEffect(() => {
-      if (!underWay) void navigationService.pushNamedAndRemoveUntil('main', null);
+      if (underWay) return;
+      const toMain = () => void navigationService.pushNamedAndRemoveUntil('main', null);
+      const ready = navigatorKey().isReady();
+      toMain();
+      // A step drawn in the navigator's first commit (its chunk already loaded) runs this
+      // before the navigator is ready, when navigating does nothing: again once it is.
+      if (!ready) void Promise.resolve().then(toMain);
     }, [underWay]);
     return underWay ? <Screen {...props} /> : null;
   }

@@ -46,6 +46,7 @@ import { showCustomToast } from '../../common/custom_toast';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
+import { bookingFigure } from '../booking/components/booking_footer';
 import { CarDetailsFooter } from './components/car_details_footer';
 import { ColorSection } from './components/color_section';
 import { DetailsTopView } from './components/details_top_view';
@@ -95,11 +96,6 @@ const bookingFigureStates = [
   InsuranceToggledState,
   GetExtraFeaturesSuccessState,
 ];
-
-/** The booking's monthly figure: its total less the deposit and the car's first payment. */
-export function bookingFigure(bookingBloc: BookingBloc, car: CarDetailsResponseModelData): number {
-  return bookingBloc.totalWithDiscountAndVoucher - bookingBloc.depositAmount() - car.startPayment;
-}
 
 /** A spinner while the booking's add-ons load; nothing otherwise. */
 function ExtrasLoading({ bookingBloc }: { bookingBloc: BookingBloc }) {
@@ -185,7 +181,7 @@ export function CarDetailsScreen({ id, type, city_id: routeCityId }: RouteProps<
   useBlocListener(bookingBloc, (state: BookingState) => {
     const car = bloc.carDetails.data;
     if (car === null || !bookingFigureStates.some((type) => state instanceof type)) return;
-    setBookingPrice(bookingFigure(bookingBloc, car));
+    setBookingPrice(bookingFigure(bookingBloc));
   });
 
   useEffect(() => {

@@ -41,6 +41,7 @@ import { showCustomToast } from '../../../common/custom_toast';
 import { ForwardArrowIcon, TickIcon } from '../../../widgets/icons';
 import { PrimaryBtn } from '../../../widgets/primary_button';
 import { SecureWidget } from '../../../widgets/secure_payment';
+import { footerStyles } from '../../booking/components/booking_footer';
 import { cssColour } from './details_top_view';
 
 /** The first chat message of a customer whose credit check stopped the booking. */
@@ -301,17 +302,7 @@ const keep = '\u00A0';
 const join = '\u2060';
 
 const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    backgroundColor: AppColors.white,
-    borderTopWidth: 1,
-    borderTopColor: AppColors.borderGrey,
-  },
-  prices: { flex: 1 },
+  ...footerStyles,
   struck: { textDecorationLine: 'line-through' },
   sheet: { paddingHorizontal: 24, paddingBottom: 24, rowGap: 12 },
   sheetLine: { textAlign: 'center' },

@@ -27,7 +27,7 @@ export function FavoriteCarItem({ car, bloc }: { car: CarData; bloc: FavouritesB
       <View style={styles.end}>
         <TapArea
           accessibilityRole="button"
-          accessibilityLabel={`${tr('remove')}: ${model}`}
+          accessibilityLabel={`${tr('remove_from_favourites')}: ${model}`}
           onPress={() => {
             if (car.id !== null) bloc.add(new ToggleFavouriteCarEvent(car.id, car.newCar));
           }}
