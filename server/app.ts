@@ -23,6 +23,7 @@ import {
   type LoggedRequest,
 } from './control';
 import { LEAN_LINK_PATH, serveLeanLink } from './lean_link';
+import { IDENTITY_JOURNEY_PATH, serveIdentityJourney } from './identity_journey';
 import {
   BodyTooLargeError,
   CORS_HEADERS,
@@ -384,6 +385,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
     if (isControl(url.pathname)) return handleControl(req, res, url);
     if (url.pathname === LEAN_LINK_PATH) return serveLeanLink(res);
+    if (url.pathname === IDENTITY_JOURNEY_PATH) return serveIdentityJourney(res);
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       return serveStatic(req, res, {
         root: ASSETS_DIR,
