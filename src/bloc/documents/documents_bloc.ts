@@ -166,7 +166,9 @@ export class DocumentsBloc extends Bloc<DocumentsEvent, DocumentsState> {
     const data = reply.data;
     // A reply without its answer cannot say what to show.
     if (!succeeded(reply) || data === null || data === undefined) {
-      emit(new GetIsDocumentsRequiredFailureState(failureText(succeeded(reply) ? null : reply.msg)));
+      emit(
+        new GetIsDocumentsRequiredFailureState(failureText(succeeded(reply) ? null : reply.msg)),
+      );
       return;
     }
     this.documentsRequired = data.documentsRequired;

@@ -17,7 +17,10 @@ export function refuseNextStart(error: Error | null): void {
 }
 
 /** The native side calls `method` on the channel; false when no handler is installed. */
-export function callFromNative(method: string, args: Record<string, string> | null = null): boolean {
+export function callFromNative(
+  method: string,
+  args: Record<string, string> | null = null,
+): boolean {
   if (handler === null) return false;
   handler({ method, args });
   return true;

@@ -2,7 +2,12 @@
 // recorded, without the client key; no journey runs and nothing calls back.
 import { recordCalls } from '../recorder';
 import { withoutClientKey } from './recorded_args';
-import type { IdentityCheck, IdentityCheckHandler, InitializeArgs, StartJourneyArgs } from './types';
+import type {
+  IdentityCheck,
+  IdentityCheckHandler,
+  InitializeArgs,
+  StartJourneyArgs,
+} from './types';
 
 const channel = recordCalls('identity_check', {
   initialize: (_args: ReturnType<typeof withoutClientKey>) => Promise.resolve(),

@@ -5,7 +5,12 @@
 import { recordCalls } from '../recorder';
 import { endingCalls, journeyCallOf, journeyPage } from './journey_page';
 import { withoutClientKey } from './recorded_args';
-import type { IdentityCheck, IdentityCheckHandler, InitializeArgs, StartJourneyArgs } from './types';
+import type {
+  IdentityCheck,
+  IdentityCheckHandler,
+  InitializeArgs,
+  StartJourneyArgs,
+} from './types';
 
 let handler: IdentityCheckHandler | null = null;
 let running: { frame: HTMLIFrameElement; stop: () => void } | null = null;
@@ -49,7 +54,8 @@ const channel = recordCalls('identity_check', {
     return Promise.resolve();
   },
   startJourney: (args: StartJourneyArgs) => {
-    if (!initialized) return Promise.reject(new Error('The journey was started before initialize.'));
+    if (!initialized)
+      return Promise.reject(new Error('The journey was started before initialize.'));
     runJourney(args);
     return Promise.resolve();
   },

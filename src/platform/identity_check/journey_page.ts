@@ -26,4 +26,8 @@ export function journeyCallOf(data: unknown): IdentityCheckCall | null {
 }
 
 /** The callbacks after which the journey is over and its page goes. */
-export const endingCalls: readonly string[] = ['onJourneyFinished', 'onJourneyCancelled', 'onError'];
+export const endingCalls: readonly string[] = [
+  'onJourneyFinished',
+  'onJourneyCancelled',
+  'onError',
+];
