@@ -50,6 +50,7 @@ export function IDWiseSection({
   const state = useBlocState(bloc, (_, current) => loadStates(current));
   const [journeyFailed, setJourneyFailed] = useState(false);
   const live = useRef(true);
+  const listening = useRef(false);
 
   const onCall = (call: IdentityCheckCall) => {
     switch (call.method) {
@@ -100,6 +101,7 @@ export function IDWiseSection({
         }),
       ];
       identityCheck.setMethodCallHandler(onCall);
+      listening.current = true;
       Promise.all(sent).catch(failed);
     } catch (error) {
       failed(error);
@@ -118,7 +120,7 @@ export function IDWiseSection({
     load();
     return () => {
       live.current = false;
-      identityCheck.setMethodCallHandler(null);
+      if (listening.current) identityCheck.setMethodCallHandler(null);
     };
   }, [bloc]); // eslint-disable-line react-hooks/exhaustive-deps
 
