@@ -28,6 +28,8 @@ export function DocumentItem({
   canRescan: boolean;
 }) {
   const uploaded = hasValue(attachment);
+  // A picture taken on this visit shows from the device; one on file from the server.
+  const picture = attachment.file.path !== '' ? attachment.file.path : (attachment.value ?? '');
   const title = attachment.title ?? '';
   return (
     <View style={[styles.row, showDivider && styles.divided]} testID={`document-${attachment.id}`}>
@@ -41,7 +43,7 @@ export function DocumentItem({
             }
             style={styles.thumbnail}
           >
-            <CustomNetworkImage url={attachment.value!} fit="contain" style={styles.image} />
+            <CustomNetworkImage url={picture} fit="contain" style={styles.image} />
           </TapArea>
         ) : (
           <ScanBtn labelKey="scan" onTap={onAction} />
