@@ -2,6 +2,7 @@
 // the journey page of the service's stand-in, shown over the app in a frame.
 // The page posts the journey's callbacks to the app; after the last one the
 // frame goes. The calls are recorded, without the client key.
+import { showOverlayFrame } from '../overlay_frame';
 import { recordCalls } from '../recorder';
 import { endingCalls, journeyCallOf, journeyPage } from './journey_page';
 import { withoutClientKey } from './recorded_args';
@@ -13,39 +14,27 @@ import type {
 } from './types';
 
 let handler: IdentityCheckHandler | null = null;
-let running: { frame: HTMLIFrameElement; stop: () => void } | null = null;
+let stopRunning: (() => void) | null = null;
 let initialized = false;
 
 function stopJourney(): void {
-  running?.stop();
+  stopRunning?.();
 }
 
 function runJourney(args: StartJourneyArgs): void {
   stopJourney();
-  const page = journeyPage(args);
-  const frame = document.createElement('iframe');
-  frame.src = page.href;
-  frame.title = 'Identity check';
-  frame.setAttribute(
-    'style',
-    'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:1000;background:#fff',
-  );
-  const onMessage = (event: MessageEvent) => {
-    // Only the journey page in the frame may call back.
-    if (event.origin !== page.origin || event.source !== frame.contentWindow) return;
-    const call = journeyCallOf(event.data);
+  // Only the journey page in the frame may call back.
+  const remove = showOverlayFrame(journeyPage(args), 'Identity check', (data) => {
+    const call = journeyCallOf(data);
     if (call === null) return;
     if (endingCalls.includes(call.method)) stop();
     handler?.(call);
-  };
+  });
   const stop = () => {
-    window.removeEventListener('message', onMessage);
-    frame.remove();
-    running = null;
+    remove();
+    stopRunning = null;
   };
-  window.addEventListener('message', onMessage);
-  document.body.appendChild(frame);
-  running = { frame, stop };
+  stopRunning = stop;
 }
 
 const channel = recordCalls('identity_check', {

@@ -44,7 +44,7 @@ import type { RouteProps } from '../../../navigation/route_table';
 import { navigationService } from '../../../navigation/navigation_service';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
 import { showCustomToast } from '../../common/custom_toast';
-import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
+import { EmptyScreenWidget, type EmptyScreenWidgetProps } from '../../widgets/empty_screen_widget';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
@@ -74,6 +74,18 @@ function Page({ children, testID }: { children: React.ReactNode; testID?: string
     <View style={styles.page} testID={testID ?? 'documents-screen'}>
       {children}
     </View>
+  );
+}
+
+/** The title bar over a page of one message, centred. */
+function MessagePage({ testID, ...message }: EmptyScreenWidgetProps & { testID: string }) {
+  return (
+    <Page testID={testID}>
+      <Header />
+      <View style={styles.centre}>
+        <EmptyScreenWidget {...message} />
+      </View>
+    </Page>
   );
 }
 
@@ -161,16 +173,12 @@ export function DocumentsScreen({ fromBooking }: { fromBooking: boolean }) {
 
   if (underReview) {
     return (
-      <Page testID="documents-under-review">
-        <Header />
-        <View style={styles.centre}>
-          <EmptyScreenWidget
-            titleKey="your_docs_reviewed"
-            subtitleKey="check_later"
-            image="rovanta_grey.svg"
-          />
-        </View>
-      </Page>
+      <MessagePage
+        testID="documents-under-review"
+        titleKey="your_docs_reviewed"
+        subtitleKey="check_later"
+        image="rovanta_grey.svg"
+      />
     );
   }
   if (state instanceof GetIsDocumentsRequiredLoadingState) {
@@ -242,17 +250,13 @@ const BookingDocumentsScreen = bookingStep(DocumentsScreen);
 export function DocumentsRoute({ fromBooking }: RouteProps<'documents'>) {
   if (!helper.isLoggedIn) {
     return (
-      <Page testID="documents-must-login">
-        <Header />
-        <View style={styles.centre}>
-          <EmptyScreenWidget
-            titleKey="must_login"
-            actionKey="login"
-            image=""
-            onAction={() => helper.navigateToLogin()}
-          />
-        </View>
-      </Page>
+      <MessagePage
+        testID="documents-must-login"
+        titleKey="must_login"
+        actionKey="login"
+        image=""
+        onAction={() => helper.navigateToLogin()}
+      />
     );
   }
   return fromBooking ? (

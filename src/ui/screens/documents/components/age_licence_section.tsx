@@ -9,8 +9,16 @@ import {
   Licence,
 } from '../../../../bloc/documents/documents_event';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
-import { RadioBtnItem } from '../../../widgets/radio_btn_item';
-import { DocsChoiceHeader } from './docs_choice_header';
+import { DocsChoices } from './docs_choice_header';
+
+const ageOptions = [
+  [Age.over, 'over_25'],
+  [Age.under, 'under_25'],
+] as const;
+const licenceOptions = [
+  [Licence.over, 'over_12'],
+  [Licence.under, 'under_12'],
+] as const;
 
 /**
  * Page 0: the driver's age and, once an age is accepted, the licence's age.
@@ -32,39 +40,19 @@ export function AgeLicenceSection({
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <DocsChoiceHeader textKey="docs_age_header" />
-        <View style={styles.choices}>
-          <RadioBtnItem
-            value={Age.over}
-            groupValue={age}
-            onChanged={chooseAge}
-            label={tr('over_25')}
-          />
-          <RadioBtnItem
-            value={Age.under}
-            groupValue={age}
-            onChanged={chooseAge}
-            label={tr('under_25')}
-          />
-        </View>
+        <DocsChoices
+          headerKey="docs_age_header"
+          options={ageOptions}
+          value={age}
+          onChanged={chooseAge}
+        />
         {showLicence && (
-          <>
-            <DocsChoiceHeader textKey="docs_licence_header" />
-            <View style={styles.choices}>
-              <RadioBtnItem
-                value={Licence.over}
-                groupValue={licence}
-                onChanged={setLicence}
-                label={tr('over_12')}
-              />
-              <RadioBtnItem
-                value={Licence.under}
-                groupValue={licence}
-                onChanged={setLicence}
-                label={tr('under_12')}
-              />
-            </View>
-          </>
+          <DocsChoices
+            headerKey="docs_licence_header"
+            options={licenceOptions}
+            value={licence}
+            onChanged={setLicence}
+          />
         )}
       </ScrollView>
       {(age === Age.notSelected || showLicence) && (
@@ -83,7 +71,6 @@ export function AgeLicenceSection({
 export const pageStyles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
-  choices: { gap: 12 },
   footer: { paddingHorizontal: 24, paddingVertical: 24 },
 });
 const styles = pageStyles;

@@ -18,11 +18,15 @@ import { CountryList, useDialCountries } from '../../../widgets/country_phone_co
 import type { DialCountry } from '../../../widgets/country_dial_codes';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
-import { RadioBtnItem } from '../../../widgets/radio_btn_item';
 import { TapArea } from '../../../widgets/tap_area';
 import { TryAgainWidget } from '../../../widgets/try_again_widget';
 import { pageStyles } from './age_licence_section';
-import { DocsChoiceHeader } from './docs_choice_header';
+import { DocsChoiceHeader, DocsChoices } from './docs_choice_header';
+
+const permitOptions = [
+  [IntDrivingPermit.yes, 'yes'],
+  [IntDrivingPermit.no, 'no'],
+] as const;
 
 const greenCountryStates = (state: object) =>
   state instanceof GetGreenCountriesLoadingState ||
@@ -71,23 +75,12 @@ export function CountrySection({ bloc }: { bloc: DocumentsBloc }) {
           </Text>
         </TapArea>
         {country !== null && !green && (
-          <>
-            <DocsChoiceHeader textKey="docs_permit_header" />
-            <View style={pageStyles.choices}>
-              <RadioBtnItem
-                value={IntDrivingPermit.yes}
-                groupValue={permit}
-                onChanged={setPermit}
-                label={tr('yes')}
-              />
-              <RadioBtnItem
-                value={IntDrivingPermit.no}
-                groupValue={permit}
-                onChanged={setPermit}
-                label={tr('no')}
-              />
-            </View>
-          </>
+          <DocsChoices
+            headerKey="docs_permit_header"
+            options={permitOptions}
+            value={permit}
+            onChanged={setPermit}
+          />
         )}
       </ScrollView>
       <View style={pageStyles.footer}>
