@@ -1,4 +1,7 @@
+import { buildSettings } from '../../../app_config/build_settings';
 import { homeCustomer } from '../../../base/home_customer';
+import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
+import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
 import { tr } from '../../../base/localization';
 import { initServiceLocator, reRegisterDocumentsBloc, sl } from '../../../injection_container';
 import { UserType } from '../../../models/documents/user_type';
@@ -32,6 +35,8 @@ import {
 } from '../documents_state';
 
 const api = setUpStandIn();
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeAll(() => initServiceLocator());
 beforeEach(async () => {
@@ -269,13 +274,17 @@ describe('saving', () => {
     ]);
   });
 
-  it('a failed save keeps the answers and the uploads', async () => {
+  it('a failed save keeps the answers and the uploads; an upload is logged', async () => {
+    const logged = jest.spyOn(BrazeConfigurator, 'logEventWithParameters');
+    const fired = jest.spyOn(AnalyticsContractor, 'fireAdjustEvent');
     const { bloc, states } = freshBloc();
     await run(bloc, new ChooseAgeEvent(Age.over), new GetRequiredDocumentsEvent(2, 1));
     const picture = `data:image/jpeg;base64,${Buffer.from('JPEG').toString('base64')}`;
     await run(bloc, new UploadDocumentEvent(0, picture));
     const uploaded = states[states.length - 1] as UploadFileSuccessState;
     expect(uploaded).toBeInstanceOf(UploadFileSuccessState);
+    expect(logged).toHaveBeenCalledWith('add_documents', {});
+    expect(fired).toHaveBeenCalledWith(buildSettings.adjustEventTokens.addDocuments);
     const rows = bloc.documentsResponse.data!.flatMap((d) => d.attachments!);
     rows[0]!.value = uploaded.url;
     api.fault({ operation: 'POST /documents/save', status: 500, times: 1 });

@@ -19,6 +19,7 @@ import { UploadFileResponse } from '../../../../models/upload_file_response';
 import { callFromNative, refuseNextStart } from '../../../../platform/identity_check/fake';
 import { platformCalls, platformMethods } from '../../../../platform/recorder';
 import { navigationService } from '../../../../navigation/navigation_service';
+import { BrazeConfigurator } from '../../../../helpers/analytics/braze_configurator';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
@@ -279,6 +280,20 @@ describe('the answers on the screen', () => {
     expect(screen.getByText('How long has the driver held the licence?')).toBeTruthy();
   });
 
+  it('a licence under 12 months offers the live chat and keeps the customer on the page', async () => {
+    await openDocuments(false);
+    await press('25 years or older', 'radio');
+    await press('Less than 12 months', 'radio');
+    await press('Next');
+    await press('Open live chat');
+    // The support chat opens: in the Emirates, WhatsApp.
+    expect(platformMethods('url_launcher')).toEqual(['launchUrl']);
+    expect(screen.getByTestId('resident-warning-sheet')).toBeTruthy();
+    await press('Cancel');
+    expect(screen.getByText('How long has the driver held the licence?')).toBeTruthy();
+    expect(server.calls).toEqual(['required? null null']);
+  });
+
   it('a switch after an age answer shows the sheet; a resident reaches the documents', async () => {
     await openDocuments(false);
     await press('25 years or older', 'radio');
@@ -318,7 +333,10 @@ describe('the document rows', () => {
     await press('Camera');
     expect(server.calls.at(-1)).toBe('upload file:///pictures/sample-cropped.jpg');
     expect(disabled(submit())).toBe(false);
+    const attribute = jest.spyOn(BrazeConfigurator, 'logCustomBoolAttribute');
     await press('Submit');
+    expect(attribute).toHaveBeenCalledWith('documents_scanned');
+    attribute.mockRestore();
     expect(server.saves).toHaveLength(1);
     expect(routes()).toEqual(['main']);
   });
