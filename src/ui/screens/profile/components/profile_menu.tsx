@@ -56,15 +56,11 @@ export function profileMenuEntries(onSignOut: () => void): MenuEntry[] {
   const whatsapp = helper.showWhatsapp;
   const entries: (MenuEntry | false)[] = [
     loggedIn &&
-      item(
-        'documents',
-        'document_icon.svg',
-        () => {
-          // Outside a booking no car is booked.
-          sl.get(DocumentsBloc).newCar = false;
-          void navigationService.pushNamed('documents', { fromBooking: false });
-        },
-      ),
+      item('documents', 'document_icon.svg', () => {
+        // Outside a booking no car is booked.
+        sl.get(DocumentsBloc).newCar = false;
+        void navigationService.pushNamed('documents', { fromBooking: false });
+      }),
     loggedIn &&
       item(
         'referral',
