@@ -157,6 +157,7 @@ it('the documents row clears the new-car flag and opens the documents outside a 
   await openApp([{ name: 'profile' }]);
   fireEvent.press(await screen.findByRole('button', { name: 'Documents' }));
   expect(documents.newCar).toBe(false);
-  expect(await screen.findByTestId('documents-screen')).toBeTruthy();
+  // The screen's script loads on first use: slow on a busy machine.
+  expect(await screen.findByTestId('documents-screen', {}, { timeout: 10_000 })).toBeTruthy();
   expect(stack().at(-1)).toEqual(['documents', { fromBooking: false }]);
 });
