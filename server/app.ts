@@ -23,6 +23,7 @@ import {
   type LoggedRequest,
 } from './control';
 import { LEAN_LINK_PATH, serveLeanLink } from './lean_link';
+import { IDENTITY_JOURNEY_PATH, serveIdentityJourney } from './identity_journey';
 import {
   BodyTooLargeError,
   CORS_HEADERS,
@@ -388,6 +389,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (under(url.pathname, MAP_TILES_PREFIX)) {
       return handleMapTiles((req.method ?? 'GET').toUpperCase(), url.pathname, res);
     }
+    if (url.pathname === IDENTITY_JOURNEY_PATH) return serveIdentityJourney(res);
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       return serveStatic(req, res, {
         root: ASSETS_DIR,

@@ -12,6 +12,7 @@
 import { buildSettings } from './app_config/build_settings';
 import { BookingBloc } from './bloc/booking/booking_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
+import { DocumentsBloc } from './bloc/documents/documents_bloc';
 import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
 import { ForgotPasswordBloc } from './bloc/forgot_password/forgot_password_bloc';
 import { AvailableCarsBloc } from './bloc/available_cars/available_cars_bloc';
@@ -64,7 +65,8 @@ const create = {
       () => sl.get(HomeBloc),
       async () => sl.get(LumioBloc).logout(),
     ),
-  bookingBloc: () => new BookingBloc(sl.get(BookingRepo)),
+  bookingBloc: () => new BookingBloc(sl.get(BookingRepo), () => sl.get(DocumentsBloc)),
+  documentsBloc: () => new DocumentsBloc(sl.get(ProfileRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
   // The filtered list reads the criteria of the search bloc in force when a page is asked for.
   availableCarsBloc: () =>
@@ -107,6 +109,7 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(ProfileBloc, create.profileBloc);
   sl.registerLazySingleton(BookingBloc, create.bookingBloc);
+  sl.registerLazySingleton(DocumentsBloc, create.documentsBloc);
   sl.registerLazySingleton(SearchBloc, create.searchBloc);
   sl.registerFactory(AvailableCarsBloc, create.availableCarsBloc);
   sl.registerLazySingleton(LoginBloc, create.loginBloc);
@@ -153,6 +156,12 @@ export function reRegisterBookingBloc(
   bloc.isChangeCar = isChangeCar;
   bloc.changeCarBooking = changeCarBooking;
   return bloc;
+}
+
+/** A fresh documents bloc, with no answers and no replies; returns it. */
+export function reRegisterDocumentsBloc(): DocumentsBloc {
+  sl.renewLazySingleton(DocumentsBloc, create.documentsBloc);
+  return sl.get(DocumentsBloc);
 }
 
 /** A fresh search bloc, with default criteria and no filter fields, for the next request. */

@@ -36,5 +36,7 @@ it('names the vendor settings left at their placeholders', () => {
     'EXPO_PUBLIC_INTERCOM_APP_ID',
     'EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY',
     'EXPO_PUBLIC_INTERCOM_IOS_API_KEY',
+    'EXPO_PUBLIC_IDWISE_CLIENT_KEY_PROD',
+    'EXPO_PUBLIC_IDWISE_CLIENT_KEY_SANDBOX',
   ]);
 });

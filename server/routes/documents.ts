@@ -96,12 +96,15 @@ export const documentRoutes: RouteDefinition[] = [
       term_id: 'integer?',
       car_type: { type: 'integer', optional: true, oneOf: ['0', '1'] },
     },
-    handle: ({ state, query }) => {
+    handle: ({ state, query, user }) => {
       const refused = termRefusal(query);
       if (refused) return refused;
-      const termFree =
-        query.term_id !== undefined &&
-        state.documents.termsWithoutDocuments.includes(Number(query.term_id));
+      // Outside a booking (no term), a customer with documents on file sees them.
+      if (query.term_id === undefined) {
+        const onFile = (state.documents.userDocuments[String(user.id)] ?? []).length > 0;
+        return ok({ documents_required: onFile ? 0 : 1 });
+      }
+      const termFree = state.documents.termsWithoutDocuments.includes(Number(query.term_id));
       return ok({ documents_required: termFree ? 0 : 1 });
     },
   }),

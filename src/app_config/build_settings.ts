@@ -21,6 +21,8 @@ export const vendorPlaceholders = {
   EXPO_PUBLIC_INTERCOM_APP_ID: 'wk7tb3ny',
   EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY: 'android_sdk-5e1a9c3f7b2d8046e9c1a5f3b7d20e864c1a9f3b',
   EXPO_PUBLIC_INTERCOM_IOS_API_KEY: 'ios_sdk-c7e3a1f9d5b2068e4a1c9f7d3b5e20a6c8e4f1d9',
+  EXPO_PUBLIC_IDWISE_CLIENT_KEY_PROD: 'cm92YW50YS1wcm9kLWNsaWVudDpwbGFjZWhvbGRlcg==',
+  EXPO_PUBLIC_IDWISE_CLIENT_KEY_SANDBOX: 'cm92YW50YS1zYW5kYm94LWNsaWVudDpwbGFjZWhvbGRlcg==',
 } as const;
 
 /** The scheme a phone's hosted login returns to: the app's package id. */
@@ -111,6 +113,8 @@ export const buildSettings = {
       process.env.EXPO_PUBLIC_ADJUST_TOKEN_ABANDONED_CART_PAYMENT,
       'y8pt3a',
     ),
+    /** A document's picture uploaded. */
+    addDocuments: setting(process.env.EXPO_PUBLIC_ADJUST_TOKEN_ADD_DOCUMENTS, 'q3dn8v'),
     /** A change of term. */
     subscriptionExtended: setting(
       process.env.EXPO_PUBLIC_ADJUST_TOKEN_SUBSCRIPTION_EXTENDED,
@@ -236,6 +240,19 @@ export const buildSettings = {
   lumioAuthWebReturnPath: setting(
     process.env.EXPO_PUBLIC_LUMIO_AUTH_WEB_RETURN_PATH,
     '/qel-login-return',
+  ),
+  /**
+   * The identity-verification service's client keys (Base64 of an HTTP Basic
+   * value): production (the configuration's "isProd"), and every other build.
+   * The defaults are placeholders.
+   */
+  idwiseClientKeyProd: setting(
+    process.env.EXPO_PUBLIC_IDWISE_CLIENT_KEY_PROD,
+    vendorPlaceholders.EXPO_PUBLIC_IDWISE_CLIENT_KEY_PROD,
+  ),
+  idwiseClientKeySandbox: setting(
+    process.env.EXPO_PUBLIC_IDWISE_CLIENT_KEY_SANDBOX,
+    vendorPlaceholders.EXPO_PUBLIC_IDWISE_CLIENT_KEY_SANDBOX,
   ),
   /** The loyalty programme's public web site (its terms page is "/en/terms-and-conditions" there). */
   lumioSiteRoot: setting(process.env.EXPO_PUBLIC_LUMIO_SITE_ROOT, 'https://www.qel.com'),

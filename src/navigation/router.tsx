@@ -56,6 +56,9 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'web-view': lazyScreen(() =>
     import('../ui/screens/web_view/web_view_screen').then((m) => m.WebViewScreen),
   ),
+  documents: lazyScreen(() =>
+    import('../ui/screens/documents/documents_screen').then((m) => m.DocumentsRoute),
+  ),
   'fullscreen-image': lazyScreen(() =>
     import('../ui/widgets/fullscreen_image').then((m) => m.FullScreenImage),
   ),

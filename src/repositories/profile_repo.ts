@@ -15,6 +15,7 @@ import type { SaveUserDocumentsRequest } from '../models/documents/save_user_doc
 import type { SaveUserDocumentsResponse } from '../models/documents/save_user_documents_response';
 import type { UserDocumentsResponse } from '../models/documents/user_documents_response';
 import { UserType } from '../models/documents/user_type';
+import type { UploadFileResponse } from '../models/upload_file_response';
 
 export class ProfileRepo {
   readonly apiProvider: ApiProvider;
@@ -112,5 +113,10 @@ export class ProfileRepo {
     termId: number | null | undefined,
   ): Promise<IsDocumentsRequiredResponse> {
     return this.apiProvider.getIsDocumentsRequired(carType, termId);
+  }
+
+  /** Uploads the picture of a document at a local path; the reply carries its address. */
+  uploadDocument(path: string): Promise<UploadFileResponse> {
+    return this.apiProvider.uploadFile(path);
   }
 }

@@ -45,6 +45,7 @@ import type { Booking } from '../../models/subscriptions/user_subscriptions_resp
 import type { TimeslotsModelData } from '../../models/timeslots/timeslots_model';
 import { VoucherRequestData } from '../../models/voucher/voucher_request';
 import type { BookingRepo } from '../../repositories/booking_repo';
+import type { DocumentsBloc } from '../documents/documents_bloc';
 import { Bloc, type Emitter } from '../core/bloc';
 import { request } from '../core/request_states';
 import { failureText } from '../core/failure_text';
@@ -168,9 +169,13 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
 
   private readonly analytics = new BookingAnalytics(this);
 
-  constructor(repository: BookingRepo) {
+  /** The documents bloc in force, whose new-car flag the car step writes; none in tests. */
+  private readonly documentsBloc: () => DocumentsBloc | null;
+
+  constructor(repository: BookingRepo, documentsBloc: () => DocumentsBloc | null = () => null) {
     super(new BookingInitial());
     this.repository = repository;
+    this.documentsBloc = documentsBloc;
     this.on(GetDeliveryMethodsEvent, this._onGetDeliveryMethods);
     this.on(GetExtraFeaturesEvent, this._onGetExtraFeatures);
     this.on(UploadDriverFileEvent, this._onUploadDriverFile);
@@ -204,6 +209,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     this.updateCity(cityId);
     this.variantId = variantId;
     this.newCar = car.newCar;
+    const documents = this.documentsBloc();
+    if (documents !== null) documents.newCar = car.newCar;
     this.selectedTermIndex = termIndex;
   }
 

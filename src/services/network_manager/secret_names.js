@@ -45,6 +45,8 @@ const SECRET_WORDS = [
   'api_key',
   'authorization',
   'bearer',
+  // The identity-verification service's client key.
+  'client_key',
   // The loyalty member id, which the programme's hosted login proves.
   'lumio_id',
   'member_id',

@@ -57,8 +57,9 @@ describe('required documents', () => {
     expect(reply.journeyDefId).toBe('jd_rovanta_ksa_v3');
     expect(reply.toJson()).not.toHaveProperty('journey_def_id');
     expect(reply.data?.map((d) => [d.documentId, d.documentType, d.ocrRequired])).toEqual([
-      [3, 3, 1],
+      [3, 3, 0],
       [2, 2, 0],
+      [5, 5, 1],
       [4, 22, 2],
     ]);
     const [passport] = reply.data ?? [];
@@ -115,14 +116,24 @@ describe('documents on file, green countries and the documents-required check', 
     ]);
   });
 
+  // Without a term the answer is the customer's: documents on file (Ahmed) need none.
   it.each([
-    ['both given', 1, 5, { term_id: '5', car_type: '1' }, true],
-    ['a term without documents', 0, 1, { term_id: '1', car_type: '0' }, false],
-    ['no term id', 1, null, {}, true],
-    ['no car type', null, 5, {}, true],
+    ['both given', 1, 5, { term_id: '5', car_type: '1' }, true, 'tok_customer_ahmed'],
+    [
+      'a term without documents',
+      0,
+      1,
+      { term_id: '1', car_type: '0' },
+      false,
+      'tok_customer_ahmed',
+    ],
+    ['no term id', 1, null, {}, true, 'tok_customer_mariam'],
+    ['no car type', null, 5, {}, true, 'tok_customer_mariam'],
+    ['no term, documents on file', null, null, {}, false, 'tok_customer_ahmed'],
   ])(
     'sends the query only with both values: %s',
-    async (_name, carType, termId, query, required) => {
+    async (_name, carType, termId, query, required, token) => {
+      await api.signIn(token);
       const reply = await repo().getIsDocumentsRequired(carType, termId);
       expect(api.lastRequest('/documents/is/required').query).toEqual(query);
       expect(reply.data?.documentsRequired).toBe(required);

@@ -1,3 +1,4 @@
+import { DocumentsBloc } from '../../../../bloc/documents/documents_bloc';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FavouritesBloc } from '../../../../bloc/favourites/favourites_bloc';
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
@@ -149,10 +150,14 @@ it('signs out: "no" keeps the tab; "yes" leaves the login screen alone at once, 
   expect(sharedPrefs.getUserCountry()?.code).toBe('AE');
 });
 
-it('opens "Not found!" for a row whose screen is not built', async () => {
+it('the documents row clears the new-car flag and opens the documents outside a booking', async () => {
   homeUser();
+  const documents = sl.get(DocumentsBloc);
+  documents.newCar = true;
   await openApp([{ name: 'profile' }]);
   fireEvent.press(await screen.findByRole('button', { name: 'Documents' }));
-  expect(await screen.findByText('Not found!')).toBeTruthy();
+  expect(documents.newCar).toBe(false);
+  // The screen's script loads on first use: slow on a busy machine.
+  expect(await screen.findByTestId('documents-screen', {}, { timeout: 10_000 })).toBeTruthy();
   expect(stack().at(-1)).toEqual(['documents', { fromBooking: false }]);
 });

@@ -6,7 +6,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
+import { DocumentsBloc } from '../../../../bloc/documents/documents_bloc';
 import { helper } from '../../../../helpers/helper';
+import { sl } from '../../../../injection_container';
 import { tr } from '../../../../base/localization';
 import { navigationService } from '../../../../navigation/navigation_service';
 import { urlLauncher } from '../../../../platform/url_launcher';
@@ -54,13 +56,11 @@ export function profileMenuEntries(onSignOut: () => void): MenuEntry[] {
   const whatsapp = helper.showWhatsapp;
   const entries: (MenuEntry | false)[] = [
     loggedIn &&
-      item(
-        'documents',
-        'document_icon.svg',
-        () =>
-          // The documents bloc's new-car flag is set here once that bloc exists; no screen yet.
-          void navigationService.pushNamed('documents', { fromBooking: false }),
-      ),
+      item('documents', 'document_icon.svg', () => {
+        // Outside a booking no car is booked.
+        sl.get(DocumentsBloc).newCar = false;
+        void navigationService.pushNamed('documents', { fromBooking: false });
+      }),
     loggedIn &&
       item(
         'referral',
