@@ -151,7 +151,7 @@ for (const [language, width] of [
   });
 }
 
-test('right after a journey the profile shows the review page; a reload of the step opens main', async ({
+test('right after a journey the profile shows the review page, and so does a reload of the booking step', async ({
   page,
 }) => {
   await storePreferences(page, {
@@ -163,8 +163,9 @@ test('right after a journey the profile shows the review page; a reload of the s
   await page.goto('/documents');
   await expect(page.getByText(text('en', 'your_docs_reviewed'))).toBeVisible();
   await expectAccessible(page, 'documents under review');
+  // A reload of the booking's step has no booking under way: the profile's page shows.
   await page.goto('/documents?fromBooking=true');
-  await expect(page).toHaveURL(/\/main/);
+  await expect(page.getByText(text('en', 'your_docs_reviewed'))).toBeVisible();
 });
 
 test('a tourist in the Emirates answers, picks a green licence country and submits from the profile', async ({

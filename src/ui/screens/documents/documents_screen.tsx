@@ -50,7 +50,7 @@ import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { TwoTabsWidget } from '../../widgets/two_tabs_widget';
 import { WarningWidget } from '../../widgets/warning_widget';
-import { bookingStep } from '../booking/booking_step';
+import { bookingUnderWay } from '../booking/booking_step';
 import { AgeLicenceSection } from './components/age_licence_section';
 import { CountrySection } from './components/country_section';
 import { FilesSection } from './components/files_section';
@@ -241,13 +241,13 @@ export function DocumentsScreen({ fromBooking }: { fromBooking: boolean }) {
   );
 }
 
-const BookingDocumentsScreen = bookingStep(DocumentsScreen);
-
 /**
- * The route's screen: a guest is asked to log in and nothing is sent; a
- * booking's step needs a booking under way (a reload has none: "main" opens).
+ * The route's screen: a guest is asked to log in and nothing is sent. A
+ * booking's step without a booking under way (a reload, a typed address) is
+ * the profile's documents page.
  */
 export function DocumentsRoute({ fromBooking }: RouteProps<'documents'>) {
+  const [asBookingStep] = useState(() => fromBooking && bookingUnderWay(sl.get(BookingBloc)));
   if (!helper.isLoggedIn) {
     return (
       <MessagePage
@@ -259,11 +259,7 @@ export function DocumentsRoute({ fromBooking }: RouteProps<'documents'>) {
       />
     );
   }
-  return fromBooking ? (
-    <BookingDocumentsScreen fromBooking />
-  ) : (
-    <DocumentsScreen fromBooking={false} />
-  );
+  return <DocumentsScreen fromBooking={asBookingStep} />;
 }
 
 const styles = StyleSheet.create({

@@ -239,14 +239,15 @@ describe('the review lock', () => {
 });
 
 describe('entering', () => {
-  it('a booking step with no booking under way opens main and sends nothing', async () => {
+  it("a booking's step with no booking under way (a reload) is the profile's documents page", async () => {
     await openScreen([{ name: 'main' }], ['documents']);
     await act(async () => {
       void navigationService.pushNamed('documents', { fromBooking: true });
     });
     await time.settle();
-    expect(routes()).toEqual(['main']);
-    expect(server.calls).toEqual([]);
+    expect(routes()).toEqual(['main', 'documents']);
+    // Asked as the profile asks: without the booking's term and car type.
+    expect(server.calls).toEqual(['required? null null']);
   });
 
   it('a guest sees "must_login" with a login button and nothing is sent', async () => {
