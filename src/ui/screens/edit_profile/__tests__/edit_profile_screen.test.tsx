@@ -23,7 +23,6 @@ import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
 import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
-import { expectConsole } from '../../../../../jest/console_guard';
 import { configureApp } from '../../../../../jest/app_config';
 
 const email = 'ahmed.almansoori@example.com';
@@ -371,9 +370,6 @@ describe('picture', () => {
 
 describe('account deletion', () => {
   it('a pending deletion is revoked with one tap, no dialog; main opens alone', async () => {
-    // The main screen renews the home bloc while it first renders, which
-    // clears the home customer that this screen, still mounted, follows.
-    expectConsole('error', /Cannot update a component \(`EditProfileScreen`\) while rendering/);
     homeFields = { pending_deletion: true };
     await openEditProfile();
     await tap('Cancel account deletion');

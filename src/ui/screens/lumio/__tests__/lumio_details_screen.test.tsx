@@ -28,7 +28,6 @@ import {
   useStandInRepos,
 } from '../../__tests__/app_under_test';
 import { lumioTermsUrl } from '../components/lumio_terms_conditions';
-import { expectConsole } from '../../../../../jest/console_guard';
 import { configureApp } from '../../../../../jest/app_config';
 
 const linkLumioMember = jest.fn<Promise<BaseResponseModel>, [MemberLinkingRequest]>();
@@ -109,9 +108,6 @@ describe('the not-linked view', () => {
   beforeEach(() => customer(''));
 
   it('ends an earlier hosted login on opening; a cancelled login gives "unexpected_error" with no loading state', async () => {
-    // The home tab beneath renews the home bloc while it first renders, which
-    // clears the home customer that this screen follows.
-    expectConsole('error', /Cannot update a component \(`LumioDetailsScreen`\) while rendering/);
     await openApp([{ name: 'main' }, { name: 'lumio-details' }]);
     await screen.findByTestId('lumio-not-linked');
     expect(platformMethods('hosted_login')).toEqual(['logout']);
@@ -124,8 +120,6 @@ describe('the not-linked view', () => {
   });
 
   it('shows the spinner while the linking request runs, then goes to a fresh main screen', async () => {
-    // The fresh main screen renews the home bloc while it first renders (as above).
-    expectConsole('error', /Cannot update a component \(`LumioDetailsScreen`\) while rendering/);
     setHostedLoginOutcome(fakeCredentials({ [buildSettings.lumioMemberIdClaim]: 'QEL-40021877' }));
     const reply = deferred<BaseResponseModel>();
     linkLumioMember.mockImplementation(() => reply.promise);
