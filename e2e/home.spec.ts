@@ -250,7 +250,7 @@ for (const language of ['en', 'ar'] as const) {
     await openHome(page, 'tok_customer_ahmed');
     const bar = page.getByTestId('home-app-bar');
     const welcome = await bar.getByText(text(language, 'welcome'), { exact: true }).boundingBox();
-    const amount = await bar.getByText(/123,456,789,012,346/).boundingBox();
+    const amount = await bar.getByText(/123,456,789,012,345/).boundingBox();
     const box = await bar.boundingBox();
     // "Welcome" stays on one line; the figure stays inside the bar.
     expect(welcome!.height).toBeLessThan(30);

@@ -55,9 +55,9 @@ const walletOnly = (reference: string | null) => ({
 });
 
 describe('the tolls-and-fines payment (balance 300, total 250)', () => {
-  it('shows the balance with two decimals and the total', async () => {
+  it('shows what the wallet can spend (whole units, rounded down) and the total', async () => {
     await openPayment({ balance: 1234.567 });
-    expect(screen.getByText('AED 1,234.57')).toBeTruthy();
+    expect(screen.getByText('AED 1,234')).toBeTruthy();
     expect(screen.getByText('AED 250')).toBeTruthy();
     expect(screen.getByText('Total outstanding')).toBeTruthy();
   });

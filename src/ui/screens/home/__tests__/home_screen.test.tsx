@@ -131,11 +131,20 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Offer 1' })).toBeTruthy();
   });
 
-  it('shows the wallet rounded with thousands separators to a customer', async () => {
-    replies.home = async () => homeReply({ user: user({ wallet_amount: 12875.5 }) });
-    await openApp();
-    expect(await screen.findByText('AED 12,876')).toBeTruthy();
-  });
+  // What the wallet can spend, as the payment screens show it: whole units, rounded down.
+  it.each([
+    [12875.5, 'AED 12,875'],
+    [350.5, 'AED 350'],
+    [149.6, 'AED 149'],
+    [-20, 'AED 0'],
+  ])(
+    'shows a wallet of %s as %s, with thousands separators, to a customer',
+    async (balance, shown) => {
+      replies.home = async () => homeReply({ user: user({ wallet_amount: balance }) });
+      await openApp();
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
 
   it('is neither rebuilt nor blanked by the offers states of its bloc', async () => {
     replies.home = async () => homeReply({ user: user(), offers: [offer(1)] });
