@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationService } from '../../../../navigation/navigation_service';
 import { tr } from '../../../../base/localization';
-import { openApp, stack } from '../../__tests__/app_under_test';
+import { openScreen, stack } from '../../__tests__/app_under_test';
 import {
   ahmedCards,
   payments,
@@ -29,10 +29,10 @@ async function openPayment({
   cards = ahmedCards(),
 }: { balance?: number; total?: number; cards?: ReturnType<typeof ahmedCards> } = {}) {
   payments.answer('getUserWallet', walletReply({ walletAmount: balance, cards }));
-  await openApp([
-    ...below,
-    { name: 'tfo-payment', params: { total, tfoIds: [9101], booking_id: 4101 } },
-  ]);
+  await openScreen(
+    [...below, { name: 'tfo-payment', params: { total, tfoIds: [9101], booking_id: 4101 } }],
+    ['tfo-payment', 'web-view'],
+  );
   await screen.findByText('USE WALLET');
 }
 

@@ -22,7 +22,7 @@ import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { configureApp } from '../../../../../jest/app_config';
 
 const email = 'ahmed.almansoori@example.com';
@@ -119,7 +119,7 @@ function homeUser(fields: object = homeFields): void {
  * screen waits for the home data, which then arrive.
  */
 const openEditProfile = async () => {
-  await openApp([{ name: 'main' }, { name: 'edit-profile' }]);
+  await openScreen([{ name: 'main' }, { name: 'edit-profile' }], ['main', 'edit-profile']);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => homeUser());
   await screen.findByRole('button', { name: 'Update profile' });
@@ -214,7 +214,7 @@ it('opened alone (a reload of its page), it asks for the home data itself, with 
   const cars = sl.get(CarsRepo);
   sl.renewLazySingleton(CarsRepo, () => Object.assign(cars, { getHome, getSubscriptions }));
   reRegisterHomeBloc();
-  await openApp([{ name: 'edit-profile' }]);
+  await openScreen([{ name: 'edit-profile' }]);
   expect(await screen.findByText('Home is down')).toBeTruthy();
   await tap(tr('try_again'));
   expect(await screen.findByDisplayValue('Ahmed')).toBeTruthy();
