@@ -30,7 +30,8 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: text(language, 'pay_all') }).click();
     await expect(page).toHaveURL(/\/tfo-payment/);
     const currency = text(language, 'aed');
-    await expect(page.getByText(`${currency} 350.5`)).toBeVisible();
+    // What the wallet can spend: whole units, as on the home page.
+    await expect(page.getByText(`${currency} 350`, { exact: true })).toBeVisible();
     // The billing screen beneath shows the same total.
     await expect(page.getByText(`${currency} 366`).filter({ visible: true })).toBeVisible();
     await expectAccessible(page, `tolls-and-fines payment (${language})`);

@@ -250,7 +250,7 @@ for (const language of ['en', 'ar'] as const) {
     await openHome(page, 'tok_customer_ahmed');
     const bar = page.getByTestId('home-app-bar');
     const welcome = await bar.getByText(text(language, 'welcome'), { exact: true }).boundingBox();
-    const amount = await bar.getByText(/123,456,789,012,346/).boundingBox();
+    const amount = await bar.getByText(/123,456,789,012,345/).boundingBox();
     const box = await bar.boundingBox();
     // "Welcome" stays on one line; the figure stays inside the bar.
     expect(welcome!.height).toBeLessThan(30);
@@ -267,3 +267,61 @@ test("Ahmed's referral banner opens his referrals", async ({ page }) => {
   await expect(page.getByTestId('referrals-screen')).toBeVisible();
   await expectAccessible(page, 'referrals from the banner');
 });
+
+for (const language of ['en', 'ar'] as const) {
+  for (const width of [360, 412]) {
+    test(`the chat button leaves every home control within reach as the page scrolls (${language}, ${width})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await storePreferences(page, { current_language: language });
+      await openHome(page, 'tok_customer_ahmed');
+      await page.waitForLoadState('networkidle');
+      await expectAccessible(page, `home for the chat button (${language}, ${width})`);
+      // For each scroll position from the top to the end, the controls whose
+      // middle the chat button takes.
+      const positions = await page.evaluate(
+        (chat) => {
+          const list = document.querySelector<HTMLElement>('[data-testid="home-list"]')!;
+          const button = document.querySelector(`[aria-label="${chat}"]`)!;
+          const name = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? '';
+          const found: { top: number; covered: string[]; clear: string[] }[] = [];
+          const end = list.scrollHeight - list.clientHeight;
+          for (let y = 0; ; y = Math.min(y + 8, end)) {
+            list.scrollTop = y;
+            const covered: string[] = [];
+            const clear: string[] = [];
+            for (const control of Array.from(list.querySelectorAll('[role="button"]'))) {
+              const box = control.getBoundingClientRect();
+              const x = box.left + box.width / 2;
+              const middle = box.top + box.height / 2;
+              if (x < 0 || x >= window.innerWidth || middle < 0 || middle >= window.innerHeight)
+                continue;
+              const top = document.elementFromPoint(x, middle);
+              if (top !== null && button.contains(top)) covered.push(name(control));
+              else clear.push(name(control));
+            }
+            found.push({ top: y, covered, clear });
+            if (y === end) break;
+          }
+          return found;
+        },
+        text(language, 'chat'),
+      );
+
+      // At the top and at the end of the page the chat button covers nothing.
+      expect(positions[0]!.covered).toEqual([]);
+      expect(positions.at(-1)!.covered).toEqual([]);
+      // A control it passes over while the page scrolls can be tapped a little further on.
+      const passedOver = new Set(positions.flatMap((p) => p.covered));
+      const unreachable = [...passedOver].filter(
+        (control) => !positions.some((p) => p.clear.includes(control)),
+      );
+      expect(unreachable).toEqual([]);
+      // Among them the offers' "More", which it lies over on the way down at 360.
+      const more = `${text(language, 'more')} ${text(language, 'offers')}`.toLowerCase();
+      const seen = positions.flatMap((p) => p.clear).map((control) => control.toLowerCase());
+      expect(seen).toContain(more);
+    });
+  }
+}

@@ -55,6 +55,12 @@ test('login, the profile tab with the name and rounded balance, sign out, then a
   const logouts = await standIn.requests('/user/logout');
   expect(logouts.map((r) => [r.method, r.status])).toEqual([['POST', 200]]);
 
+  // A customer's screen typed in after the sign-out starts as the root does.
+  for (const address of ['/main', '/wallet', '/billing?booking_id=4101']) {
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/country-selection$/);
+    await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
+  }
   await page.goto('/');
   await expect(page).toHaveURL(/\/country-selection$/);
   expect(pageErrors).toEqual([]);

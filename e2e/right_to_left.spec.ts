@@ -170,6 +170,18 @@ const stops: Stop[] = [
     ready: (p) => p.locator('#root'),
     known: pinTooLarge,
   },
+  {
+    name: 'car details with a discount',
+    token: ahmed,
+    address: '/car-details?id=3101&type=1&city_id=0',
+    ready: (p) => p.getByTestId('car-details-footer'),
+    then: async (page) => {
+      // The listing price, struck through beside the price after the discount.
+      const struck = page.getByTestId('footer-struck');
+      await expect(struck).toBeVisible();
+      await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
+    },
+  },
   { name: 'referrals', token: ahmed, address: '/referrals', ready: (p) => p.locator('#root') },
   {
     name: 'edit profile',

@@ -104,8 +104,11 @@ export function servicesRegistered(): Promise<void> {
   return loadTheRest === null ? Promise.resolve() : registerTheRest(loadTheRest);
 }
 
-/** A fresh home bloc for the next request; holders of the old one keep it. */
-export function reRegisterHomeBloc(): void {
+/**
+ * A fresh home bloc for the next request; holders of the old one keep it.
+ * `rendering`: renewed by a screen as it renders (see `HomeBloc.forgetCustomer`).
+ */
+export function reRegisterHomeBloc(options: { rendering?: boolean } = {}): void {
   sl.renewLazySingleton(HomeBloc, create.homeBloc);
-  HomeBloc.forgetCustomer();
+  HomeBloc.forgetCustomer(options);
 }

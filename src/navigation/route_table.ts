@@ -47,19 +47,30 @@ export type RouteSpec<S extends ArgSchema = ArgSchema, M extends boolean = boole
    * never opens it either.
    */
   readonly carriesPersonalData: boolean;
+  /** The app opens it before there is a session (a customer's or a guest's): the start, the country choice, login and sign-up. */
+  readonly opensWithoutSession: boolean;
 };
 
 function route<S extends ArgSchema, const M extends boolean = false>(
   schema: S,
-  options?: { mapOptional?: M; carriesAmount?: boolean; carriesPersonalData?: boolean },
+  options?: {
+    mapOptional?: M;
+    carriesAmount?: boolean;
+    carriesPersonalData?: boolean;
+    opensWithoutSession?: boolean;
+  },
 ): RouteSpec<S, M> {
   return {
     schema,
     mapOptional: (options?.mapOptional ?? false) as M,
     carriesAmount: options?.carriesAmount ?? false,
     carriesPersonalData: options?.carriesPersonalData ?? false,
+    opensWithoutSession: options?.opensWithoutSession ?? false,
   };
 }
+
+/** A route of the way in: open before there is a session. */
+const wayIn = { opensWithoutSession: true } as const;
 
 /** A payment screen's route: what it charges comes from the screen that opened it, never from an address. */
 const payment = { carriesAmount: true } as const;
@@ -68,25 +79,31 @@ type Callback = (...args: never[]) => unknown;
 
 /** Every named route, in the order `getScreen` compares them. */
 export const routeTable = {
-  splash: route({}),
-  otp: route({
-    isFromRegistration: required(bool),
-    model: optional(record<UserRegistrationFormModel>('UserRegistrationFormModel')),
-    email: optional(text),
-    onVerifyOtpSuccess: optional(fn<Callback>()),
-    pop: withDefault(bool, false),
-  }),
+  splash: route({}, wayIn),
+  otp: route(
+    {
+      isFromRegistration: required(bool),
+      model: optional(record<UserRegistrationFormModel>('UserRegistrationFormModel')),
+      email: optional(text),
+      onVerifyOtpSuccess: optional(fn<Callback>()),
+      pop: withDefault(bool, false),
+    },
+    wayIn,
+  ),
   main: route({ pageIndex: tolerant(int) }, { mapOptional: true }),
-  'country-selection': route({}),
-  registration: route({ pop: withDefault(bool, false) }, { mapOptional: true }),
-  'registration-second': route({
-    model: required(record<UserRegistrationFormModel>('UserRegistrationFormModel')),
-    pop: withDefault(bool, false),
-  }),
+  'country-selection': route({}, wayIn),
+  registration: route({ pop: withDefault(bool, false) }, { mapOptional: true, ...wayIn }),
+  'registration-second': route(
+    {
+      model: required(record<UserRegistrationFormModel>('UserRegistrationFormModel')),
+      pop: withDefault(bool, false),
+    },
+    wayIn,
+  ),
   profile: route({}),
-  login: route({ pop: withDefault(bool, false) }, { mapOptional: true }),
-  'forgot-password': route({}),
-  'reset-password': route({ email: required(text) }, { carriesPersonalData: true }),
+  login: route({ pop: withDefault(bool, false) }, { mapOptional: true, ...wayIn }),
+  'forgot-password': route({}, wayIn),
+  'reset-password': route({ email: required(text) }, { carriesPersonalData: true, ...wayIn }),
   'available-cars': route({
     type: required(int),
     fromSearchOrFilter: withDefault(bool, false),

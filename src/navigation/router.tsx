@@ -23,6 +23,7 @@ import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { showCustomToast } from '../ui/common/custom_toast';
 import { helper } from '../helpers/helper';
 import { tr } from '../base/localization';
+import { startsOnMainScreen } from '../base/session';
 import { mainScreenSource } from './main_screen_source';
 import { silenceNonSerialisableParamsWarning } from '../helpers/navigation_warnings';
 import { servicesRegistered } from '../start_up_services';
@@ -376,12 +377,17 @@ const stateOfAddress: typeof getStateFromPath = (path, options) => {
     // The start: the splash screen opens the main screen (or the login, the country choice).
     return { routes: [{ name: 'splash' }] };
   }
-  return {
-    ...state,
-    routes: state.routes.map((r) =>
-      notRestored.has(r.name) ? { name: notFoundRouteName, path: r.path } : r,
-    ),
-  };
+  const routes = state.routes.map((r) =>
+    notRestored.has(r.name) ? { name: notFoundRouteName, path: r.path } : r,
+  );
+  // Without a session, neither a customer's nor a guest's (signed out, or
+  // never in), a screen past the way in starts as the root does: the splash
+  // screen leads on.
+  const needsSession = (name: string) => isRouteName(name) && !routeTable[name].opensWithoutSession;
+  if (!startsOnMainScreen() && routes.some((r) => needsSession(r.name))) {
+    return { routes: [{ name: 'splash' }] };
+  }
+  return { ...state, routes };
 };
 
 const linkingConfig = { screens: linkingScreens() };

@@ -44,10 +44,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The bloc whose customer `homeCustomer` holds: the newest one, until it is renewed. */
   private static current: HomeBloc | null = null;
 
-  /** A renewal of the home bloc: no customer until the next bloc has a reply. */
-  static forgetCustomer(): void {
+  /**
+   * A renewal of the home bloc: no customer until the next bloc has a reply.
+   * A renewal made while a screen renders leaves it to that screen to tell
+   * the views once it is in place (`homeCustomer.publish()`).
+   */
+  static forgetCustomer({ rendering = false }: { rendering?: boolean } = {}): void {
     HomeBloc.current = null;
-    homeCustomer.set(null);
+    if (rendering) homeCustomer.setWhileRendering(null);
+    else homeCustomer.set(null);
   }
 
   private readonly carsRepo: CarsRepo;

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import * as customToast from '../../ui/common/custom_toast';
 import { loadTranslations } from '../../base/localization';
+import { Country } from '../../models/countries_response';
+import { sharedPrefs } from '../../services/shared_preference_helper';
 import { kinds, type ArgRule, type ArgSchema } from '../route_args';
 import { AppNavigator, RouterGenerator } from '../router';
 import {
@@ -46,6 +48,19 @@ function sampleArgs(name: RouteName, round: number, requiredOnly = false): objec
 
 const restored = routeNames.filter((n) => !routesNotRestoredFromAddress.includes(n));
 
+const uae = Country.fromJson({ id: 1, title: 'United Arab Emirates', code: 'AE', currency: 'AED' });
+
+/** The stored session an address is opened with: a country and a token ('' when signed out). */
+async function session(token: string, country: Country | null = uae): Promise<void> {
+  await sharedPrefs.init();
+  if (country !== null) await sharedPrefs.setUserCountry(country);
+  else await sharedPrefs.removeUserCountry();
+  await sharedPrefs.setAuthToken(token);
+}
+
+// A customer is signed in unless a case says otherwise.
+beforeEach(() => session('tok_customer_ahmed'));
+
 describe('the address of every route', () => {
   it.each(restored)('"%s" reads back to the same route and arguments', (name) => {
     const cases = [0, 1, 2, 3, 4].map((round) => sampleArgs(name, round));
@@ -75,6 +90,56 @@ describe('the address of every route', () => {
     expect(addressOf('billing', { booking_id: 3, selected_index: undefined })).toBe(
       '/billing?booking_id=3',
     );
+  });
+});
+
+describe('an address opened without a session', () => {
+  const wayIn = ['/', '/country-selection', '/login?pop=true', '/registration', '/forgot-password'];
+  const pastTheWayIn = [
+    '/main',
+    '/main?pageIndex=3',
+    '/wallet',
+    '/billing?booking_id=4101',
+    '/car-details?id=3103&type=1&city_id=0',
+  ];
+
+  it.each([
+    ['signed out, the country kept', '', uae],
+    ['never in', '', null],
+  ])('%s: a screen past the way in starts at the splash screen', async (_case, token, country) => {
+    await session(token, country);
+    for (const address of pastTheWayIn) {
+      expect({ address, opens: openedBy(address) }).toEqual({
+        address,
+        opens: [{ name: 'splash', params: undefined }],
+      });
+    }
+  });
+
+  it.each([
+    ['never in', '', null],
+    ['signed out', '', uae],
+    ['a guest', 'guest', uae],
+    ['a customer', 'tok_customer_ahmed', uae],
+  ])(
+    '%s: the way in opens as addressed, an address of no route "Not found!"',
+    async (_case, token, country) => {
+      await session(token, country);
+      expect(wayIn.map((address) => openedBy(address)?.[0]?.name)).toEqual([
+        'splash',
+        'country-selection',
+        'login',
+        'registration',
+        'forgot-password',
+      ]);
+      expect(openedBy('/no-such-route')?.[0]?.name).toBe(notFoundRouteName);
+      expect(openedBy('/fullscreen-image?image=x')?.[0]?.name).toBe(notFoundRouteName);
+    },
+  );
+
+  it('a guest opens the main screen by its address', async () => {
+    await session('guest');
+    expect(openedBy('/main?pageIndex=3')).toEqual([{ name: 'main', params: { pageIndex: 3 } }]);
   });
 });
 

@@ -9,7 +9,7 @@ import { emitWebViewUrl } from '../../../platform/web_view/fake';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import {
   countryRecords,
-  openApp,
+  openScreen,
   stack,
   useStandInRepos,
 } from '../../screens/__tests__/app_under_test';
@@ -39,7 +39,7 @@ function Sheet() {
 const sheetShown = () => screen.queryByText('the sheet') !== null;
 
 async function openSheetOverSettings(): Promise<{ closed: Promise<unknown> }> {
-  await openApp([{ name: 'settings' }]);
+  await openScreen([{ name: 'settings' }], ['web-view']);
   let closed!: Promise<unknown>;
   act(() => {
     closed = showCustomBottomSheet(<Sheet />);

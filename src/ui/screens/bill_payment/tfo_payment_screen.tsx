@@ -22,7 +22,7 @@ import {
   type WalletState,
 } from '../../../bloc/wallet/wallet_state';
 import { AppColors, AppSizes, AppTextStyles, appText } from '../../../constants';
-import { splitByWallet } from '../../../helpers/checkout/wallet_split';
+import { spendableWallet, splitByWallet } from '../../../helpers/checkout/wallet_split';
 import { toPrecision } from '../../../base/formatting';
 import { helper } from '../../../helpers/helper';
 import { tr } from '../../../base/localization';
@@ -217,7 +217,7 @@ export function TFOPaymentSection({
 
   const walletBox = (balance: number) => (
     <WalletSwitchBox
-      balance={toPrecision(balance)}
+      balance={balance}
       useWallet={useWallet}
       onToggle={() => setUseWallet((on) => !on)}
       locked={locked}
@@ -253,7 +253,7 @@ export function TFOPaymentSection({
           <>
             <KeyboardAwareScrollView contentContainerStyle={styles.body}>
               <Text style={styles.caption}>{tr('use_wallet').toUpperCase()}</Text>
-              {walletBox(loaded.walletAmount)}
+              {walletBox(spendableWallet(loaded.walletAmount))}
               {cardsHeader}
               {hasCards ? (
                 <SavedCardChoice

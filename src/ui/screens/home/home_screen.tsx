@@ -11,7 +11,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
-import { HomeBloc } from '../../../bloc/home/home_bloc';
+import type { HomeBloc } from '../../../bloc/home/home_bloc';
 import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
 import {
   HomeFailureState,
@@ -23,13 +23,13 @@ import { AppColors, AppRadii, appText } from '../../../constants';
 import { helper, isNullOrEmpty } from '../../../helpers/helper';
 import { tr } from '../../../base/localization';
 import { navigationService } from '../../../navigation/navigation_service';
-import { reRegisterHomeBloc, sl } from '../../../injection_container';
 import type { Banners, HomeResponse } from '../../../models/home_response';
 import type { Booking } from '../../../models/subscriptions/user_subscriptions_response';
 import { messenger } from '../../../platform/messenger';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
+import { useFreshHomeBloc } from '../../common/use_fresh_home_bloc';
 import { Arrow } from '../../widgets/arrow';
 import { SvgAsset } from '../../widgets/custom_asset_image';
 import { CustomNetworkImage } from '../../widgets/custom_network_image';
@@ -360,10 +360,7 @@ function ChatButton() {
 }
 
 export function HomeScreen() {
-  const [bloc] = useState(() => {
-    reRegisterHomeBloc();
-    return sl.get(HomeBloc);
-  });
+  const bloc = useFreshHomeBloc();
   const [pageColour, setPageColour] = useState<string>(pageGrey);
   const [reminder, setReminder] = useState<Booking | null>(null);
   const [sliderIndex, setSliderIndex] = useState(0);

@@ -14,12 +14,10 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type ComponentType,
 } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../bloc/core/bloc_react';
-import { HomeBloc } from '../../../bloc/home/home_bloc';
 import { HomeGetAPIEvent } from '../../../bloc/home/home_event';
 import {
   HomeFailureState,
@@ -33,10 +31,10 @@ import { CheckoutManager } from '../../../helpers/checkout/checkout_manager';
 import { helper } from '../../../helpers/helper';
 import { NotificationsServices } from '../../../helpers/notification_service';
 import type { RootStackParamList, RouteProps } from '../../../navigation/route_table';
-import { reRegisterHomeBloc, sl } from '../../../injection_container';
 import { deepLinks } from '../../../platform/deep_links';
 import { pushMessaging } from '../../../platform/push';
 import { showNativeAlertDialog } from '../../common/dialogs';
+import { useFreshHomeBloc } from '../../common/use_fresh_home_bloc';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { BottomNavigationBarCustom, mainTabs } from './components/bottom_navigation_bar_custom';
 import { handleDeepLink } from './deep_link_navigation';
@@ -163,10 +161,7 @@ export function MainScreen({ pageIndex }: RouteProps<'main'>) {
 
 function MainShell({ tabs, pageIndex }: { tabs: MainTabsView; pageIndex?: number }) {
   const navigation = useNavigation<MainNavigation>();
-  const [bloc] = useState(() => {
-    reRegisterHomeBloc();
-    return sl.get(HomeBloc);
-  });
+  const bloc = useFreshHomeBloc();
   const selectedPageIndex = tabs.index;
   const state = useBlocState(bloc);
   const { select } = tabs;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { SearchBloc } from '../../../../bloc/search/search_bloc';
 import { sl } from '../../../../injection_container';
 import { AvailableCarsResponseModel } from '../../../../models/available_cars_response_model';
-import { openApp, settle } from '../../home/__tests__/home_test_kit';
+import { openScreenAt, settle } from '../../home/__tests__/home_test_kit';
 import {
   asked,
   button,
@@ -16,7 +16,7 @@ import {
 setUpSearchTests();
 
 async function openList(args: Record<string, unknown>): Promise<void> {
-  await openApp('available-cars', args);
+  await openScreenAt('available-cars', args);
   await settle();
   await screen.findByTestId('cars-grid');
 }
@@ -146,7 +146,7 @@ describe('the page', () => {
 
   it('shows the empty view for a page without cars, with the footer pinned', async () => {
     replies.list = async (request) => page(request.page, 0, 1);
-    await openApp('available-cars', { type: 1 });
+    await openScreenAt('available-cars', { type: 1 });
     await settle();
     expect(await screen.findByText('No cars found')).toBeTruthy();
     expect(screen.getByTestId('request-a-car-footer')).toBeTruthy();

@@ -1,6 +1,6 @@
 /** "Load more" draws the new cars only: a tile already shown is not drawn again. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openApp, settle } from '../../home/__tests__/home_test_kit';
+import { openScreenAt, settle } from '../../home/__tests__/home_test_kit';
 import { setUpSearchTests } from '../../search/__tests__/search_kit';
 
 const drawn: number[] = [];
@@ -20,7 +20,7 @@ jest.mock('../components/available_cars_item', () => {
 setUpSearchTests();
 
 it('draws each car once over three pages', async () => {
-  await openApp('available-cars', { type: 1 });
+  await openScreenAt('available-cars', { type: 1 });
   await settle();
   await screen.findByTestId('cars-grid');
   for (let n = 0; n < 2; n++) {

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { tr } from '../../../../base/localization';
 import { Payments, Plan } from '../../../../models/tfo/payment_plan_response_model';
-import { deferred, openApp, stack } from '../../__tests__/app_under_test';
+import { deferred, openScreen, stack } from '../../__tests__/app_under_test';
 import {
   ahmedCards,
   payments,
@@ -43,10 +43,13 @@ async function openPayment({
   fields = {} as Partial<Plan>,
 } = {}) {
   payments.answer('getUserWallet', walletReply({ walletAmount: balance, cards }));
-  await openApp([
-    { name: 'settings' },
-    { name: 'payment-plan-payment', params: { 'payment-plan': plan(fields), isFullPlan, index } },
-  ]);
+  await openScreen(
+    [
+      { name: 'settings' },
+      { name: 'payment-plan-payment', params: { 'payment-plan': plan(fields), isFullPlan, index } },
+    ],
+    ['payment-plan-payment', 'web-view'],
+  );
   await screen.findByText('USE WALLET');
 }
 
@@ -190,12 +193,15 @@ describe('the plan instalment payment', () => {
   it('has no pay button before the wallet has loaded', async () => {
     const wallet = deferred<unknown>();
     payments.answer('getUserWallet', wallet.promise);
-    await openApp([
-      {
-        name: 'payment-plan-payment',
-        params: { 'payment-plan': plan(), isFullPlan: false, index: 1 },
-      },
-    ]);
+    await openScreen(
+      [
+        {
+          name: 'payment-plan-payment',
+          params: { 'payment-plan': plan(), isFullPlan: false, index: 1 },
+        },
+      ],
+      ['payment-plan-payment', 'web-view'],
+    );
     expect(screen.getByText('PAYMENT DETAILS')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
   });

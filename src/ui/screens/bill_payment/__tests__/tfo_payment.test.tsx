@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationService } from '../../../../navigation/navigation_service';
 import { tr } from '../../../../base/localization';
-import { openApp, stack } from '../../__tests__/app_under_test';
+import { openScreen, stack } from '../../__tests__/app_under_test';
 import {
   ahmedCards,
   payments,
@@ -29,10 +29,10 @@ async function openPayment({
   cards = ahmedCards(),
 }: { balance?: number; total?: number; cards?: ReturnType<typeof ahmedCards> } = {}) {
   payments.answer('getUserWallet', walletReply({ walletAmount: balance, cards }));
-  await openApp([
-    ...below,
-    { name: 'tfo-payment', params: { total, tfoIds: [9101], booking_id: 4101 } },
-  ]);
+  await openScreen(
+    [...below, { name: 'tfo-payment', params: { total, tfoIds: [9101], booking_id: 4101 } }],
+    ['tfo-payment', 'web-view'],
+  );
   await screen.findByText('USE WALLET');
 }
 
@@ -55,9 +55,9 @@ const walletOnly = (reference: string | null) => ({
 });
 
 describe('the tolls-and-fines payment (balance 300, total 250)', () => {
-  it('shows the balance with two decimals and the total', async () => {
+  it('shows what the wallet can spend (whole units, rounded down) and the total', async () => {
     await openPayment({ balance: 1234.567 });
-    expect(screen.getByText('AED 1,234.57')).toBeTruthy();
+    expect(screen.getByText('AED 1,234')).toBeTruthy();
     expect(screen.getByText('AED 250')).toBeTruthy();
     expect(screen.getByText('Total outstanding')).toBeTruthy();
   });

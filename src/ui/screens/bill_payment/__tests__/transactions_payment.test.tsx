@@ -4,7 +4,7 @@ import {
   PaymentDetails,
   TransactionsData,
 } from '../../../../models/transactions/transactions_booking_response_model';
-import { openApp, stack } from '../../__tests__/app_under_test';
+import { openScreen, stack } from '../../__tests__/app_under_test';
 import { payments, refused, walletReply } from '../../payments/__tests__/payment_test_kit';
 import {
   dataOf,
@@ -39,10 +39,10 @@ async function openPayment(
   routes: Route[] = below,
 ) {
   payments.answer('getUserWallet', walletReply({ walletAmount: balance }));
-  await openApp([
-    ...routes,
-    { name: 'transaction-payment', params: { transaction_data: invoice(fields) } },
-  ]);
+  await openScreen(
+    [...routes, { name: 'transaction-payment', params: { transaction_data: invoice(fields) } }],
+    ['transaction-payment', 'web-view'],
+  );
   await screen.findByText('USE WALLET');
 }
 
@@ -147,7 +147,10 @@ describe('the invoice payment', () => {
 
   it('offers "try again" after a failed wallet load, and no payment before a balance', async () => {
     payments.answer('getUserWallet', refused('Server down', 500));
-    await openApp([{ name: 'transaction-payment', params: { transaction_data: invoice() } }]);
+    await openScreen(
+      [{ name: 'transaction-payment', params: { transaction_data: invoice() } }],
+      ['transaction-payment', 'web-view'],
+    );
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
     await press(screen.getByRole('button', { name: 'Try again' }));

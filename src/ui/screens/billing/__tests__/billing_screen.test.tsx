@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '../../../../navigation/navigator_key';
-import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { billing, invoicePage, prepareBillingApp, tfoPage, useBillingFakes } from './billing_fakes';
 
 beforeAll(() => prepareBillingApp('tok_customer_sara'));
@@ -22,9 +22,12 @@ async function press(name: string, role: 'button' | 'tab' | 'link' = 'button') {
 /** [page, status, booking, month, year] of each invoice request. */
 const invoiceArgs = () => billing.invoiceRequests.map((r) => r.args);
 
+// The billing screen and the filter screen it opens.
+const drawn = ['billing', 'all-payments-filter'];
+
 describe('subscriptions tab', () => {
   it('pages the due view, restarts at page 1 on "past_payments" and pages on from there', async () => {
-    await openApp([{ name: 'billing', params: { booking_id: 5230 } }]);
+    await openScreen([{ name: 'billing', params: { booking_id: 5230 } }], drawn);
     await answer(billing.invoiceRequests, invoicePage(1, 5, 3));
     await press('Load more');
     await answer(billing.invoiceRequests, invoicePage(6, 5, 3));
@@ -46,7 +49,7 @@ describe('subscriptions tab', () => {
   });
 
   it('shows no late reply of the due list after a switch to past', async () => {
-    await openApp([{ name: 'billing', params: { booking_id: 5230 } }]);
+    await openScreen([{ name: 'billing', params: { booking_id: 5230 } }], drawn);
     await answer(billing.invoiceRequests, invoicePage(1, 5, 2));
     await press('Load more');
     await press('Past payments', 'tab');
@@ -60,7 +63,7 @@ describe('subscriptions tab', () => {
   });
 
   it('opens an invoice and shows no invoice link for an empty address', async () => {
-    await openApp([{ name: 'billing', params: { booking_id: 5230 } }]);
+    await openScreen([{ name: 'billing', params: { booking_id: 5230 } }], drawn);
     await answer(billing.invoiceRequests, invoicePage(1, 2, 1));
     expect(screen.getAllByRole('link', { name: 'View invoice' })).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('Monthly payment 1')));
@@ -70,7 +73,7 @@ describe('subscriptions tab', () => {
 
 describe('tolls-and-fines tab', () => {
   it('keeps paid rows out of the ids that pay-all hands over', async () => {
-    await openApp([{ name: 'billing', params: { booking_id: 5230, selected_index: 1 } }]);
+    await openScreen([{ name: 'billing', params: { booking_id: 5230, selected_index: 1 } }], drawn);
     expect(billing.invoiceRequests).toHaveLength(0);
     await answer(
       billing.tfoRequests,
@@ -91,7 +94,7 @@ describe('tolls-and-fines tab', () => {
   });
 
   it('replaces the rows when a filter follows "load more", and pages on with the filter', async () => {
-    await openApp([{ name: 'billing', params: { booking_id: 5230, selected_index: 1 } }]);
+    await openScreen([{ name: 'billing', params: { booking_id: 5230, selected_index: 1 } }], drawn);
     await answer(billing.tfoRequests, tfoPage([[1, 'unpaid']], 2));
     await press('Load more');
     await answer(billing.tfoRequests, tfoPage([[2, 'unpaid']], 2));
@@ -114,7 +117,7 @@ describe('tolls-and-fines tab', () => {
   });
 
   it('leaves the rows as they were when the filter closes without a choice', async () => {
-    await openApp([{ name: 'billing', params: { booking_id: 5230, selected_index: 1 } }]);
+    await openScreen([{ name: 'billing', params: { booking_id: 5230, selected_index: 1 } }], drawn);
     await answer(billing.tfoRequests, tfoPage([[1, 'unpaid']], 1));
     await press('Filter');
     await screen.findByRole('button', { name: 'Apply filters' });

@@ -4,7 +4,7 @@
  * charge its status stripe), so the counts are the rows drawn.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openApp, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, useStandInRepos } from '../../__tests__/app_under_test';
 import { billing, invoicePage, prepareBillingApp, tfoPage, useBillingFakes } from './billing_fakes';
 
 const drawn = { invoices: 0, charges: 0 };
@@ -73,7 +73,7 @@ describe('"load more" draws only the new rows', () => {
       count: () => drawn.charges,
     },
   ])('$list', async ({ open, requests, page, count }) => {
-    await openApp(open);
+    await openScreen(open);
     await answer(requests() as { answer: (reply: unknown) => void }[], page(1));
     const first = count();
     expect(first).toBeGreaterThanOrEqual(5);

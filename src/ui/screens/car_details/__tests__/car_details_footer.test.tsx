@@ -12,7 +12,7 @@ import { GetLatestCreditScoreSuccessState } from '../../../../bloc/profile/profi
 import { GetLatestCreditScoreResponse } from '../../../../models/get_latest_credit_score_response';
 import { Endpoints } from '../../../../services/network_manager/endpoints';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { openApp, settle } from '../../home/__tests__/home_test_kit';
+import { openScreenAt, settle } from '../../home/__tests__/home_test_kit';
 import {
   carJson,
   serveCar,
@@ -65,7 +65,7 @@ async function openCar(car: Json, user?: Json) {
     await act(async () => sl.get(HomeBloc).add(new HomeGetAPIEvent()));
     standIn.homeCalls = 0;
   }
-  await openApp('car-details', { id: 3101, type: 1, city_id: 0 });
+  await openScreenAt('car-details', { id: 3101, type: 1, city_id: 0 });
   await settle();
   await settle();
 }

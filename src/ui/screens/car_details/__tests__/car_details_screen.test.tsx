@@ -13,7 +13,7 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { AppColors } from '../../../../constants';
 import { ProfileWebPages } from '../../profile/profile_web_pages';
 import { colourOfCode } from '../components/color_section';
-import { openApp, settle, stack } from '../../home/__tests__/home_test_kit';
+import { openScreenAt, settle, stack } from '../../home/__tests__/home_test_kit';
 import {
   carJson,
   colour,
@@ -27,7 +27,7 @@ import {
 setUpCarDetailsTests();
 
 async function openCar(args = { id: 3101, type: 1, city_id: 0 }) {
-  await openApp('car-details', args);
+  await openScreenAt('car-details', args);
   await settle();
   await settle();
 }
@@ -290,7 +290,7 @@ describe('the rest of the page', () => {
       await settle();
       await settle();
     };
-    await openApp('settings');
+    await openScreenAt('settings', undefined, ['car-details']);
     await openFromSettings();
     fireEvent.press(screen.getByRole('button', { name: tr('back') }));
     await settle();

@@ -9,7 +9,7 @@ import {
   countriesReply,
   countryRecords,
   deferred,
-  openApp,
+  openScreen,
   stack,
   standIn,
   storedCountry,
@@ -32,7 +32,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const openCountrySelection = () => openApp([{ name: 'country-selection' }]);
+// With the login it opens, and the splash screen a restart begins at.
+const openCountrySelection = () =>
+  openScreen([{ name: 'country-selection' }], ['country-selection', 'login', 'splash']);
 const countryList = () => within(screen.getByTestId('country-list'));
 
 describe('the country list', () => {

@@ -22,8 +22,7 @@ import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { ProfileRepo } from '../../../../repositories/profile_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
-import { expectConsole } from '../../../../../jest/console_guard';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { configureApp } from '../../../../../jest/app_config';
 
 const email = 'ahmed.almansoori@example.com';
@@ -120,7 +119,7 @@ function homeUser(fields: object = homeFields): void {
  * screen waits for the home data, which then arrive.
  */
 const openEditProfile = async () => {
-  await openApp([{ name: 'main' }, { name: 'edit-profile' }]);
+  await openScreen([{ name: 'main' }, { name: 'edit-profile' }], ['main', 'edit-profile']);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => homeUser());
   await screen.findByRole('button', { name: 'Update profile' });
@@ -215,7 +214,7 @@ it('opened alone (a reload of its page), it asks for the home data itself, with 
   const cars = sl.get(CarsRepo);
   sl.renewLazySingleton(CarsRepo, () => Object.assign(cars, { getHome, getSubscriptions }));
   reRegisterHomeBloc();
-  await openApp([{ name: 'edit-profile' }]);
+  await openScreen([{ name: 'edit-profile' }]);
   expect(await screen.findByText('Home is down')).toBeTruthy();
   await tap(tr('try_again'));
   expect(await screen.findByDisplayValue('Ahmed')).toBeTruthy();
@@ -371,9 +370,6 @@ describe('picture', () => {
 
 describe('account deletion', () => {
   it('a pending deletion is revoked with one tap, no dialog; main opens alone', async () => {
-    // The main screen renews the home bloc while it first renders, which
-    // clears the home customer that this screen, still mounted, follows.
-    expectConsole('error', /Cannot update a component \(`EditProfileScreen`\) while rendering/);
     homeFields = { pending_deletion: true };
     await openEditProfile();
     await tap('Cancel account deletion');

@@ -8,7 +8,7 @@ import { GenerateOtpResponse } from '../../../../models/generate_otp_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { toastHost } from '../../../common/toast_host';
-import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 const generateOtp = jest.fn(async (_email: string) => new GenerateOtpResponse({ statusCode: 200 }));
 const verifyOtp = jest.fn(async () => new BaseResponseModel({ statusCode: 200 }));
@@ -46,7 +46,10 @@ const toastShown = () => time.settle();
 const names = () => stack().map(([name]) => name);
 
 it('uses the address without its spaces for the code, the check and the reset, then starts over', async () => {
-  await openApp([{ name: 'login' }, { name: 'forgot-password' }]);
+  await openScreen(
+    [{ name: 'login' }, { name: 'forgot-password' }],
+    ['forgot-password', 'otp', 'reset-password'],
+  );
   await type('E-mail', '  ahmed.almansoori@example.com ');
   await tap('Send');
   expect(generateOtp.mock.calls).toEqual([['ahmed.almansoori@example.com']]);
@@ -67,7 +70,7 @@ it('uses the address without its spaces for the code, the check and the reset, t
 });
 
 it('refuses an invalid address and sends nothing', async () => {
-  await openApp([{ name: 'login' }, { name: 'forgot-password' }]);
+  await openScreen([{ name: 'login' }, { name: 'forgot-password' }]);
   await type('E-mail', 'ahmed@');
   await tap('Send');
   expect(screen.getByText('Enter a valid e-mail address')).toBeTruthy();
@@ -76,7 +79,7 @@ it('refuses an invalid address and sends nothing', async () => {
 
 describe('the new password', () => {
   const openReset = () =>
-    openApp([{ name: 'login' }, { name: 'reset-password', params: { email: 'a@b.co' } }]);
+    openScreen([{ name: 'login' }, { name: 'reset-password', params: { email: 'a@b.co' } }]);
 
   it.each([
     ['17 characters', 'Abcdefgh#12345678', 'Abcdefgh#12345678', 'password_msg'],

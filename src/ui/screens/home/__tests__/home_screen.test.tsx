@@ -18,7 +18,7 @@ import {
   homeReply,
   offer,
   offersReply,
-  openApp,
+  openScreenAt,
   replies,
   setUpHomeTests,
   settle,
@@ -65,7 +65,7 @@ beforeEach(() => {
 describe('HomeScreen', () => {
   it('registers a fresh home bloc, loads into it and logs the chat in anonymously', async () => {
     const before = sl.get(HomeBloc);
-    await openApp();
+    await openScreenAt();
     expect(await screen.findByTestId('home-app-bar')).toBeTruthy();
     // The main screen and the home page each asked once, each on a bloc of its own.
     expect(calls.home).toBe(2);
@@ -77,7 +77,7 @@ describe('HomeScreen', () => {
     replies.home = async () => homeReply({ user: user() });
     replies.subscriptions = async () =>
       subscriptionsReply(Array.from({ length: 25 }, (_, i) => booking(100 + i)));
-    await openApp();
+    await openScreenAt();
     const pager = await screen.findByTestId('pager');
     expect(pager).toHaveAccessibilityValue({ max: maxSubscriptionCards });
     await act(async () =>
@@ -94,7 +94,7 @@ describe('HomeScreen', () => {
   ])('in %s the top deals show: %s', async (_name, country, shown) => {
     await chooseCountry(country);
     replies.home = async () => homeReply({ user: user(), top_deals: [car(7)] });
-    await openApp();
+    await openScreenAt();
     await screen.findByText('Noura');
     expect(screen.queryByText('AVAILABLE CARS') !== null).toBe(shown);
     expect(screen.queryByText('Model 7') !== null).toBe(shown);
@@ -102,7 +102,7 @@ describe('HomeScreen', () => {
 
   it('leaves out the blocks whose lists are missing or empty', async () => {
     replies.home = async () => homeReply({ user: user(), top_deals: [], offers: null });
-    await openApp();
+    await openScreenAt();
     await screen.findByText('Noura');
     expect(screen.queryByText('AVAILABLE CARS')).toBeNull();
     expect(screen.queryByText('OFFERS')).toBeNull();
@@ -112,7 +112,7 @@ describe('HomeScreen', () => {
   it('shows "try again" for a success without data, and for a failure with its message', async () => {
     let reply = homeReply(null);
     replies.home = async () => reply;
-    await openApp();
+    await openScreenAt();
     const home = within(await screen.findByTestId('home-screen'));
     expect(home.getByText('Something went wrong. Please try again.')).toBeTruthy();
     reply = homeReply(null, 500, 'Server down');
@@ -126,22 +126,31 @@ describe('HomeScreen', () => {
   it('shows a reply without a user as a guest page', async () => {
     await sharedPrefs.setAuthToken('guest');
     replies.home = async () => homeReply({ user: null, offers: [offer(1)] });
-    await openApp();
+    await openScreenAt();
     expect(await screen.findByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Offer 1' })).toBeTruthy();
   });
 
-  it('shows the wallet rounded with thousands separators to a customer', async () => {
-    replies.home = async () => homeReply({ user: user({ wallet_amount: 12875.5 }) });
-    await openApp();
-    expect(await screen.findByText('AED 12,876')).toBeTruthy();
-  });
+  // What the wallet can spend, as the payment screens show it: whole units, rounded down.
+  it.each([
+    [12875.5, 'AED 12,875'],
+    [350.5, 'AED 350'],
+    [149.6, 'AED 149'],
+    [-20, 'AED 0'],
+  ])(
+    'shows a wallet of %s as %s, with thousands separators, to a customer',
+    async (balance, shown) => {
+      replies.home = async () => homeReply({ user: user({ wallet_amount: balance }) });
+      await openScreenAt();
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
 
   it('is neither rebuilt nor blanked by the offers states of its bloc', async () => {
     replies.home = async () => homeReply({ user: user(), offers: [offer(1)] });
     let answer!: (reply: ReturnType<typeof offersReply>) => void;
     replies.offers = () => new Promise((resolve) => (answer = resolve));
-    await openApp();
+    await openScreenAt();
     await screen.findByText('Noura');
     const drawn = appBarRenders();
     await act(async () => sl.get(HomeBloc).add(new GetOffersEvent()));
@@ -155,7 +164,7 @@ describe('HomeScreen', () => {
   it('dims the page of an outstanding customer for good, with the veil over the lower part', async () => {
     let reply = homeReply({ user: outstandingUser, offers: [offer(1)] });
     replies.home = async () => reply;
-    await openApp();
+    await openScreenAt();
     expect(await screen.findByTestId('outstanding-section')).toBeTruthy();
     expect(screen.getByTestId('home-veil')).toBeTruthy();
     expect(pageColour()).toBe(dimmedPageColour);
@@ -171,7 +180,7 @@ describe('HomeScreen', () => {
 
   it('keeps the page grey for a customer who owes nothing', async () => {
     replies.home = async () => homeReply({ user: user() });
-    await openApp();
+    await openScreenAt();
     await screen.findByText('Noura');
     expect(pageColour()).not.toBe(dimmedPageColour);
     expect(screen.queryByTestId('home-veil')).toBeNull();
@@ -200,7 +209,7 @@ describe('HomeScreen', () => {
     await sharedPrefs.setAuthToken(token);
     replies.home = async () =>
       homeReply({ user: token === 'guest' ? null : user(), offers: [offer(1)] });
-    await openApp();
+    await openScreenAt();
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'More OFFERS' })),
     );
@@ -212,7 +221,7 @@ describe('HomeScreen', () => {
     await sharedPrefs.setAuthToken('guest');
     replies.home = async () =>
       homeReply({ user: null, offers: [offer(1)], top_deals: [car(7, { new_car: 0 })] });
-    await openApp();
+    await openScreenAt();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Offer 1' })));
     expect(stack()[1]?.[0]).toBe('offer-details');
     act(() => navigatorKey().goBack());
@@ -228,7 +237,7 @@ describe('HomeScreen', () => {
           car(7, { listing_price: 2899, discount: 1, discount_type: 1, discount_value: 15 }),
         ],
       });
-    await openApp();
+    await openScreenAt();
     expect(await screen.findByText('AED 2,464.15')).toBeTruthy();
     expect(screen.getByTestId('listing-price-struck')).toHaveTextContent('2,899');
   });
@@ -236,7 +245,7 @@ describe('HomeScreen', () => {
   it('opens the support chat from its floating button', async () => {
     await sharedPrefs.setAuthToken('guest');
     replies.home = async () => homeReply({ user: null });
-    await openApp();
+    await openScreenAt();
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'chat' })));
     expect(platformMethods('url_launcher')).toEqual(['launchUrl']);
   });
@@ -253,7 +262,7 @@ describe('the odometer reminder', () => {
   });
 
   it('opens its sheet once per installation, stored before it shows; the card stays', async () => {
-    await openApp();
+    await openScreenAt();
     expect(await screen.findByText(/Take a picture of your car's odometer/)).toBeTruthy();
     expect(await AsyncStorage.getItem(PrefKeys.bookingsKmSheetDismissed)).toBe('true');
     // Dismissed without the button; the next start of the app shows the card only.
@@ -265,7 +274,7 @@ describe('the odometer reminder', () => {
   });
 
   it('sends the button and the card to the kilometre tracker of the subscription due', async () => {
-    await openApp();
+    await openScreenAt();
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Take the reading' })),
     );
@@ -279,7 +288,7 @@ describe('the odometer reminder', () => {
 
   it('shows neither sheet nor card when no subscription is due', async () => {
     replies.subscriptions = async () => subscriptionsReply([booking(1)]);
-    await openApp();
+    await openScreenAt();
     await screen.findByText('Noura');
     expect(screen.queryByTestId('km-warning')).toBeNull();
     expect(sharedPrefs.bookingKmSheetDismissed).toBe(false);
@@ -291,7 +300,7 @@ describe('the slider', () => {
     await sharedPrefs.setAuthToken('guest');
     replies.home = async () =>
       homeReply({ user: null, banners: [banner(4, 'B1'), banner(8, 'B2')] });
-    await openApp();
+    await openScreenAt();
     const slider = within(await screen.findByTestId('home-slider'));
     expect(slider.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'B1',
@@ -304,7 +313,7 @@ describe('the slider', () => {
   it('asks a guest to log in from the loyalty card; "ok" opens login', async () => {
     await sharedPrefs.setAuthToken('guest');
     replies.home = async () => homeReply({ user: null });
-    await openApp();
+    await openScreenAt();
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: /^Link LUMIO/ })),
     );
@@ -320,7 +329,7 @@ describe('the slider', () => {
     replies.home = async () =>
       homeReply({ user: user({ lumio_id: 'QEL-1', lumio_points: 1234.5, lumio_cash: 61.7 }) });
     replies.subscriptions = async () => subscriptionsReply([booking(1)]);
-    await openApp();
+    await openScreenAt();
     expect(await screen.findByText('1234.50')).toBeTruthy();
     expect(screen.getByText('61.70 AED')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /View account/ })));
@@ -331,7 +340,7 @@ describe('the slider', () => {
     replies.home = async () =>
       homeReply({ user: user(), banners: [banner(1, 'B1'), banner(2, 'B2'), banner(3, 'B3')] });
     replies.subscriptions = async () => subscriptionsReply([booking(1)]);
-    await openApp();
+    await openScreenAt();
     const slider = await screen.findByTestId('home-slider');
     const dots = () => screen.getAllByTestId(/^page-dot(-active)?$/).map((d) => d.props.testID);
     expect(dots()).toEqual(['page-dot-active', 'page-dot', 'page-dot']);

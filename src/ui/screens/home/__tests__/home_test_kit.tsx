@@ -3,11 +3,9 @@
  * stand-in catalogue repository whose replies each test sets, and small
  * builders of the server's JSON.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { loadTranslations } from '../../../../base/localization';
 import { navigatorKey } from '../../../../navigation/navigator_key';
-import { AppNavigator } from '../../../../navigation/router';
 import { initServiceLocator, sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { HomeResponse } from '../../../../models/home_response';
@@ -16,9 +14,9 @@ import { UserSubscriptionsResponse } from '../../../../models/subscriptions/user
 import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
-import { OverlayHost } from '../../../common/overlay_host';
 import { closeAllOverlays } from '../../../common/overlay_host';
-import { ToastHost, toastHost } from '../../../common/toast_host';
+import { toastHost } from '../../../common/toast_host';
+import { openScreen } from '../../__tests__/app_under_test';
 
 type Json = Record<string, unknown>;
 type Reply<T> = () => Promise<T>;
@@ -128,20 +126,16 @@ export function setUpHomeTests(): void {
   });
 }
 
-/** The root stack, started on `name` (the main screen, whose first tab is the home page). */
-export async function openApp(name = 'main', params?: object): Promise<void> {
-  render(
-    <ToastHost>
-      <OverlayHost>
-        <NavigationContainer ref={navigatorKey()}>
-          <AppNavigator />
-        </NavigationContainer>
-      </OverlayHost>
-    </ToastHost>,
-  );
-  await act(async () => {
-    navigatorKey().reset({ index: 0, routes: [{ name, params }] });
-  });
+/**
+ * The root stack started on `name`, with only the screens of `shown` drawn
+ * (`name` alone unless given); the others are blank pages (`openScreen`).
+ */
+export function openScreenAt(
+  name = 'main',
+  params?: object,
+  shown: readonly string[] = [name],
+): Promise<void> {
+  return openScreen([{ name, params }], shown);
 }
 
 /** The root stack's routes with their arguments. */

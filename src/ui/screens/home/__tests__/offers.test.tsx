@@ -9,7 +9,7 @@ import {
   homeReply,
   offer,
   offersReply,
-  openApp,
+  openScreenAt,
   replies,
   setUpHomeTests,
   settle,
@@ -18,8 +18,11 @@ import {
 
 setUpHomeTests();
 
+// The main screen loads the home data these pages read; the pages it opens.
+const drawn = ['main', 'offers', 'offer-details', 'plant-tree', 'web-view'];
+
 async function openOffers() {
-  await openApp();
+  await openScreenAt('main', undefined, drawn);
   await settle();
   await act(async () => void navigationService.pushNamed('offers'));
   await settle();
@@ -57,7 +60,7 @@ describe('OffersScreen', () => {
 
 describe('OfferDetailsScreen', () => {
   async function openDetails(fields: Record<string, unknown>) {
-    await openApp();
+    await openScreenAt('main', undefined, drawn);
     await settle();
     await act(
       async () =>
@@ -145,7 +148,7 @@ describe('PlantATreeScreen', () => {
     ['a reply without a user', '0', null],
   ])('shows %s the number %s', async (_who, shown, user) => {
     replies.home = async () => homeReply({ user });
-    await openApp();
+    await openScreenAt('main', undefined, drawn);
     await settle();
     await act(async () => void navigationService.pushNamed('plant-tree'));
     await settle();
@@ -154,7 +157,7 @@ describe('PlantATreeScreen', () => {
 
   it('opens the plant-a-tree web page from "read more"', async () => {
     await sharedPrefs.setAuthToken('guest');
-    await openApp();
+    await openScreenAt('main', undefined, drawn);
     await settle();
     await act(async () => void navigationService.pushNamed('plant-tree'));
     await settle();

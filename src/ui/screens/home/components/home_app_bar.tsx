@@ -1,17 +1,18 @@
 /**
  * The greeting bar of the home page: the customer's picture and first name
- * and, for a logged-in customer, the wallet credits; anybody else gets the
+ * and, for a logged-in customer, the wallet credits (what the wallet can
+ * spend, as the payment screens show it); anybody else gets the
  * login button. Its lower corners are rounded only without subscriptions
  * (otherwise the pager below carries the rounded edge).
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, AppRadii, appText } from '../../../../constants';
+import { spendableWallet } from '../../../../helpers/checkout/wallet_split';
 import { formatThousand, helper } from '../../../../helpers/helper';
 import { tr } from '../../../../base/localization';
 import type { HomeResponse } from '../../../../models/home_response';
 import { useBelowStatusBar } from '../../../common/status_bar_inset';
 import { LoginButton } from '../../../widgets/login_button';
-import { roundHalfAwayFromZero } from '../../../widgets/my_subscription_item';
 import { UserProfilePicture } from '../../../widgets/user_profile_picture';
 import { homeTextBlue } from './home_section_label';
 
@@ -33,7 +34,7 @@ export function creditsFontSizeOf(text: string): number {
 export function HomeAppBar({ response, noSubscriptions }: HomeAppBarProps) {
   const user = response.data?.user ?? null;
   const belowStatusBar = useBelowStatusBar(24);
-  const credits = `${helper.currency} ${formatThousand(roundHalfAwayFromZero(user?.walletAmount ?? 0))}`;
+  const credits = `${helper.currency} ${formatThousand(spendableWallet(user?.walletAmount ?? 0))}`;
   return (
     <View
       style={[styles.bar, belowStatusBar, noSubscriptions && styles.rounded]}

@@ -23,17 +23,18 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import {
   countryRecords,
   deferred,
-  openApp,
+  openScreen,
   stack,
   useStandInRepos,
 } from '../../__tests__/app_under_test';
 import { lumioTermsUrl } from '../components/lumio_terms_conditions';
-import { expectConsole } from '../../../../../jest/console_guard';
 import { configureApp } from '../../../../../jest/app_config';
 
 const linkLumioMember = jest.fn<Promise<BaseResponseModel>, [MemberLinkingRequest]>();
 const getLumioTransactions = jest.fn<Promise<LumioTransactionsResponse>, []>();
 
+// The loyalty page and the transaction details it opens.
+const drawn = ['lumio-details', 'lumio-transaction-details'];
 beforeAll(async () => {
   await configureApp({ baseUrl: 'https://api.test/' });
   await initServiceLocator();
@@ -85,7 +86,7 @@ async function openLinked(data: object): Promise<void> {
   customer('QEL-60230551');
   getLumioTransactions.mockImplementation(() => transactionsReply(data));
   // Alone on the stack: a main screen below would renew the home bloc, which forgets the customer.
-  await openApp([{ name: 'lumio-details' }]);
+  await openScreen([{ name: 'lumio-details' }], drawn);
   await screen.findByTestId('lumio-linked');
 }
 
@@ -99,7 +100,7 @@ describe('opened from its address, before any home data', () => {
       transactionsReply({ ...header, transactions: [] }),
     );
     reRegisterHomeBloc();
-    await openApp([{ name: 'lumio-details' }]);
+    await openScreen([{ name: 'lumio-details' }], drawn);
     expect(await screen.findByTestId(view)).toBeTruthy();
     expect(getHome).toHaveBeenCalledTimes(1);
   });
@@ -109,10 +110,7 @@ describe('the not-linked view', () => {
   beforeEach(() => customer(''));
 
   it('ends an earlier hosted login on opening; a cancelled login gives "unexpected_error" with no loading state', async () => {
-    // The home tab beneath renews the home bloc while it first renders, which
-    // clears the home customer that this screen follows.
-    expectConsole('error', /Cannot update a component \(`LumioDetailsScreen`\) while rendering/);
-    await openApp([{ name: 'main' }, { name: 'lumio-details' }]);
+    await openScreen([{ name: 'main' }, { name: 'lumio-details' }], drawn);
     await screen.findByTestId('lumio-not-linked');
     expect(platformMethods('hosted_login')).toEqual(['logout']);
 
@@ -124,12 +122,10 @@ describe('the not-linked view', () => {
   });
 
   it('shows the spinner while the linking request runs, then goes to a fresh main screen', async () => {
-    // The fresh main screen renews the home bloc while it first renders (as above).
-    expectConsole('error', /Cannot update a component \(`LumioDetailsScreen`\) while rendering/);
     setHostedLoginOutcome(fakeCredentials({ [buildSettings.lumioMemberIdClaim]: 'QEL-40021877' }));
     const reply = deferred<BaseResponseModel>();
     linkLumioMember.mockImplementation(() => reply.promise);
-    await openApp([{ name: 'main' }, { name: 'profile' }, { name: 'lumio-details' }]);
+    await openScreen([{ name: 'main' }, { name: 'profile' }, { name: 'lumio-details' }], drawn);
     fireEvent.press(await screen.findByRole('button', { name: tr('link_lumio_account') }));
     await act(async () => undefined);
     expect(
@@ -152,7 +148,7 @@ describe('the not-linked view', () => {
         msg: 'This loyalty member is linked to another account.',
       }),
     );
-    await openApp([{ name: 'main' }, { name: 'lumio-details' }]);
+    await openScreen([{ name: 'main' }, { name: 'lumio-details' }], drawn);
     fireEvent.press(await screen.findByRole('button', { name: tr('link_lumio_account') }));
     expect(
       await screen.findByText('This loyalty member is linked to another account.'),
@@ -211,7 +207,7 @@ describe('the linked view', () => {
       new LumioTransactionsResponse({ statusCode: 404, msg: 'No loyalty account is linked.' }),
     );
     getLumioTransactions.mockImplementation(() => transactionsReply({ header }));
-    await openApp([{ name: 'lumio-details' }]);
+    await openScreen([{ name: 'lumio-details' }], drawn);
     expect(await screen.findByText('No loyalty account is linked.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tr('try_again') }));
     await screen.findByTestId('lumio-linked');

@@ -19,6 +19,7 @@ import { AuthRepo } from '../../../../repositories/auth_repo';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { PrefKeys, sharedPrefs } from '../../../../services/shared_preference_helper';
 import { OverlayHost } from '../../../common/overlay_host';
+import { openScreen } from '../../__tests__/app_under_test';
 
 // The home tab's page asks for data of its own (its tests are beside it); these
 // tests are about the shell around the tabs.
@@ -69,7 +70,14 @@ beforeEach(async () => {
   await sharedPrefs.setAuthToken('tok_customer_ahmed');
 });
 
-/** The root stack, started on `name` with `params`. */
+/**
+ * The main screen (or `name`) alone, with the billing screen its links and
+ * messages open; every other route is a blank page.
+ */
+const openMain = (name = 'main', params?: object) =>
+  openScreen([{ name, params }], [name, 'billing']);
+
+/** The whole root stack, started on `name` with `params`. */
 async function openApp(name = 'main', params?: object) {
   render(
     <OverlayHost>
@@ -94,7 +102,7 @@ describe('MainScreen', () => {
   it('hides the bar while the home data load and shows it with the tab after', async () => {
     const reply = deferred<Reply>();
     homeReplies = [reply.promise];
-    await openApp('main', { pageIndex: 3 });
+    await openMain('main', { pageIndex: 3 });
     expect(bar()).toBeNull();
     await act(async () => reply.resolve(success(false)));
     expect(bar()).not.toBeNull();
@@ -104,14 +112,14 @@ describe('MainScreen', () => {
 
   it('keeps the bar hidden for a customer with outstanding amounts', async () => {
     homeReplies = [Promise.resolve(success(true))];
-    await openApp();
+    await openMain();
     expect(screen.getByTestId('main-tab-0')).toBeTruthy();
     expect(bar()).toBeNull();
   });
 
   it('shows only the try-again page after a failed load, and loads again on a tap', async () => {
     homeReplies = [Promise.resolve({ statusCode: 500, msg: 'Server down', data: null })];
-    await openApp();
+    await openMain();
     expect(screen.getByText('Server down')).toBeTruthy();
     expect(bar()).toBeNull();
     expect(screen.queryByTestId('main-tab-0')).toBeNull();
@@ -128,7 +136,7 @@ describe('MainScreen', () => {
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await openApp('main', { pageIndex: 1 });
+    await openMain('main', { pageIndex: 1 });
     const pressBack = () =>
       act(async () => {
         [...handlers].reverse().some((h) => h() === true);
@@ -147,14 +155,14 @@ describe('MainScreen', () => {
 
 describe('tabs', () => {
   it.each(['abc', 7, -1, 1.5, null])('a pageIndex of %j opens the home tab', async (pageIndex) => {
-    await openApp('main', { pageIndex });
+    await openMain('main', { pageIndex });
     await screen.findAllByRole('tab');
     expect(selectedTab()).toBe(0);
     expect(screen.getByTestId('main-tab-0')).toBeTruthy();
   });
 
   it('a tap on a tab shows it and keeps it in the arguments', async () => {
-    await openApp();
+    await openMain();
     await act(async () => fireEvent.press((await screen.findAllByRole('tab'))[2]!));
     expect(selectedTab()).toBe(2);
     expect(screen.getByTestId('main-tab-2')).toBeTruthy();
@@ -166,7 +174,7 @@ describe('deep links', () => {
   it.each(['javascript:alert(1)//my_garage', 'https://evil.example//my_wallet'])(
     '%s, of another scheme, does nothing',
     async (link) => {
-      await openApp();
+      await openMain();
       await act(async () => emitLink(link));
       expect(stack()).toEqual([['main', null]]);
     },
@@ -244,13 +252,13 @@ describe('deep links', () => {
     ['rovanta://unknown_target', 'tok_customer_ahmed', [['main', null]]],
   ])('%s with token %j', async (link, token, expected) => {
     await sharedPrefs.setAuthToken(token);
-    await openApp();
+    await openMain();
     await act(async () => emitLink(link));
     expect(stack()).toEqual(expected);
   });
 
   it('"my_subscriptions" shows the garage tab under the garage page', async () => {
-    await openApp();
+    await openMain();
     await act(async () => emitLink('rovanta://my_subscriptions'));
     act(() => navigatorKey().goBack());
     expect(selectedTab()).toBe(1);
@@ -258,7 +266,7 @@ describe('deep links', () => {
 
   it('a later main screen of the process leaves the start link alone', async () => {
     // Whichever main screen came first has taken the start link already.
-    await openApp();
+    await openMain();
     setInitialLink('rovanta://my_wallet');
     try {
       await act(async () => {
@@ -271,7 +279,7 @@ describe('deep links', () => {
   });
 
   it('"sub_options" flags the subscription options for the next car screen', async () => {
-    await openApp();
+    await openMain();
     await act(async () => emitLink('rovanta://sub_options?booking_id=9'));
     expect(sharedPrefs.openSubscriptionOptions).toBe(true);
   });
@@ -283,7 +291,7 @@ describe('deep links', () => {
     [`rovanta://dubicars?dtagrid=${'a'.repeat(65)}`, 'kept'],
   ])('%s leaves "dta_grid" as %j', async (link, stored) => {
     await sharedPrefs.saveString(PrefKeys.dtaGrid, 'kept');
-    await openApp();
+    await openMain();
     await act(async () => emitLink(link));
     expect(sharedPrefs.getDubiCarsCode()).toBe(stored);
   });
@@ -296,7 +304,7 @@ describe('notification taps', () => {
   ];
 
   it('type "2" opens the billing of its booking on the tolls-and-fines tab', async () => {
-    await openApp();
+    await openMain();
     await act(async () =>
       emitOpenedMessage({
         data: { notification_type: '2', booking_id: '345' },
@@ -310,7 +318,7 @@ describe('notification taps', () => {
 
   it('a foreground message is shown and its tap opens the same billing', async () => {
     sl.get(NotificationsServices);
-    await openApp();
+    await openMain();
     await act(async () =>
       emitForegroundMessage({
         data: { notification_type: '2', booking_id: '345' },
@@ -323,7 +331,7 @@ describe('notification taps', () => {
 
   it('the message whose tap started the app opens its billing once', async () => {
     setInitialMessage({ data: { notification_type: '2', booking_id: '345' }, notification: null });
-    await openApp();
+    await openMain();
     expect(stack()).toEqual(billing345);
     await act(async () => {
       navigatorKey().reset({ index: 0, routes: [{ name: 'main' }] });
@@ -332,7 +340,7 @@ describe('notification taps', () => {
   });
 
   it('type "1" opens a fresh main screen on the garage tab as the only page', async () => {
-    await openApp();
+    await openMain();
     await act(async () => navigatorKey().navigate('wallet' as never));
     await act(async () =>
       NotificationsServices.handleNotificationClick({ notification_type: '1' }),
@@ -348,7 +356,7 @@ describe('notification taps', () => {
     ['no type', 'tok_customer_ahmed', { booking_id: '345' }],
   ])('nothing opens for %s', async (_case, token, data) => {
     await sharedPrefs.setAuthToken(token);
-    await openApp();
+    await openMain();
     await act(async () => NotificationsServices.handleNotificationClick(data));
     expect(stack()).toEqual([['main', null]]);
   });

@@ -14,7 +14,7 @@ import { setClipboardContent } from '../../../../platform/clipboard/fake';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { toastHost } from '../../../common/toast_host';
-import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import { pastableCode } from '../components/otp_code_field';
 
 const generateOtp = jest.fn(async (_email: string) => new GenerateOtpResponse({ statusCode: 200 }));
@@ -82,7 +82,7 @@ const form = () =>
   });
 
 async function openRegistration(model = form(), pop = false) {
-  await openApp([
+  await openScreen([
     { name: 'login' },
     { name: 'registration', params: { pop } },
     { name: 'registration-second', params: { model, pop } },
@@ -92,7 +92,7 @@ async function openRegistration(model = form(), pop = false) {
 
 async function openReset() {
   const email = 'ahmed.almansoori@example.com';
-  await openApp([
+  await openScreen([
     { name: 'login' },
     { name: 'forgot-password' },
     {

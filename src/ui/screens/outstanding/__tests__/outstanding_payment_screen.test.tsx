@@ -4,7 +4,7 @@ import { initServiceLocator } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
 import { WalletResponseModel } from '../../../../models/wallet_response_model';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
-import { countryRecords, openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { countryRecords, openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 import {
   ahmedCards,
   payments,
@@ -35,7 +35,11 @@ const names = () => payments.sent.map(([name]) => name);
 const payNow = () => screen.getByRole('button', { name: 'Pay now' });
 
 async function openPayAll(tfo_amount: number, rental_amount: number) {
-  await openApp([{ name: 'main' }, { name: 'pay-all-os', params: { tfo_amount, rental_amount } }]);
+  // With the card issuer's check it opens.
+  await openScreen(
+    [{ name: 'main' }, { name: 'pay-all-os', params: { tfo_amount, rental_amount } }],
+    ['pay-all-os', 'web-view'],
+  );
   await act(async () => undefined);
 }
 

@@ -12,7 +12,7 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import {
   countryRecords,
   deferred,
-  openApp,
+  openScreen,
   stack,
   useStandInRepos,
 } from '../../__tests__/app_under_test';
@@ -53,7 +53,7 @@ const rows = () =>
 it('shows a customer the name, 0 trees without a count, the rounded balance and the whole menu', async () => {
   homeUser();
   payments.answer('getUserWallet', walletReply({ walletAmount: 1350.5 }));
-  await openApp([{ name: 'profile' }]);
+  await openScreen([{ name: 'profile' }]);
   expect(await screen.findByText('AED 1,351')).toBeTruthy();
   expect(screen.getByText('Ahmed')).toBeTruthy();
   expect(screen.getByTestId('trees-planted')).toHaveTextContent('0');
@@ -81,14 +81,14 @@ it.each([
 ])('shows 0 on the wallet card for %s', async (_case, reply) => {
   homeUser();
   payments.answer('getUserWallet', reply);
-  await openApp([{ name: 'profile' }]);
+  await openScreen([{ name: 'profile' }]);
   expect(await screen.findByTestId('wallet-card-amount')).toHaveTextContent('AED 0');
 });
 
 it('shows no loyalty row in Saudi Arabia', async () => {
   homeUser();
   await sharedPrefs.setUserCountry(Country.fromJson(countryRecords.saudi));
-  await openApp([{ name: 'profile' }]);
+  await openScreen([{ name: 'profile' }]);
   await screen.findByTestId('wallet-card');
   expect(rows()).not.toContain('lumio_rewards');
   expect(rows()).toContain('fav_cars');
@@ -97,7 +97,7 @@ it('shows no loyalty row in Saudi Arabia', async () => {
 it('shows a guest the login button, the help and legal rows only, and wallet links to login', async () => {
   await sharedPrefs.setAuthToken('guest');
   homeUser(null);
-  await openApp([{ name: 'profile' }]);
+  await openScreen([{ name: 'profile' }]);
   expect(await screen.findByText('Guest')).toBeTruthy();
   await screen.findByTestId('wallet-card');
   expect(rows()).toEqual(['open_whatsapp', 'faq', 'privacy_policy', 'terms']);
@@ -127,7 +127,7 @@ it('signs out: "no" keeps the tab; "yes" leaves the login screen alone at once, 
   homeUser();
   const reply = deferred<BaseResponseModel>();
   signOut.mockReturnValue(reply.promise);
-  await openApp([{ name: 'main' }, { name: 'profile' }]);
+  await openScreen([{ name: 'main' }, { name: 'profile' }]);
   const homeBloc = sl.get(HomeBloc);
   const favouritesBloc = sl.get(FavouritesBloc);
   fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
@@ -154,7 +154,7 @@ it('the documents row clears the new-car flag and opens the documents outside a 
   homeUser();
   const documents = sl.get(DocumentsBloc);
   documents.newCar = true;
-  await openApp([{ name: 'profile' }]);
+  await openScreen([{ name: 'profile' }], ['profile', 'documents']);
   fireEvent.press(await screen.findByRole('button', { name: 'Documents' }));
   expect(documents.newCar).toBe(false);
   // The screen's script loads on first use: slow on a busy machine.

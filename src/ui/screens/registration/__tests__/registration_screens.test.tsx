@@ -16,7 +16,7 @@ import { platformCalls } from '../../../../platform/recorder';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { toastHost } from '../../../common/toast_host';
-import { openApp, stack, useStandInRepos } from '../../__tests__/app_under_test';
+import { openScreen, stack, useStandInRepos } from '../../__tests__/app_under_test';
 
 const referralReplies: Record<string, ValidateReferralResponseModel> = {
   GOOD1: new ValidateReferralResponseModel({
@@ -91,7 +91,7 @@ const settle = () => time.settle();
 
 describe('screen one', () => {
   async function fillAll(email = 'noor.khalil@example.com') {
-    await openApp([{ name: 'login' }, { name: 'registration', params: { pop: false } }]);
+    await openScreen([{ name: 'login' }, { name: 'registration', params: { pop: false } }]);
     await type('First name', '  Noor ');
     await type('Last name', 'Khalil');
     await type('E-mail', email);
@@ -175,7 +175,7 @@ describe('screen two', () => {
 
   async function openSecond(pop = false) {
     model = new UserRegistrationFormModel({ email: 'noor.khalil@example.com', dob: '1985/03/09' });
-    await openApp([
+    await openScreen([
       { name: 'registration', params: { pop } },
       { name: 'registration-second', params: { model, pop } },
     ]);
@@ -225,7 +225,7 @@ describe('screen two', () => {
       email: 'noor.khalil@example.com',
       referralCode: 'GOOD1',
     });
-    await openApp([{ name: 'registration-second', params: { model, pop: false } }]);
+    await openScreen([{ name: 'registration-second', params: { model, pop: false } }]);
     expect(model.referralCode).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestCarResponse } from '../../../../models/request_car_response';
-import { openApp, settle, stack } from '../../home/__tests__/home_test_kit';
+import { openScreenAt, settle, stack } from '../../home/__tests__/home_test_kit';
 import { button, log, press, replies, setUpSearchTests } from '../../search/__tests__/search_kit';
 
 setUpSearchTests();
@@ -9,7 +9,7 @@ const fill = (label: string, text: string) =>
   act(() => fireEvent.changeText(screen.getByLabelText(label), text));
 
 async function openForm(): Promise<void> {
-  await openApp('main');
+  await openScreenAt('main', undefined, ['main', 'request-car']);
   await settle();
   await act(async () => {
     const { navigationService } = await import('../../../../navigation/navigation_service');

@@ -7,7 +7,7 @@ import {
 } from '../../../../bloc/search/search_event';
 import { sl } from '../../../../injection_container';
 import { SearchRequestData } from '../../../../models/search_request';
-import { openApp, settle, stack } from '../../home/__tests__/home_test_kit';
+import { openScreenAt, settle, stack } from '../../home/__tests__/home_test_kit';
 import { asked, button, log, modelsReply, press, replies, setUpSearchTests } from './search_kit';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 
@@ -26,7 +26,7 @@ describe('search tab', () => {
     search().add(new SearchPriceChangedEvent(1200, 5000));
     search().add(new SearchToggleSortEvent(true));
     search().searchRequestData.fuelTypes = [4];
-    await openApp('main', { pageIndex: 2 });
+    await openScreenAt('main', { pageIndex: 2 }, ['main', 'available-cars']);
     await settle();
     await press(await screen.findByRole('button', { name: 'Toyota' }));
     await settle();
@@ -43,7 +43,7 @@ describe('search tab', () => {
   it('shows no available-cars section in Saudi Arabia', async () => {
     const { chooseCountry } = await import('../../home/__tests__/home_test_kit');
     await chooseCountry('SA');
-    await openApp('main', { pageIndex: 2 });
+    await openScreenAt('main', { pageIndex: 2 }, ['main', 'available-cars']);
     await settle();
     expect(await screen.findByRole('button', { name: 'Sedan' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View all' })).toBeNull();
@@ -60,7 +60,7 @@ describe('free-text search', () => {
   const submit = () => act(async () => fireEvent(field(), 'submitEditing'));
 
   async function openResults(): Promise<void> {
-    await openApp('search-results');
+    await openScreenAt('search-results');
     await settle();
     await screen.findByTestId('search-results-screen');
   }
@@ -116,7 +116,7 @@ describe('free-text search', () => {
 describe('filters', () => {
   async function openFilters(): Promise<void> {
     await loadFields();
-    await openApp('filters');
+    await openScreenAt('filters', undefined, ['filters', 'single-select', 'multi-select']);
     await settle();
     await screen.findByTestId('filters-screen');
   }
@@ -146,7 +146,7 @@ describe('filters', () => {
 
   it('opened from its address: asks for the fields itself, and "show_results" opens the filtered list in its place', async () => {
     search().searchRequestData.brands = [1];
-    await openApp('filters');
+    await openScreenAt('filters', undefined, ['filters', 'single-select', 'multi-select']);
     await settle();
     expect(await screen.findByText('Toyota')).toBeTruthy();
     await press(button('Show results'));

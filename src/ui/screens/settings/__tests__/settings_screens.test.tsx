@@ -13,7 +13,7 @@ import {
   countriesReply,
   countryRecords,
   deferred,
-  openApp,
+  openScreen,
   stack,
   standIn,
   storedCountry,
@@ -24,6 +24,8 @@ import { configureApp } from '../../../../../jest/app_config';
 const { uae } = countryRecords;
 const saudi = { ...countryRecords.saudi, flag: '' };
 
+// The two settings screens, and the splash screen that a restart begins at.
+const drawn = ['settings', 'settings-details', 'splash'];
 beforeAll(async () => {
   // A production build whose customer let the app track: attributes go out.
   await configureApp({ isProd: true });
@@ -50,7 +52,7 @@ const row = (name: string) => screen.getByRole('radio', { name });
 
 describe('SettingsScreen', () => {
   it('shows the saved country and the active language, and opens their lists', async () => {
-    await openApp([{ name: 'settings' }]);
+    await openScreen([{ name: 'settings' }], drawn);
     expect(screen.getByText('Settings')).toBeTruthy();
     const country = screen.getByRole('button', { name: 'Country: United Arab Emirates' });
     expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
@@ -76,7 +78,7 @@ describe('SettingsScreen', () => {
     standIn.countries = [{ ...uae, title: 'الإمارات العربية المتحدة' }, saudi];
     await loadTranslations('ar');
     try {
-      await openApp([{ name: 'settings' }]);
+      await openScreen([{ name: 'settings' }], drawn);
       expect(
         screen.getByRole('button', { name: `${ar.country}: الإمارات العربية المتحدة` }),
       ).toBeTruthy();
@@ -87,14 +89,17 @@ describe('SettingsScreen', () => {
 
   it('shows no country value when none is saved', async () => {
     await sharedPrefs.removeUserCountry();
-    await openApp([{ name: 'settings' }]);
+    await openScreen([{ name: 'settings' }], drawn);
     expect(screen.getByRole('button', { name: 'Country' })).toBeTruthy();
   });
 });
 
 describe('the country list', () => {
   const openList = () =>
-    openApp([{ name: 'settings' }, { name: 'settings-details', params: { isCountry: true } }]);
+    openScreen(
+      [{ name: 'settings' }, { name: 'settings-details', params: { isCountry: true } }],
+      drawn,
+    );
 
   it('spins while loading, then ticks the saved country; a flag only where there is one', async () => {
     const reply = deferred<CountriesResponse>();
@@ -164,7 +169,10 @@ describe('the country list', () => {
 
 describe('the language list', () => {
   const openList = () =>
-    openApp([{ name: 'settings' }, { name: 'settings-details', params: { isCountry: false } }]);
+    openScreen(
+      [{ name: 'settings' }, { name: 'settings-details', params: { isCountry: false } }],
+      drawn,
+    );
 
   it('does nothing for the active language', async () => {
     const store = jest.spyOn(sharedPrefs, 'changeLanguage');

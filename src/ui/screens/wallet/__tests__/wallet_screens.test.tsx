@@ -9,7 +9,7 @@ import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import {
   countryRecords,
   deferred,
-  openApp,
+  openScreen,
   stack,
   useStandInRepos,
 } from '../../__tests__/app_under_test';
@@ -22,6 +22,9 @@ import {
   walletReply,
 } from '../../payments/__tests__/payment_test_kit';
 import { configureApp } from '../../../../../jest/app_config';
+
+// The wallet and the top-up it opens.
+const drawn = ['wallet', 'top-up'];
 
 beforeAll(async () => {
   // A production build whose customer let the app track: attributes go out and are recorded.
@@ -48,7 +51,7 @@ const names = () => payments.sent.map(([name]) => name);
 describe('the wallet screen', () => {
   it('shows the balance as available plus held, rounded, and each figure', async () => {
     payments.answer('getUserWallet', walletReply({ walletAmount: 120.4, heldAmount: 50 }));
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     expect(await screen.findByText('170 AED')).toBeTruthy();
     expect(screen.getByText('120.4')).toHaveStyle({ color: '#02C39A' });
     expect(screen.getByText('50')).toHaveStyle({ color: '#FF4C49' });
@@ -60,12 +63,12 @@ describe('the wallet screen', () => {
 
   it('shows "0 AED" for an empty wallet', async () => {
     payments.answer('getUserWallet', walletReply({ walletAmount: 0, heldAmount: 0, cards: [] }));
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     expect(await screen.findByText('0 AED')).toBeTruthy();
   });
 
   it('offers no delete on the primary card, and "make primary" on the others', async () => {
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     const primary = await screen.findByTestId('wallet-card-301');
     expect(screen.getByText('Primary card')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Delete card **** 4242' })).toBeNull();
@@ -76,7 +79,7 @@ describe('the wallet screen', () => {
 
   it('deletes a card at once; a failure shows its message and reloads the wallet', async () => {
     payments.answer('deleteCard', refused('The card cannot be deleted'));
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Delete card **** 8123' })),
     );
@@ -87,7 +90,7 @@ describe('the wallet screen', () => {
   });
 
   it("makes a card primary, shows the reply's message and reloads", async () => {
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     await act(async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Make primary' })),
     );
@@ -101,7 +104,7 @@ describe('the wallet screen', () => {
       'getUserWallet',
       new WalletResponseModel({ statusCode: 500, msg: 'Server down' }),
     );
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByText(tr('wallet'))).toBeNull();
     await tap('Try again');
@@ -109,7 +112,7 @@ describe('the wallet screen', () => {
   });
 
   it('opens the top-up from "+", and the card sheet to add a card', async () => {
-    await openApp([{ name: 'wallet' }]);
+    await openScreen([{ name: 'wallet' }], drawn);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Top up' })));
     expect(stack().map(([name]) => name)).toEqual(['wallet', 'top-up']);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add card' })));
@@ -120,7 +123,7 @@ describe('the wallet screen', () => {
 describe('the top-up screen', () => {
   const amountField = () => screen.getByLabelText('Amount');
   const openTopUp = async () => {
-    await openApp([{ name: 'settings' }, { name: 'top-up' }]);
+    await openScreen([{ name: 'settings' }, { name: 'top-up' }]);
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
   };
 
@@ -183,7 +186,7 @@ describe('the top-up screen', () => {
   it('shows nothing of the cards while loading, nor after a failed load', async () => {
     const reply = deferred<WalletResponseModel>();
     payments.answer('getUserWallet', reply.promise);
-    await openApp([{ name: 'top-up' }]);
+    await openScreen([{ name: 'top-up' }]);
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     await act(async () => reply.resolve(new WalletResponseModel({ statusCode: 500, msg: 'Down' })));
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
@@ -194,7 +197,7 @@ describe('the top-up screen', () => {
 describe('the top-up payment', () => {
   const visa = () => ahmedCards()[0] as CreditCard;
   const openPayment = () =>
-    openApp([
+    openScreen([
       { name: 'settings' },
       { name: 'wallet-pay', params: { amount: '250', userCard: visa() } },
     ]);
