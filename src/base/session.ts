@@ -32,11 +32,13 @@ export function currency(): string {
   return currencyLabel(code !== null && code !== undefined && code !== '' ? code : 'AED');
 }
 
+/** The translation keys of the currency codes the tables name. */
+const currencyKeys: Readonly<Record<string, string>> = { AED: 'aed', SAR: 'sar' };
+
 /** A currency code ("AED") as the active language names it, or the code itself when it has no name. */
 export function currencyLabel(code: string): string {
-  const key = code.toLowerCase();
-  const label = tr(key);
-  return label === key ? code : label;
+  const upper = code.toUpperCase();
+  return Object.hasOwn(currencyKeys, upper) ? tr(currencyKeys[upper] as string) : code;
 }
 
 /** The value of the country header of every request. */

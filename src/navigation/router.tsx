@@ -22,7 +22,7 @@ import { Platform, View } from 'react-native';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { showCustomToast } from '../ui/common/custom_toast';
 import { helper } from '../helpers/helper';
-import { tr } from '../base/localization';
+import { loadScreenTranslations, tr } from '../base/localization';
 import { mainScreenSource } from './main_screen_source';
 import { silenceNonSerialisableParamsWarning } from '../helpers/navigation_warnings';
 import { servicesRegistered } from '../start_up_services';
@@ -214,12 +214,17 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
 const loadedComponents = new Map<string, AnyScreen>();
 const lazyComponents = new Map<string, AnyScreen>();
 
-/** Loads a screen's script; a screen loaded on first use may ask the locator for any service. */
+/**
+ * Loads a screen's script and its family's translations; a screen loaded on
+ * first use may ask the locator for any service.
+ */
 function loadScreen(name: RouteName, load: () => Promise<ComponentType<unknown>>) {
-  const loaded = Promise.all([load(), servicesRegistered()]).then(([c]) => {
-    loadedComponents.set(name, c as AnyScreen);
-    return c as AnyScreen;
-  });
+  const loaded = Promise.all([load(), servicesRegistered(), loadScreenTranslations(name)]).then(
+    ([c]) => {
+      loadedComponents.set(name, c as AnyScreen);
+      return c as AnyScreen;
+    },
+  );
   noteScreenLoading(name, loaded);
   return loaded;
 }
