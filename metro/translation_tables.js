@@ -122,8 +122,10 @@ function familyOf(root, file) {
 /**
  * The split of a project's tables: the keys of the first table, and per
  * family its routes and the keys its table holds beyond the first table's
- * (in the order of assets/lang/en.json). `entry` and `router` are the
- * project's entry module and the module holding the `screens` map.
+ * (in the order of assets/lang/en.json); with the keys no module reached
+ * names (`unplaced`, in the first table), the first page's modules and each
+ * lazy screen's. `entry` and `router` are the project's entry module and the
+ * module holding the `screens` map.
  */
 function splitTables(root, { entry = 'index.ts', router = 'src/navigation/router.tsx' } = {}) {
   const table = JSON.parse(fs.readFileSync(path.join(root, 'assets', 'lang', 'en.json'), 'utf8'));
@@ -143,7 +145,8 @@ function splitTables(root, { entry = 'index.ts', router = 'src/navigation/router
   if (routerModule === undefined) throw new Error(`translation tables: no ${router}`);
   const screenImports = lazyScreenImports(routerModule.scanned);
   const cut = new Set([...screenImports.values()].map((i) => i.node));
-  const closureKeys = (start) => {
+  /** The modules reached from `start`, with the keys they name. */
+  const closure = (start) => {
     const seen = new Set();
     const keys = new Set();
     const stack = [...start];
@@ -155,15 +158,19 @@ function splitTables(root, { entry = 'index.ts', router = 'src/navigation/router
       for (const key of module.keys) keys.add(key);
       for (const i of module.imports) if (!cut.has(i.node)) stack.push(...i.files);
     }
-    return keys;
+    return { files: [...seen], keys };
   };
-  const first = closureKeys([path.join(root, entry)]);
+  const firstPage = closure([path.join(root, entry)]);
+  const first = firstPage.keys;
   const families = new Map();
+  const screenModules = new Map();
   for (const [route, lazyImport] of screenImports) {
     const files = routerModule.imports.find((i) => i.node === lazyImport.node)?.files ?? [];
     if (files.length === 0)
       throw new Error(`translation tables: the screen of "${route}" is missing`);
-    const own = [...closureKeys(files)].filter((key) => !first.has(key));
+    const screen = closure(files);
+    screenModules.set(route, screen.files);
+    const own = [...screen.keys].filter((key) => !first.has(key));
     const name = familyOf(root, files[0]);
     const family = families.get(name) ?? { routes: [], keys: new Set() };
     family.routes.push(route);
@@ -178,6 +185,8 @@ function splitTables(root, { entry = 'index.ts', router = 'src/navigation/router
   return {
     first: inOrder(first),
     unplaced,
+    firstPageModules: firstPage.files,
+    screenModules,
     families: [...families]
       .filter(([, family]) => family.keys.size > 0)
       .map(([name, family]) => ({ name, routes: family.routes, keys: inOrder(family.keys) })),
