@@ -36,8 +36,28 @@ function tableOf(language: LanguageCode, family: string | null): Promise<Table> 
   return load;
 }
 
+let familyIndex: ReturnType<typeof familyTables> | null = null;
+
+/** The index of the families' tables (a chunk of its own), loaded once; a failed load is tried again. */
+function loadFamilyIndex(): ReturnType<typeof familyTables> {
+  familyIndex ??= familyTables().catch((error: unknown) => {
+    familyIndex = null;
+    throw error;
+  });
+  return familyIndex;
+}
+
+/**
+ * Starts loading the index of the families' tables, so that the first
+ * screen loaded on first use asks for its table at once; call once the
+ * first screen is drawn.
+ */
+export function preloadFamilyIndex(): void {
+  loadFamilyIndex().catch(() => undefined);
+}
+
 async function familyTable(language: LanguageCode, family: string) {
-  const { tables } = await familyTables();
+  const { tables } = await loadFamilyIndex();
   const load: TableLoad | undefined = Object.hasOwn(tables[language], family)
     ? tables[language][family]
     : undefined;

@@ -22,7 +22,7 @@ import { Platform, View } from 'react-native';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { showCustomToast } from '../ui/common/custom_toast';
 import { helper } from '../helpers/helper';
-import { loadScreenTranslations, tr } from '../base/localization';
+import { loadScreenTranslations, preloadFamilyIndex, tr } from '../base/localization';
 import { mainScreenSource } from './main_screen_source';
 import { silenceNonSerialisableParamsWarning } from '../helpers/navigation_warnings';
 import { servicesRegistered } from '../start_up_services';
@@ -349,7 +349,8 @@ export const RouterGenerator = {
 
   /**
    * Loads the screens that start-up always reaches (the main screen on the
-   * web), so that they show without a wait; call once the first screen is drawn.
+   * web), so that they show without a wait, then the index of the screen
+   * families' translation tables; call once the first screen is drawn.
    */
   preloadEarlyScreens(): void {
     for (const name of routeNames) {
@@ -358,6 +359,7 @@ export const RouterGenerator = {
       // A script that does not arrive is asked for again when its screen is first shown.
       loadScreen(name, source.load).catch(() => undefined);
     }
+    preloadFamilyIndex();
   },
 
   isRouteName,
