@@ -8,7 +8,7 @@
 import i18next, { type TOptions } from 'i18next';
 import { textDirection } from '../platform/text_direction';
 import type { TextDirection } from '../platform/text_direction/types';
-import { familyOfRoute, familyTables, firstTables, type TableLoad } from './translation_tables';
+import { familyOfRoute, familyTables, firstTables } from './translation_tables';
 
 export const supportedLanguages = ['ar', 'en'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
@@ -36,6 +36,11 @@ function tableOf(language: LanguageCode, family: string | null): Promise<Table> 
   return load;
 }
 
+/** The entry of `record` under `key`, when it has one of its own (not one it inherits). */
+function ownEntry<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
 let familyIndex: ReturnType<typeof familyTables> | null = null;
 
 /** The index of the families' tables (a chunk of its own), loaded once; a failed load is tried again. */
@@ -58,9 +63,7 @@ export function preloadFamilyIndex(): void {
 
 async function familyTable(language: LanguageCode, family: string) {
   const { tables } = await loadFamilyIndex();
-  const load: TableLoad | undefined = Object.hasOwn(tables[language], family)
-    ? tables[language][family]
-    : undefined;
+  const load = ownEntry(tables[language], family);
   return load === undefined ? { default: {} } : load();
 }
 
@@ -127,8 +130,8 @@ export async function loadTranslations(languageCode: string): Promise<LanguageCo
  * this has resolved.
  */
 export async function loadScreenTranslations(route: string): Promise<void> {
-  if (!Object.hasOwn(familyOfRoute, route)) return;
-  const family = familyOfRoute[route] as string;
+  const family = ownEntry(familyOfRoute, route);
+  if (family === undefined) return;
   familiesAsked.add(family);
   // A change of language may come while the table loads: the new language's comes too.
   let language = activeLanguage();

@@ -33,12 +33,15 @@ export function currency(): string {
 }
 
 /** The translation keys of the currency codes the tables name. */
-const currencyKeys: Readonly<Record<string, string>> = { AED: 'aed', SAR: 'sar' };
+const currencyKeys: ReadonlyMap<string, string> = new Map([
+  ['AED', 'aed'],
+  ['SAR', 'sar'],
+]);
 
 /** A currency code ("AED") as the active language names it, or the code itself when it has no name. */
 export function currencyLabel(code: string): string {
-  const upper = code.toUpperCase();
-  return Object.hasOwn(currencyKeys, upper) ? tr(currencyKeys[upper] as string) : code;
+  const key = currencyKeys.get(code.toUpperCase());
+  return key === undefined ? code : tr(key);
 }
 
 /** The value of the country header of every request. */
