@@ -41,7 +41,8 @@ const currencyKeys: ReadonlyMap<string, string> = new Map([
 /** A currency code ("AED") as the active language names it, or the code itself when it has no name. */
 export function currencyLabel(code: string): string {
   const key = currencyKeys.get(code.toUpperCase());
-  return key === undefined ? code : tr(key);
+  const label = key === undefined ? undefined : tr(key);
+  return label === undefined || label === key ? code : label;
 }
 
 /** The value of the country header of every request. */
