@@ -5,6 +5,7 @@ const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedChunks } = require('./metro/shared_chunks');
+const { SOURCE_INDEX, writeTranslationTables } = require('./metro/translation_tables');
 
 installSharedChunks();
 
@@ -23,6 +24,14 @@ const settingsKey = createHash('sha256').update(publicSettings).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro/async_require.js');
 
+// The translation tables split by screen family (metro/translation_tables.js),
+// made from assets/lang/ each time the bundler starts (before it reads the
+// project's files); their index stands in for src/base/translation_tables.ts
+// in every bundle but a development server's, which loads each table whole
+// and so follows the edits of assets/lang/ as they are made.
+const translationIndex = writeTranslationTables(__dirname);
+const translationSource = path.join(__dirname, SOURCE_INDEX);
+
 // The web build tints React Navigation's colours with a small stand-in for
 // the `color` package (metro/color_lite.js); Android keeps the package.
 const colorLite = path.join(__dirname, 'metro/color_lite.js');
@@ -30,7 +39,10 @@ const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color')
     return { type: 'sourceFile', filePath: colorLite };
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (!context.dev && resolution.type === 'sourceFile' && resolution.filePath === translationSource)
+    return { type: 'sourceFile', filePath: translationIndex };
+  return resolution;
 };
 
 module.exports = config;

@@ -53,7 +53,15 @@ type Fixtures = {
   /** Errors the page threw or logged; each test expects none unless it says otherwise. */
   pageErrors: string[];
   standIn: StandIn;
+  /**
+   * Every test fails when a screen looked up a key of the tables that was
+   * not loaded yet (its family's table not in): the app notes the texts it
+   * found in no loaded table in `window.__rovantaMissingTranslations`.
+   */
+  translationsLoaded: void;
 };
+
+const missingMark = '[missing translation] ';
 
 async function control(url: string, path: string, body: unknown): Promise<void> {
   const reply = await fetch(new URL(`/__control${path}`, url), {
@@ -94,6 +102,30 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         },
       });
       await control(url, '/reset', {});
+    },
+    { auto: true },
+  ],
+  translationsLoaded: [
+    async ({ page }, use) => {
+      const missing: string[] = [];
+      page.on('console', (message) => {
+        const line = message.text();
+        if (line.startsWith(missingMark)) missing.push(line.slice(missingMark.length));
+      });
+      // Each load of the page reports what the app notes, so no reload loses it.
+      await page.addInitScript((mark) => {
+        const noted: string[] = [];
+        const push = noted.push.bind(noted);
+        noted.push = (...texts: string[]) => {
+          for (const text of texts) console.debug(mark + text);
+          return push(...texts);
+        };
+        (window as { __rovantaMissingTranslations?: string[] }).__rovantaMissingTranslations =
+          noted;
+      }, missingMark);
+      await use();
+      const keys = missing.filter((text) => Object.hasOwn(en, text));
+      expect(keys, 'keys drawn before their table was loaded').toEqual([]);
     },
     { auto: true },
   ],

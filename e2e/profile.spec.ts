@@ -138,3 +138,30 @@ test('the favourite cars from the menu: a removal drops its row without a reload
   expect((await standIn.requests('/users/favourite')).length).toBe(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('a screen opened before the change of language shows its own texts in the new language', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedInCustomer(page, 'en');
+  await page.goto('/');
+  await openProfileTab(page);
+  const removeButton = (language: 'en' | 'ar') =>
+    page
+      .getByTestId('favourite-car:3101')
+      .getByRole('button', { name: new RegExp(`^${text(language, 'remove')}`) });
+  await page.getByRole('button', { name: text('en', 'fav_cars') }).click();
+  await expect(removeButton('en')).toBeVisible();
+  await page.getByRole('button', { name: text('en', 'back') }).click();
+
+  await page.getByRole('button', { name: text('en', 'settings') }).click();
+  await page.getByRole('button', { name: new RegExp(`^${text('en', 'language')}`) }).click();
+  await page.getByRole('radio', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('home-app-bar')).toBeVisible();
+  await page.getByRole('tab', { name: text('ar', 'profile') }).click();
+  await page.getByRole('button', { name: text('ar', 'fav_cars') }).click();
+  await expect(removeButton('ar')).toBeVisible();
+  await expectAccessible(page, 'favourite cars after the change of language');
+  expect(pageErrors).toEqual([]);
+});

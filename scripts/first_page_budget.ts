@@ -2,8 +2,9 @@
 //
 // Sums, gzipped, every script that dist/index.html loads before the app's
 // first render: the page's own <script> elements and the chunks that start-up
-// awaits before it renders (the configuration asset and the language table;
-// of the tables, the largest counts). Over the limit it fails and names the
+// awaits before it renders (the configuration asset and the language's first
+// table, the one that metro/translation_tables.js makes of the first page's
+// keys; of the languages, the largest counts). Over the limit it fails and names the
 // biggest modules, read from a second export with source maps in a scratch
 // folder, so that the shipped build stays as it is.
 import { execFileSync } from 'node:child_process';
@@ -20,7 +21,7 @@ const FIRST_PAGE_LIMIT_KIB = 270;
 /** Modules that start-up loads on its own before the first render, each group one chunk. */
 const startUpChunkSources: readonly RegExp[] = [
   /(^|\/)src\/app_config\/app_config_[a-z]+\.json$/,
-  /(^|\/)assets\/lang\/[a-z]+\.json$/,
+  /(^|\/)\.expo\/translation_tables\/[a-z]+\.json$/,
 ];
 
 const root = path.join(__dirname, '..');

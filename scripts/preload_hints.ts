@@ -21,7 +21,7 @@ export const nextScreenMarker = 'data-next-screen';
 /** The screens' chunks of a start on the main screen, by their module's file name. */
 const mainScreenStart = ['main_screen', 'home_screen'];
 
-/** The languages' tables, by the file name of their chunk (assets/lang/<code>.json). */
+/** The languages' first tables, by the file name of their chunk (metro/translation_tables.js: <code>.json). */
 const languages = ['en', 'ar'] as const;
 const defaultLanguage = 'en';
 

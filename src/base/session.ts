@@ -32,11 +32,17 @@ export function currency(): string {
   return currencyLabel(code !== null && code !== undefined && code !== '' ? code : 'AED');
 }
 
+/** The translation keys of the currency codes the tables name. */
+const currencyKeys: ReadonlyMap<string, string> = new Map([
+  ['AED', 'aed'],
+  ['SAR', 'sar'],
+]);
+
 /** A currency code ("AED") as the active language names it, or the code itself when it has no name. */
 export function currencyLabel(code: string): string {
-  const key = code.toLowerCase();
-  const label = tr(key);
-  return label === key ? code : label;
+  const key = currencyKeys.get(code.toUpperCase());
+  const label = key === undefined ? undefined : tr(key);
+  return label === undefined || label === key ? code : label;
 }
 
 /** The value of the country header of every request. */

@@ -22,7 +22,7 @@ import { Platform, View } from 'react-native';
 import { SplashScreen } from '../ui/screens/splash/splash_screen';
 import { showCustomToast } from '../ui/common/custom_toast';
 import { helper } from '../helpers/helper';
-import { tr } from '../base/localization';
+import { loadScreenTranslations, preloadFamilyIndex, tr } from '../base/localization';
 import { startsOnMainScreen } from '../base/session';
 import { mainScreenSource } from './main_screen_source';
 import { silenceNonSerialisableParamsWarning } from '../helpers/navigation_warnings';
@@ -266,12 +266,17 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
 const loadedComponents = new Map<string, AnyScreen>();
 const lazyComponents = new Map<string, AnyScreen>();
 
-/** Loads a screen's script; a screen loaded on first use may ask the locator for any service. */
+/**
+ * Loads a screen's script and its family's translations; a screen loaded on
+ * first use may ask the locator for any service.
+ */
 function loadScreen(name: RouteName, load: () => Promise<ComponentType<unknown>>) {
-  const loaded = Promise.all([load(), servicesRegistered()]).then(([c]) => {
-    loadedComponents.set(name, c as AnyScreen);
-    return c as AnyScreen;
-  });
+  const loaded = Promise.all([load(), servicesRegistered(), loadScreenTranslations(name)]).then(
+    ([c]) => {
+      loadedComponents.set(name, c as AnyScreen);
+      return c as AnyScreen;
+    },
+  );
   noteScreenLoading(name, loaded);
   return loaded;
 }
@@ -401,7 +406,8 @@ export const RouterGenerator = {
 
   /**
    * Loads the screens that start-up always reaches (the main screen on the
-   * web), so that they show without a wait; call once the first screen is drawn.
+   * web), so that they show without a wait, then the index of the screen
+   * families' translation tables; call once the first screen is drawn.
    */
   preloadEarlyScreens(): void {
     for (const name of routeNames) {
@@ -410,6 +416,7 @@ export const RouterGenerator = {
       // A script that does not arrive is asked for again when its screen is first shown.
       loadScreen(name, source.load).catch(() => undefined);
     }
+    preloadFamilyIndex();
   },
 
   isRouteName,
