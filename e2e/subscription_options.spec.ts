@@ -35,15 +35,20 @@ for (const address of [
 /** What the server wrote, which stays in Latin letters in Arabic. */
 const carScreenData = ['Toyota', 'Camry 2026', 'The white one'];
 
-async function openInsurance(page: Page, language: Language): Promise<void> {
+/** From the garage tab: the car screen of the subscription shown as `car`, then its insurance row. */
+async function openInsurance(
+  page: Page,
+  language: Language,
+  { token = 'tok_customer_ahmed', car = 'The white one' } = {},
+): Promise<void> {
   await storePreferences(page, {
     country: uaeCountry,
-    auth_token: 'tok_customer_ahmed',
+    auth_token: token,
     current_language: language,
     bookings_km_sheet_dismissed: 'true',
   });
   await page.goto('/main?pageIndex=1');
-  await page.getByRole('button', { name: 'The white one' }).click();
+  await page.getByRole('button', { name: car }).click();
   await expect(page.getByTestId('my-car-screen')).toBeVisible();
   await page.getByRole('button', { name: text(language, 'insurance') }).click();
   await expect(page.getByTestId('insurance-screen')).toBeVisible();
@@ -72,12 +77,13 @@ async function expectRecordedThenMain(
   page: Page,
   standIn: StandIn,
   payment: Record<string, unknown>,
+  booking = 4101,
 ): Promise<void> {
   await expect(page.getByText('The add-on was added to your subscription.')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const recorded = await standIn.requests('/bookings/add/extra/features');
   expect(recorded.map((r) => [r.status, r.body])).toEqual([
-    [200, { data: expect.objectContaining({ booking_id: 4101, addon_id: 2, ...payment }) }],
+    [200, { data: expect.objectContaining({ booking_id: booking, addon_id: 2, ...payment }) }],
   ]);
   // The browser's back and forward stay on the main screen.
   await page.goBack();
@@ -143,6 +149,46 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
       wallet_amount_used: 49,
     });
     expect(await standIn.requests('/payments')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
+  test(`a customer without saved cards pays by a new card through 3-D Secure (${language})`, async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    // In Arabic the stand-in's page approves by itself; in English the customer taps "Authorise".
+    if (language === 'ar') await standIn.setState({ threeDsResult: 'approve' });
+    const t = (key: string) => text(language, key);
+    // Latifa: 149.6 in the wallet, no saved cards, subscription 4301.
+    await openInsurance(page, language, { token: 'tok_customer_latifa', car: 'My Camry' });
+    await addPai(page, language);
+    await page.getByRole('button', { name: t('pay_now') }).click();
+
+    const sheet = page.getByTestId('card-bottom-sheet');
+    await expect(sheet.getByText(`${t('aed')} 49`, { exact: true })).toBeVisible();
+    await checkSettled(page, 'card entry sheet of the options', ['Toyota', 'Camry 2026']);
+    await sheet.getByLabel(t('name_on_card')).fill('Latifa Al Mazrouei');
+    await sheet.getByLabel(t('card_number')).fill('5555555555554444');
+    await sheet.getByLabel('mm/yy').fill('1130');
+    await sheet.getByRole('textbox', { name: t('cvv').toUpperCase() }).fill('737');
+    await sheet.getByRole('button', { name: t('pay_now') }).click();
+    if (language === 'en') {
+      await page.frameLocator('iframe').getByRole('link', { name: 'Authorise' }).click();
+    }
+
+    await expectRecordedThenMain(
+      page,
+      standIn,
+      { payment_id: expect.stringMatching(/^pay_/), wallet_amount_used: 0 },
+      4301,
+    );
+    const charges = await standIn.requests('/payments');
+    expect(charges.map((c) => c.body)).toEqual([
+      { data: expect.objectContaining({ type: 0, amount: 49, reference: 'extras_payment' }) },
+    ]);
     expect(pageErrors).toEqual([]);
   });
 }
