@@ -7,17 +7,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, storePreferences, storedCountries, test, text, type Language } from './fixtures';
-import { expectLayoutSound } from './layout_checks';
-
-/** Once the faces are in and two frames are drawn: the layout has settled. */
-async function drawn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise<void>((resolve) =>
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-    );
-  });
-}
+import { checkSettled as check } from './screen_checks';
 
 async function signIn(page: Page, token: string, language: Language): Promise<void> {
   await storePreferences(page, {
@@ -54,15 +44,6 @@ const carData = [
   'Automatic',
 ];
 const aishasData = ['Nissan', 'Kicks 2026', 'RVN-AE-26-4501', 'Kia', 'Sportage 2026'];
-
-async function check(page: Page, name: string, data: string[]): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await drawn(page);
-  const width = page.viewportSize()?.width ?? 0;
-  const language = await page.evaluate(() => document.documentElement.lang);
-  await expectLayoutSound(page, `${name} (${language}, ${width})`, { data });
-  await expectAccessible(page, `${name} (${language}, ${width})`);
-}
 
 for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
   for (const width of [360, 412]) {

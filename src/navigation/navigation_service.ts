@@ -164,8 +164,9 @@ export const navigationService = {
   },
 
   /**
-   * `pushNamedAndRemoveUntil(name, null)` for a sign-in or a sign-out: the
-   * browser's back and forward no longer reach the screens before it either.
+   * `pushNamedAndRemoveUntil(name, null)` for a sign-in, a sign-out or a
+   * recorded purchase: the browser's back and forward no longer reach the
+   * screens before it either.
    */
   startOver<N extends RouteName>(
     name: N,

@@ -55,7 +55,7 @@ function openOptions(booking: Booking): ExtraFeaturesBloc {
 
 export function InsuranceScreen({ booking }: RouteProps<'insurance'>) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="insurance-screen">
       <SmallNavigationBar title={tr('insurance')} />
       <BlocProvider create={() => openOptions(booking)}>
         <InsuranceView booking={booking} />

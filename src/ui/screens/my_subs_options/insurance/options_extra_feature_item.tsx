@@ -82,11 +82,14 @@ export function OptionsExtraFeatureItem({
           <View style={styles.priceRow}>
             <View style={styles.leading}>
               {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
-              <Text style={styles.strong} numberOfLines={1}>
+              {/* A long add-on name takes a second line beside its price. */}
+              <Text style={styles.strong} numberOfLines={2}>
                 {getExtraFeatureItemLeading(addon, contract)}
               </Text>
             </View>
-            <Text style={styles.strong}>{getExtraFeatureItemTrailing(addon, contract)}</Text>
+            <Text style={[styles.strong, styles.price]}>
+              {getExtraFeatureItemTrailing(addon, contract)}
+            </Text>
           </View>
         </>
       )}
@@ -118,7 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 12,
   },
-  leading: { flex: 1 },
+  leading: { flex: 1, minWidth: 0 },
   subtitle: appText(12, 'regular', AppColors.grey),
   strong: appText(18, 'bold'),
+  price: { flexShrink: 0 },
 });

@@ -1,7 +1,7 @@
 /**
  * The last step of buying subscription options: what is bought, its total,
  * and the payment. Once the options are recorded the main screen replaces
- * every route.
+ * every route and every earlier browser entry.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,12 +41,13 @@ export function OptionsPreviewAndPaymentScreen({
       showCustomToast(current.message);
     } else if (current instanceof ExtraFeaturesAddFeatureSuccessState) {
       showCustomToast(current.response.msg ?? '', { type: ToastType.success, duration: 6 });
-      void navigationService.pushNamedAndRemoveUntil('main', null);
+      // Nothing paid for stays reachable, the browser's back included.
+      void navigationService.startOver('main');
     }
   });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="options-preview-screen">
       <BookingAppBar titleKey="preview_and_payment" returnRoute="my-car-screen" />
       <BlocProvider value={bloc}>
         <MySubPaymentSection contract={contract} />
