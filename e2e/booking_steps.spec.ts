@@ -3,7 +3,7 @@
  * checks and the accessibility step on each screen and sheet: the extras
  * with the kilometre sheet, the delivery method with its fee dialog, the
  * calendar with a date chosen, the delivery time sheet, and its confirmation
- * on to the delivery address (not built yet: "Not found!").
+ * on to the delivery address map.
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
@@ -93,7 +93,8 @@ for (const [language, width] of journeys) {
       await check(page, 'delivery time sheet', language, width);
       await button('confirm_time').click();
       await expect(page).toHaveURL(/delivery-location/);
-      await expect(page.getByText('Not found!', { exact: true })).toBeVisible();
+      await expect(page.getByLabel(text(language, 'search_address'))).toBeVisible();
+      await check(page, 'delivery map', language, width);
       expect(await standIn.requests('/create-lead')).toHaveLength(1);
     });
   });
