@@ -32,6 +32,10 @@ function freshApp(): Modules {
     recorder: require('../platform/recorder'),
     storage: require('../../jest/async_storage_mock'),
   };
+  // The start-up's requests go to an address where nothing listens: their log is of no use here.
+  (require('../base/debug_print') as typeof import('../base/debug_print')).setDebugPrint(
+    () => undefined,
+  );
   /* eslint-enable @typescript-eslint/no-require-imports */
   return current;
 }
