@@ -76,8 +76,10 @@ test('the card pays 0.3 beside a wallet of 49.7; a failed record is resent witho
   await openHomeOf(page, 'tok_customer_laila', 'en', 'AE');
   await expectAccessible(page, 'home block with a wallet short of the total');
   await page.getByRole('button', { name: 'Pay outstanding' }).click();
-  // The wallet box shows the balance rounded; the payment takes it as it is.
-  await expect(page.getByTestId('pay-all-os').getByText('AED 50', { exact: true })).toHaveCount(2);
+  // The total, and the wallet box showing what the wallet pays: the balance as it is.
+  const payAll = page.getByTestId('pay-all-os');
+  await expect(payAll.getByText('AED 50', { exact: true })).toHaveCount(1);
+  await expect(payAll.getByText('AED 49.7', { exact: true })).toHaveCount(1);
   await standIn.fault({ operation: 'POST /user/os/pay-all', status: 500, times: 1 });
 
   await page.getByRole('button', { name: 'Pay now' }).click();

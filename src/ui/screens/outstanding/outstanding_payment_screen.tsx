@@ -178,7 +178,7 @@ export function OutstandingPaymentScreen({
           <Text style={[styles.caption, styles.gap]}>{tr('use_wallet').toUpperCase()}</Text>
           <View style={[styles.box, styles.walletRow]}>
             <Text style={[styles.amount, styles.walletAmount]}>
-              {`${helper.currency} ${helper.formatThousand(Math.round(walletAmount))}`}
+              {`${helper.currency} ${helper.formatThousand(helper.roundNumber(walletAmount))}`}
             </Text>
             <CustomSwitch
               value={useWallet}

@@ -54,11 +54,11 @@ const followUp = (fields: object) => ({
 });
 
 describe('paying everything outstanding', () => {
-  it('shows the total as received, the wallet rounded, the switch on and the saved card', async () => {
+  it('shows the total as received, the wallet as it will pay (unrounded), the switch on and the saved card', async () => {
     payments.answer('getUserWallet', walletReply({ walletAmount: 99.6 }));
     await openPayAll(1300.5, 2000);
     expect(screen.getByText('AED 3,300.5')).toBeTruthy();
-    expect(screen.getByText('AED 100')).toBeTruthy();
+    expect(screen.getByText('AED 99.6')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Use wallet' })).toBeChecked();
     expect(screen.getByText('PAYMENT METHOD')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'VISA ****4242' })).toBeTruthy();
