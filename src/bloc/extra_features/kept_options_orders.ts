@@ -6,7 +6,7 @@
  * with the kept payment instead of charging again. Each is kept for the
  * session that paid it.
  */
-import { myPrint } from '../../base/debug_print';
+import { storedMap } from '../../base/stored_map';
 import { KeptCharge } from '../../helpers/checkout/kept_charge';
 import { RequestAddon } from '../../models/extra_features/extra_features_request';
 import { sharedPrefs } from '../../services/shared_preference_helper';
@@ -28,21 +28,10 @@ export type KeptOptionsOrder = { charge: KeptCharge; addons: RequestAddon[]; rec
 
 const keyOf = (bookingId: number | null) => `${sessionTag()}/${bookingId}`;
 
-function readAll(): Record<string, Stored> {
-  const text = sharedPrefs.keptOptionsOrders;
-  if (text === '') return {};
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, Stored>) : {};
-  } catch (error) {
-    myPrint(error);
-    return {};
-  }
-}
-
-function writeAll(all: Record<string, Stored>): Promise<void> {
-  return sharedPrefs.setKeptOptionsOrders(Object.keys(all).length === 0 ? '' : JSON.stringify(all));
-}
+const { readAll, writeAll } = storedMap<Stored>(
+  () => sharedPrefs.keptOptionsOrders,
+  (text) => sharedPrefs.setKeptOptionsOrders(text),
+);
 
 export const keptOptionsOrders = {
   /** Keeps the order of `bookingId` paid with `charge`, with what is already recorded. */

@@ -15,7 +15,7 @@
  * Each is kept for the session that sent it: another customer signed in on
  * the same phone never sees it.
  */
-import { myPrint } from '../../base/debug_print';
+import { storedMap } from '../../base/stored_map';
 import {
   PaymentPlanPaymentRequestModel,
   PaymentPlanPaymentRequestModelData,
@@ -171,21 +171,10 @@ function rebuild({ kind, fields }: Stored): FollowUpEvent | null {
 const ownKey = (bill: string) => `${sessionTag()}/${bill}`;
 const billOfKey = (key: string) => key.slice(key.indexOf('/') + 1);
 
-function readAll(): Record<string, Stored> {
-  const text = sharedPrefs.keptFollowUps;
-  if (text === '') return {};
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, Stored>) : {};
-  } catch (error) {
-    myPrint(error);
-    return {};
-  }
-}
-
-function writeAll(all: Record<string, Stored>): Promise<void> {
-  return sharedPrefs.setKeptFollowUps(Object.keys(all).length === 0 ? '' : JSON.stringify(all));
-}
+const { readAll, writeAll } = storedMap<Stored>(
+  () => sharedPrefs.keptFollowUps,
+  (text) => sharedPrefs.setKeptFollowUps(text),
+);
 
 export const keptFollowUps = {
   /** Stores the follow-up of a card charge until it is recorded; one paid from the wallet alone is not kept. */
