@@ -228,6 +228,9 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'my-garage': lazyScreen(() =>
     import('../ui/screens/my_garage/my_garage_screen').then((m) => m.MyGarageScreen),
   ),
+  'km-tracker': lazyScreen(() =>
+    import('../ui/screens/km_tracker/km_allowance_screen').then((m) => m.KmAllowanceScreen),
+  ),
   'my-car-screen': lazyScreen(() =>
     import('../ui/screens/my_car/my_car_screen').then((m) => m.MyCarScreen),
   ),
