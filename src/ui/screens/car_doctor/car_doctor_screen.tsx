@@ -125,7 +125,7 @@ export function CarDoctorScreen({ booking_id: bookingId }: RouteProps<'car-docto
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldGrey },
-  content: { padding: 16, rowGap: 12 },
+  content: { padding: 12, rowGap: 12 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   sectionTitle: { ...appText(14, 'bold', AppColors.grey), marginTop: 8 },
   alertCard: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, rowGap: 8 },
