@@ -2,45 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { buildSettings } from '../../../../app_config/build_settings';
 import { tr } from '../../../../base/localization';
-import { sl } from '../../../../injection_container';
 import { Country } from '../../../../models/countries_response';
-import { UploadFileResponse } from '../../../../models/upload_file_response';
 import { resetFilePickerFake, samplePdf, setNextFile } from '../../../../platform/file_picker/fake';
 import { clearPlatformCalls, platformCalls } from '../../../../platform/recorder';
-import { CarsRepo } from '../../../../repositories/cars_repo';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { openScreen, stack } from '../../__tests__/app_under_test';
+import { settleWithStandIn, stubUploads } from '../../__tests__/upload_stub';
 import { setUpBookingSteps } from '../../booking/__tests__/booking_steps_kit';
 
 const api = setUpBookingSteps();
 const time = setUpTestClock({ act });
 
-let uploads: string[];
-let uploadReply: () => UploadFileResponse;
-const uploaded = () =>
-  new UploadFileResponse({
-    statusCode: 200,
-    msg: 'File uploaded',
-    url: `${api.url}api-assets/uploads/1-police-report.pdf`,
-  });
+const uploads = stubUploads(api, 'police-report.pdf');
 
 beforeEach(() => {
   resetFilePickerFake();
   clearPlatformCalls();
-  uploads = [];
-  uploadReply = uploaded;
-  // The file's bytes are not what these tests are about: the upload answers at once.
-  jest.spyOn(sl.get(CarsRepo), 'uploadReport').mockImplementation(async (file) => {
-    uploads.push(String(file));
-    return uploadReply();
-  });
 });
 
-async function settle() {
-  await time.settle();
-  await act(() => api.answered());
-  await time.settle();
-}
+const settle = () => settleWithStandIn(time, api);
 
 const button = (name: string) => screen.getByRole('button', { name });
 async function tap(name: string) {
@@ -148,16 +128,16 @@ describe('guidance page', () => {
     setNextFile(null);
     await openPage('major_accident', 4101);
     await tap(tr('upload_accident_report'));
-    expect(uploads).toEqual([]);
+    expect(uploads.paths).toEqual([]);
     expect(button(tr('upload_accident_report'))).toBeEnabled();
   });
 
   it('a sent report turns the button off until the page is opened again', async () => {
     await openPage('major_accident', 4101);
     await tap(tr('upload_accident_report'));
-    expect(uploads).toEqual([samplePdf.uri]);
+    expect(uploads.paths).toEqual([samplePdf.uri]);
     expect(api.lastRequest('/accident/save-report').body).toEqual({
-      data: { booking_id: 4101, report_url: `${api.url}api-assets/uploads/1-police-report.pdf` },
+      data: { booking_id: 4101, report_url: uploads.url },
     });
     expect(screen.getByText('Your accident report has been sent')).toBeTruthy();
     expect(button(tr('upload_accident_report'))).toBeDisabled();
@@ -167,7 +147,7 @@ describe('guidance page', () => {
   });
 
   it('a failed upload toasts and leaves the button on', async () => {
-    uploadReply = () => new UploadFileResponse({ statusCode: 413, msg: 'File too large' });
+    uploads.fail({ statusCode: 413, msg: 'File too large' });
     await openPage('minor_accident', 4101);
     await tap(tr('upload_accident_report'));
     expect(screen.getByText('File too large')).toBeTruthy();

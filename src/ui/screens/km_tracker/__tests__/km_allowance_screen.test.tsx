@@ -3,7 +3,6 @@ import { setUpTestClock } from '../../../../../jest/test_clock';
 import { tr } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import type { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
-import { UploadFileResponse } from '../../../../models/upload_file_response';
 import {
   resetImagePickerFake,
   samplePicture,
@@ -11,6 +10,7 @@ import {
 } from '../../../../platform/image_picker/fake';
 import { CarsRepo } from '../../../../repositories/cars_repo';
 import { openScreen, stack } from '../../__tests__/app_under_test';
+import { settleWithStandIn, stubUploads } from '../../__tests__/upload_stub';
 import { setUpBookingSteps } from '../../booking/__tests__/booking_steps_kit';
 
 const api = setUpBookingSteps();
@@ -23,25 +23,9 @@ const odometerPhoto = {
   mimeType: 'image/jpeg',
   fileName: 'odometer.jpg',
 };
-let uploads: string[];
-let uploadReply: () => UploadFileResponse;
-const uploaded = () =>
-  new UploadFileResponse({
-    statusCode: 200,
-    msg: 'File uploaded',
-    url: `${api.url}api-assets/uploads/1-odometer.jpg`,
-  });
+const uploads = stubUploads(api, 'odometer.jpg');
 
-beforeEach(() => {
-  resetImagePickerFake();
-  uploads = [];
-  uploadReply = uploaded;
-  // The photo's bytes are not what these tests are about: the upload answers at once.
-  jest.spyOn(sl.get(CarsRepo), 'uploadReport').mockImplementation(async (file) => {
-    uploads.push(String(file));
-    return uploadReply();
-  });
-});
+beforeEach(() => resetImagePickerFake());
 
 async function subscription(id: number, token = 'tok_customer_ahmed'): Promise<Booking> {
   await api.signIn(token);
@@ -51,11 +35,7 @@ async function subscription(id: number, token = 'tok_customer_ahmed'): Promise<B
   return found;
 }
 
-async function settle() {
-  await time.settle();
-  await act(() => api.answered());
-  await time.settle();
-}
+const settle = () => settleWithStandIn(time, api);
 
 async function openTracker(booking: Booking) {
   await openScreen([{ name: 'main' }, { name: 'km-tracker', params: { booking } }]);
@@ -100,7 +80,7 @@ it('keeps the highest reading loaded as the reference after an older year is cho
   // 16000 is above 2026's newest (15495) but below 2027's 17900.
   await typeReading('16000');
   expect(screen.getByText(tr('enter_correct_kms'))).toBeTruthy();
-  expect(uploads).toEqual([]);
+  expect(uploads.paths).toEqual([]);
 });
 
 it('saves a reading: closes the sheet, toasts, shows this year again without the reading button', async () => {
@@ -111,7 +91,7 @@ it('saves a reading: closes the sheet, toasts, shows this year again without the
   fireEvent.press(screen.getByRole('radio', { name: '2026' }));
   await settle();
   await typeReading('18000');
-  expect(uploads).toEqual(['file:///pictures/odometer.jpg']);
+  expect(uploads.paths).toEqual(['file:///pictures/odometer.jpg']);
   expect(api.lastRequest('/odometer/save').body).toMatchObject({
     data: { booking_id: 4101, primary_status_id: 3, secondary_status_id: 1, km_reading: 18000 },
   });
@@ -127,13 +107,13 @@ it('saves a reading: closes the sheet, toasts, shows this year again without the
 it('a failed save keeps the sheet with its value; confirm sends the same photo again', async () => {
   setNextPick(odometerPhoto);
   await openTracker(await subscription(4101));
-  uploadReply = () => new UploadFileResponse({ statusCode: 413, msg: 'File too large' });
+  uploads.fail({ statusCode: 413, msg: 'File too large' });
   await typeReading('18000');
   expect(screen.getByText('File too large')).toBeTruthy();
   expect(screen.getByLabelText(tr('total_kms')).props.value).toBe('18000');
-  uploadReply = uploaded;
+  uploads.fail(null);
   await tapButton(tr('confirm'));
-  expect(uploads).toEqual(['file:///pictures/odometer.jpg', 'file:///pictures/odometer.jpg']);
+  expect(uploads.paths).toEqual(['file:///pictures/odometer.jpg', 'file:///pictures/odometer.jpg']);
   expect(screen.getByText('Odometer reading saved')).toBeTruthy();
 });
 
