@@ -48,12 +48,9 @@ import {
 } from '../../widgets/textfield_widget';
 import { TryAgainWidget } from '../../widgets/try_again_widget';
 import { KmItem } from './components/km_item';
-import { kmReadingError, kmReference } from './km_reading_rule';
+import { kmReadingError, kmReference, selectableYears } from './km_reading_rule';
 
 const currentYear = () => clock.now().getFullYear();
-
-/** This year and the three before it, newest first. */
-export const selectableYears = (): number[] => [0, 1, 2, 3].map((back) => currentYear() - back);
 
 const readingStates = [
   GetOdometerReadingsLoadingState,

@@ -1,4 +1,5 @@
-/** The check of a new odometer reading. */
+/** The check of a new odometer reading, and the years whose readings can be shown. */
+import { clock } from '../../../base/clock';
 
 /** The highest reading a customer can enter. */
 export const maxKmReading = 999999;
@@ -23,4 +24,10 @@ export function kmReadingError(text: string, reference: number): string | null {
  */
 export function kmReference(highestLoaded: number | null, odometerIn: number | null): number {
   return highestLoaded ?? odometerIn ?? 0;
+}
+
+/** This year and the three before it, newest first. */
+export function selectableYears(): number[] {
+  const year = clock.now().getFullYear();
+  return [0, 1, 2, 3].map((back) => year - back);
 }

@@ -1,4 +1,5 @@
-import { kmReadingError, kmReference } from '../km_reading_rule';
+import { installManualClock, restoreSystemClock } from '../../../../base/clock';
+import { kmReadingError, kmReference, selectableYears } from '../km_reading_rule';
 
 // [case, typed, highest reading loaded, agreement's odometer in, message key or null]
 it.each([
@@ -15,4 +16,13 @@ it.each([
   ['nothing to compare with: 0', '0', null, null, 'enter_correct_kms'],
 ] as const)('a reading %s', (_case, typed, highest, odometerIn, error) => {
   expect(kmReadingError(typed, kmReference(highest, odometerIn))).toBe(error);
+});
+
+it('in 2025 offers 2025 and the three years before it, newest first', () => {
+  installManualClock(new Date('2025-12-31T12:00:00'));
+  try {
+    expect(selectableYears()).toEqual([2025, 2024, 2023, 2022]);
+  } finally {
+    restoreSystemClock();
+  }
 });
