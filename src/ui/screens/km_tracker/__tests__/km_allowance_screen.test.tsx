@@ -117,6 +117,18 @@ it('a failed save keeps the sheet with its value; confirm sends the same photo a
   expect(screen.getByText('Odometer reading saved')).toBeTruthy();
 });
 
+it('a reading below one of a year not opened is refused by the server, the sheet kept', async () => {
+  const booking = await subscription(4101);
+  const readings = api.server.state.data.subscriptionServices.odometerReadings['4101'] ?? [];
+  readings.push({ ...readings[0], km_reading: 30000, date: '2024-05-01' });
+  await openTracker(booking);
+  await typeReading('20000');
+  expect(
+    screen.getByText('The reading cannot be lower than the last one (30000 km).'),
+  ).toBeTruthy();
+  expect(screen.getByLabelText(tr('total_kms')).props.value).toBe('20000');
+});
+
 it('a cancelled camera changes nothing', async () => {
   setNextPick(null);
   await openTracker(await subscription(4101));
