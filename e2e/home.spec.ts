@@ -118,8 +118,7 @@ test('the odometer sheet opens once per installation; the odometer card stays', 
   await expect(card).toBeVisible();
   await card.click();
   await expect(page).toHaveURL(/\/km-tracker(\?booking=)?$/);
-  // The kilometre tracker is not in the app yet.
-  await expect(page.getByText('Not found!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('km-allowance-screen')).toBeVisible();
   // A sheet is drawn over every page until it is dismissed: one that opened
   // on the home data, before the page that followed, would still be here.
   await expect(sheetText).toHaveCount(0);
@@ -130,6 +129,7 @@ test("the odometer sheet's button opens the kilometre tracker", async ({ page })
   await openHome(page, 'tok_customer_ahmed', { sheetSeen: false });
   await page.getByRole('button', { name: 'Take the reading' }).click();
   await expect(page).toHaveURL(/\/km-tracker(\?booking=)?$/);
+  await expect(page.getByTestId('km-allowance-screen')).toBeVisible();
 });
 
 test('an outstanding customer sees the payment block on a dimmed page whose veil takes taps', async ({

@@ -24,6 +24,7 @@ import { LoginBloc } from './bloc/login/login_bloc';
 import { LumioBloc } from './bloc/lumio/lumio_bloc';
 import { RegistrationBloc } from './bloc/registration/registration_bloc';
 import { SearchBloc } from './bloc/search/search_bloc';
+import { ServicesBloc } from './bloc/services/services_bloc';
 import { SubscriptionsBloc } from './bloc/subscriptions/subscriptions_bloc';
 import { TfoBloc } from './bloc/tfo/tfo_bloc';
 import { TransactionsBloc } from './bloc/transactions/transactions_bloc';
@@ -86,6 +87,7 @@ const create = {
     new LocationService(buildSettings.googleMapsApiKey, buildSettings.googleMapsBaseUrl),
   payHelper: () => new PayHelper(),
   subscriptionsBloc: () => new SubscriptionsBloc(sl.get(CarsRepo)),
+  servicesBloc: () => new ServicesBloc(sl.get(BookingRepo)),
   // The address maps' state: never renewed, so a map opens where the last was left.
   mapBloc: () => new MapBloc(sl.get(BookingRepo), sl.get(ProfileRepo), () => sl.get(BookingBloc)),
   // The options payment state reaches the options bloc in force at each call.
@@ -125,6 +127,7 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(LocationService, create.locationService);
   sl.registerLazySingleton(PayHelper, create.payHelper);
   sl.registerLazySingleton(SubscriptionsBloc, create.subscriptionsBloc);
+  sl.registerFactory(ServicesBloc, create.servicesBloc);
   sl.registerLazySingleton(MapBloc, create.mapBloc);
   sl.registerLazySingleton(ExtraFeaturesBloc, create.extraFeaturesBloc);
   sl.registerLazySingleton(ExtraFeaturesPreviewAndPayment, create.extraFeaturesPayment);

@@ -30,9 +30,13 @@ function mileage(booking: BookingRecord): { monthly: number; total: number } {
   };
 }
 
-/** The odometer when the car was handed over: the agreement's reading, else 0. */
+/**
+ * The odometer when the car was handed over: the agreement's reading in,
+ * else its reading out (running subscriptions may leave the first unset), else 0.
+ */
 function startReading(booking: BookingRecord): number {
   const agreement = (booking.agreement_details ?? {}) as Record<string, unknown>;
+  if (typeof agreement.odometer_in === 'number') return agreement.odometer_in;
   return typeof agreement.odometer_out === 'number' ? agreement.odometer_out : 0;
 }
 

@@ -167,6 +167,24 @@ export const buildSettings = {
   referralLinkId: setting(process.env.EXPO_PUBLIC_REFERRAL_LINK_ID, 'W4dk'),
   /** Support WhatsApp number, in international form with a leading "+". */
   supportWhatsappNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '+971800768268'),
+  /**
+   * The car doctor's links: the tyre video page, the store pages of the Dubai
+   * Police app and of the Saudi accident-reporting app (Najm), the police
+   * emergency number and the support lines in the UAE and in Saudi Arabia.
+   * Placeholders until the service names its own.
+   */
+  tyreVideoUrl: setting(process.env.EXPO_PUBLIC_TYRE_VIDEO_URL, 'https://www.rovanta.com/tyres'),
+  dubaiPoliceAppUrl: setting(
+    process.env.EXPO_PUBLIC_DUBAI_POLICE_APP_URL,
+    'https://play.google.com/store/search?q=dubai%20police',
+  ),
+  najmAppUrl: setting(
+    process.env.EXPO_PUBLIC_NAJM_APP_URL,
+    'https://play.google.com/store/search?q=najm',
+  ),
+  policeNumber: setting(process.env.EXPO_PUBLIC_POLICE_NUMBER, '999'),
+  supportPhoneUae: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_UAE, '+971800768268'),
+  supportPhoneKsa: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_KSA, '+966800768268'),
   /** Open-banking (Lean) app tokens: production, and every other environment. */
   leanAppTokenProd: setting(
     process.env.EXPO_PUBLIC_LEAN_APP_TOKEN_PROD,

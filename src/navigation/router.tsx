@@ -229,6 +229,17 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   'my-garage': lazyScreen(() =>
     import('../ui/screens/my_garage/my_garage_screen').then((m) => m.MyGarageScreen),
   ),
+  'km-tracker': lazyScreen(() =>
+    import('../ui/screens/km_tracker/km_allowance_screen').then((m) => m.KmAllowanceScreen),
+  ),
+  'car-doctor': lazyScreen(() =>
+    import('../ui/screens/car_doctor/car_doctor_screen').then((m) => m.CarDoctorScreen),
+  ),
+  'car-doctor-details': lazyScreen(() =>
+    import('../ui/screens/car_doctor/car_doctor_description_screen').then(
+      (m) => m.CarDoctorDescriptionScreen,
+    ),
+  ),
   'my-car-screen': lazyScreen(() =>
     import('../ui/screens/my_car/my_car_screen').then((m) => m.MyCarScreen),
   ),

@@ -337,6 +337,36 @@ export const svgGraphics: Record<string, string> = {
     `<path d="M3.5 12.3V4.8a1.3 1.3 0 0 1 1.3-1.3h7.5l8.2 8.2a1.3 1.3 0 0 1 0 1.8l-6.7 6.7a1.3 1.3 0 0 1-1.8 0z" ${line} stroke-width="1.8"/>` +
       `<circle cx="8.2" cy="8.2" r="1.6" fill="currentColor"/>`,
   ),
+  // The car doctor.
+  'assets/graphics/alert.svg': svg(
+    24,
+    24,
+    `<path d="M12 3L22 20H2L12 3Z" stroke="#FF4C49" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M12 10v4" stroke="#FF4C49" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17" r="1.2" fill="#FF4C49"/>`,
+  ),
+  'assets/graphics/general_service.svg': svg(
+    32,
+    32,
+    `<path d="M20.5 5.5a6 6 0 0 0-7.6 7.6L5 21a2.8 2.8 0 0 0 4 4l7.9-7.9a6 6 0 0 0 7.6-7.6l-3.7 3.7-3.2-.8-.8-3.2 3.7-3.7Z" stroke="#007BFF" stroke-width="2" stroke-linejoin="round"/>`,
+  ),
+  'assets/graphics/tyre_info.svg': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="11" stroke="#007BFF" stroke-width="2"/><circle cx="16" cy="16" r="5" stroke="#007BFF" stroke-width="2"/>` +
+      `<path d="M16 5v6M16 21v6M5 16h6M21 16h6" stroke="#007BFF" stroke-width="2"/>`,
+  ),
+  'assets/graphics/minor_accident.svg': svg(
+    32,
+    32,
+    `<path d="M5 20l2-6h14l2 6v5H5v-5Z" stroke="#007BFF" stroke-width="2" stroke-linejoin="round"/>` +
+      `<circle cx="10" cy="22" r="1.5" fill="#007BFF"/><circle cx="18" cy="22" r="1.5" fill="#007BFF"/><path d="M24 6l2 3M28 10l-3 1" stroke="#FF9549" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  'assets/graphics/major_accident.svg': svg(
+    32,
+    32,
+    `<path d="M4 21l3-7h12l3 7v5H4v-5Z" stroke="#FF4C49" stroke-width="2" stroke-linejoin="round"/>` +
+      `<path d="M23 4l2 5 4-2-2 5 4 1-5 2" stroke="#FF4C49" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'assets/graphics/rovanta_grey.svg': svg(
     96,
     96,

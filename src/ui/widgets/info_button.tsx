@@ -4,14 +4,16 @@ import { tr } from '../../base/localization';
 import { InfoIcon } from './icons';
 import { TapArea } from './tap_area';
 
-/** The light grey information icon that explains what stands beside it. */
+/** The information icon (light grey unless given a colour) that explains what stands beside it. */
 export function InfoButton({
   onTap,
   size = 20,
+  color = AppColors.lightGrey,
   style,
 }: {
   onTap: () => void;
   size?: number;
+  color?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
@@ -21,7 +23,7 @@ export function InfoButton({
       onPress={onTap}
       style={[styles.button, style]}
     >
-      <InfoIcon size={size} color={AppColors.lightGrey} />
+      <InfoIcon size={size} color={color} />
     </TapArea>
   );
 }
