@@ -5,7 +5,7 @@
  * leaves only through its buttons; the back of the phone and the browser is
  * refused.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import { ChangeCarApiEvent, SaveSuccessBookingApiEvent } from '../../../bloc/booking/booking_event';
@@ -94,7 +94,12 @@ function Confirmation({ payment_ref, payment_id }: RouteProps<'confirmation'>) {
   const [retries, setRetries] = useState(0);
   const leave = useRefuseBack();
   // Sent once, when the screen opens.
-  useState(() => sendBooking(bookingBloc, charge));
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    sendBooking(bookingBloc, charge);
+  }, [bookingBloc, charge]);
   const state = useBlocState(bookingBloc);
 
   useBlocListener(bookingBloc, (current: BookingState) => {
