@@ -51,3 +51,64 @@ describe('the wallet pays first, with whole units it holds', () => {
     ]);
   });
 });
+
+describe('a saved card', () => {
+  const payNow = () => screen.getByRole('button', { name: 'Pay now' });
+
+  it.each([
+    ['a new booking', false, 'new_booking'],
+    ['a change of car', true, 'change_car'],
+  ])('of Yap pays %s after the tick, once for a double tap', async (_case, change, reference) => {
+    setBalance(api, 0);
+    const bloc = await pickupBooking();
+    bloc.isChangeCar = change;
+    jest.spyOn(bloc, 'amountToPay', 'get').mockReturnValue(250);
+    await openPreview();
+    expect(payNow().props.accessibilityState?.disabled).toBe(true);
+    // The chosen card opens the list; the Yap card is the second.
+    await act(async () => fireEvent.press(screen.getByText(/4242/)));
+    await act(async () => fireEvent.press(screen.getByText(/8123/)));
+    await tickTerms();
+    await tickTerms();
+    expect(payNow().props.accessibilityState?.disabled).toBe(true);
+    await tickTerms();
+    await act(async () => {
+      fireEvent.press(payNow());
+      fireEvent.press(payNow());
+    });
+    await api.received('/payments', 'POST');
+    await replies();
+    expect(api.requests('/payments', 'POST').map((r) => r.body)).toEqual([
+      {
+        data: {
+          source: 0,
+          type: 1,
+          token: 'src_ahmed_mc_8123',
+          amount: 250,
+          is_wallet: false,
+          yap: 1,
+          qashio: 0,
+          reference,
+        },
+      },
+    ]);
+    expect(booking().yapCard).toBe(true);
+    expect(stack().filter(([name]) => name === 'confirmation')).toHaveLength(1);
+  });
+
+  it('a double tap paid from the wallet alone saves once', async () => {
+    setBalance(api, 5000);
+    const bloc = await pickupBooking();
+    jest.spyOn(bloc, 'amountToPay', 'get').mockReturnValue(250);
+    await openPreview();
+    await tickTerms();
+    await act(async () => {
+      fireEvent.press(payNow());
+      fireEvent.press(payNow());
+    });
+    await api.received('/bookings/save', 'POST');
+    await replies();
+    expect(api.requests('/bookings/save', 'POST')).toHaveLength(1);
+    expect(stack().filter(([name]) => name === 'confirmation')).toHaveLength(1);
+  });
+});
