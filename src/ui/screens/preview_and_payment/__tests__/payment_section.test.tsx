@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { booking, replies, setUpBookingSteps, tap } from '../../booking/__tests__/booking_steps_kit';
+import {
+  booking,
+  replies,
+  setUpBookingSteps,
+  tap,
+} from '../../booking/__tests__/booking_steps_kit';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { stack } from '../../__tests__/app_under_test';
 import { openPreview, pickupBooking, setBalance } from './checkout_kit';
@@ -7,8 +12,7 @@ import { openPreview, pickupBooking, setBalance } from './checkout_kit';
 const api = setUpBookingSteps();
 setUpTestClock({ act, start: new Date(2027, 2, 1, 10) });
 
-const tickTerms = () =>
-  act(async () => fireEvent.press(screen.getByRole('checkbox')));
+const tickTerms = () => act(async () => fireEvent.press(screen.getByRole('checkbox')));
 
 /** The amount text of the breakdown row labelled `label`, or null without the row. */
 function rowAmount(label: string): string | null {
