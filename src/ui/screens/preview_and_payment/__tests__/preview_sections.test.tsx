@@ -10,12 +10,7 @@ import { RequestDriver } from '../../../../models/extra_features/extra_features_
 import { Addon } from '../../../../models/extra_features/extra_features_response';
 import { QelCommissionRates, User } from '../../../../models/home_user';
 import { setUpTestClock } from '../../../../../jest/test_clock';
-import {
-  booking,
-  replies,
-  setUpBookingSteps,
-  tap,
-} from '../../booking/__tests__/booking_steps_kit';
+import { replies, setUpBookingSteps, tap } from '../../booking/__tests__/booking_steps_kit';
 import { firstInstalmentNote } from '../components/payment_details';
 import { RewardsSection } from '../components/rewards_section';
 import { openPreview, pickupBooking } from './checkout_kit';
