@@ -3,7 +3,7 @@
  * 3207 under way (place 301, today's dates), the wallet balance of Ahmed set
  * on the stand-in, and the checkout screens opened over the main screen.
  */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { GetDeliveryMethodsEvent } from '../../../../bloc/booking/booking_event';
 import type { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { clock } from '../../../../base/clock';
@@ -38,4 +38,21 @@ export async function openPreview(): Promise<void> {
     ['preview-and-payment', 'confirmation'],
   );
   await replies();
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+
+/** The texts of the breakdown, from its title to the voucher, in the order drawn. */
+export function breakdown(): string[] {
+  const texts = screen.UNSAFE_root.findAll(
+    (node: Node) => node.type === 'Text' && typeof node.props.children === 'string',
+  ).map((node: Node) => node.props.children as string);
+  return texts.slice(texts.indexOf('PAYMENT DETAILS'), texts.indexOf('VOUCHER CODE'));
+}
+
+/** The amount of the breakdown's row labelled `label`; undefined without the row. */
+export function rowAmount(label: string): string | undefined {
+  const texts = breakdown();
+  const index = texts.indexOf(label);
+  return index < 0 ? undefined : texts[index + 1];
 }

@@ -7,20 +7,12 @@ import {
 } from '../../booking/__tests__/booking_steps_kit';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { stack } from '../../__tests__/app_under_test';
-import { openPreview, pickupBooking, setBalance } from './checkout_kit';
+import { openPreview, pickupBooking, rowAmount, setBalance } from './checkout_kit';
 
 const api = setUpBookingSteps();
 setUpTestClock({ act, start: new Date(2027, 2, 1, 10) });
 
 const tickTerms = () => act(async () => fireEvent.press(screen.getByRole('checkbox')));
-
-/** The amount text of the breakdown row labelled `label`, or null without the row. */
-function rowAmount(label: string): string | null {
-  const row = screen.queryByText(label);
-  if (row === null) return null;
-  const texts = row.parent?.parent?.findAll((node) => typeof node.props.children === 'string');
-  return (texts?.at(-1)?.props.children as string | undefined) ?? null;
-}
 
 describe('the wallet pays first, with whole units it holds', () => {
   it.each([
@@ -35,7 +27,7 @@ describe('the wallet pays first, with whole units it holds', () => {
     const bloc = await pickupBooking();
     jest.spyOn(bloc, 'amountToPay', 'get').mockReturnValue(due);
     await openPreview();
-    expect(rowAmount('Wallet credit')).toBe(walletRow === null ? null : `-${walletRow}`);
+    expect(rowAmount('Wallet credit')).toBe(walletRow === null ? undefined : `-${walletRow}`);
     expect(rowAmount('Total')).toBe(`AED ${charge ?? 0}`);
     await tickTerms();
     await tap('Pay now');

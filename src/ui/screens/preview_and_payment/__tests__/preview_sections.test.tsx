@@ -13,35 +13,21 @@ import { setUpTestClock } from '../../../../../jest/test_clock';
 import { replies, setUpBookingSteps, tap } from '../../booking/__tests__/booking_steps_kit';
 import { firstInstalmentNote } from '../components/payment_details';
 import { RewardsSection } from '../components/rewards_section';
-import { openPreview, pickupBooking } from './checkout_kit';
+import { breakdown, openPreview, pickupBooking, rowAmount } from './checkout_kit';
 
 const api = setUpBookingSteps();
 setUpTestClock({ act, start: new Date(2027, 2, 1, 10) });
-
-/** The texts of the breakdown from its title on, in the order drawn. */
-function breakdown(): string[] {
-  const texts = screen.UNSAFE_root.findAll(
-    (node) => node.type === 'Text' && typeof node.props.children === 'string',
-  ).map((node) => node.props.children as string);
-  return texts.slice(texts.indexOf('PAYMENT DETAILS'), texts.indexOf('VOUCHER CODE'));
-}
-
-const rowAfter = (texts: string[], label: string) => texts[texts.indexOf(label) + 1];
 
 describe('the breakdown', () => {
   it('without the deposit paid adds its insurance to the monthly row', async () => {
     const bloc = await pickupBooking({ deposit: true });
     await openPreview();
     const listing = bloc.selectedTerm?.listingPrice ?? 0;
-    expect(rowAfter(breakdown(), 'Subscription per month')).toBe(
-      `AED ${listing.toLocaleString('en')}`,
-    );
+    expect(rowAmount('Subscription per month')).toBe(`AED ${listing.toLocaleString('en')}`);
     await act(async () => fireEvent.press(screen.getByRole('switch', { name: /Pay the deposit/ })));
     const insured = listing + bloc.calculateDepositInsuranceAmount;
     expect(bloc.calculateDepositInsuranceAmount).toBeGreaterThan(0);
-    expect(rowAfter(breakdown(), 'Subscription per month')).toBe(
-      `AED ${insured.toLocaleString('en')}`,
-    );
+    expect(rowAmount('Subscription per month')).toBe(`AED ${insured.toLocaleString('en')}`);
   });
 
   it('with the deposit paid first and a voucher puts the voucher and the note after the total', async () => {
