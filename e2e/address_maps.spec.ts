@@ -155,7 +155,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: text(language, 'continue') }).click();
 
         await expect(page).toHaveURL(/preview-and-payment/);
-        await expect(page.getByText('Not found!', { exact: true }).last()).toBeVisible();
+        await expect(page.getByText(text(language, 'preview_and_payment')).last()).toBeVisible();
         await askedForDocuments(standIn);
         expect(await bookedAddress(page)).toBe('5763+V8 Dubai - United Arab Emirates');
       });

@@ -120,3 +120,52 @@ describe('GET /cars/delivery-methods', () => {
     expect(await depositInsurance(variant, newCar)).toEqual(expected);
   });
 });
+
+describe('a repeated save', () => {
+  const subscriptions = async () =>
+    (await running.api('/bookings/user', { headers: ahmed })).json().data.bookings as {
+      id: number;
+      primary_status_id: number;
+    }[];
+
+  it('paid from the wallet alone gets the first reply and joins the subscriptions once', async () => {
+    const before = (await subscriptions()).length;
+    const first = (await save(booking)).json().data;
+    const again = await save(booking);
+    expect([again.status, again.json().data]).toEqual([200, first]);
+    const after = await subscriptions();
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)).toMatchObject({ id: first.original_booking_id, primary_status_id: 1 });
+  });
+
+  it('with a card charge gets the first reply; the charge stays recorded once', async () => {
+    const charge = await running.api('/payments', {
+      headers: { ...ahmed, 'Idempotency-Key': 'booking-attempt-1' },
+      body: {
+        data: {
+          source: 0,
+          type: 1,
+          token: 'src_ahmed_visa_4242',
+          amount: 100,
+          is_wallet: false,
+          yap: 0,
+          qashio: 0,
+          reference: 'new_booking',
+        },
+      },
+    });
+    const { payment_ref, payment_id } = charge.json().data;
+    const paid = { ...booking, payment_ref, payment_id };
+    const first = (await save(paid)).json().data;
+    const again = await save({ ...paid, start_date: '2027-02-01', end_date: '2028-01-31' });
+    expect([again.status, again.json().data]).toEqual([200, first]);
+  });
+
+  it('of other dates is a booking of its own', async () => {
+    const first = (await save(booking)).json().data;
+    const other = (
+      await save({ ...booking, start_date: '2027-02-01', end_date: '2028-01-31' })
+    ).json().data;
+    expect(other.reference).not.toBe(first.reference);
+  });
+});

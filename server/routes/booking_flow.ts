@@ -14,7 +14,7 @@ import {
   type RouteDefinition,
   type RouteResult,
 } from '../router';
-import type { CatalogueCar, State, User } from '../state';
+import type { CatalogueCar, LocalisedText, State, User } from '../state';
 import { wrappedShape, type KeySpec } from './record_shape';
 
 type Keys = readonly (readonly [string, KeySpec])[];
@@ -173,6 +173,74 @@ function carRefusal(car: CatalogueCar | undefined, data: Record<string, unknown>
 
 const reference = (prefix: string, n: number) => `${prefix}-${String(n).padStart(5, '0')}`;
 
+/**
+ * An earlier record of the same paid booking by this customer: the same card
+ * charge, or (paid from the wallet alone) the same car and dates. A save
+ * whose reply was lost is sent again with the same charge; it gets the first
+ * reply rather than a refusal of the charge as used.
+ */
+function earlierRecord(
+  records: readonly Record<string, unknown>[],
+  user: User,
+  data: Record<string, unknown>,
+): Record<string, unknown> | undefined {
+  return records.find((earlier) => {
+    if (earlier.user_id !== user.id) return false;
+    if (data.payment_ref !== null || data.payment_id !== null)
+      return earlier.payment_ref === data.payment_ref && earlier.payment_id === data.payment_id;
+    return (
+      earlier.payment_ref === null &&
+      earlier.payment_id === null &&
+      earlier.car_id === data.car_id &&
+      earlier.start_date === data.start_date &&
+      earlier.end_date === data.end_date
+    );
+  });
+}
+
+const replyOf = (record: Record<string, unknown>) => ({
+  original_booking_id: record.original_booking_id,
+  booking_history_id: record.booking_history_id,
+  reference: record.reference,
+});
+
+const english = (text: LocalisedText | undefined) =>
+  typeof text === 'string' ? text : (text?.en ?? '');
+
+/** A saved booking as the customer's subscriptions list it: upcoming. */
+function upcomingSubscription(
+  state: State,
+  car: CatalogueCar,
+  data: Record<string, unknown>,
+  id: number,
+  code: string,
+) {
+  const model = state.catalogue.models.find((m) => m.model_id === car.model_id);
+  const brand = state.catalogue.brands.find((b) => b.id === model?.brand_id);
+  const term = state.catalogue.terms.find((t) => t.id === data.term_id);
+  return {
+    id,
+    reference: code,
+    car_id: car.id,
+    brand: english(brand?.value),
+    model: english(model?.car),
+    total_price: data.car_payment,
+    active: 1,
+    duration: term?.duration ?? 1,
+    primary_status_id: 1,
+    secondary_status_id: null,
+    status: { en: 'Upcoming', ar: 'قادم' },
+    start_date: data.start_date,
+    end_date: data.end_date,
+    change_term_details: [],
+    change_car_available: false,
+    pausing_availability: 0,
+    cancellation_fees_required: 0,
+    cancellation_fee: 0,
+    cancellation_reasons: [],
+  };
+}
+
 export const bookingFlowRoutes: RouteDefinition[] = [
   route({
     // A booking asks with "variant", "city", "new_car", "term_id" and
@@ -260,6 +328,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
     body: wrappedShape(SAVE_BOOKING_KEYS),
     handle: ({ state, user: customer, body }) => {
       const data = (body as { data: Record<string, unknown> }).data;
+      const earlier = earlierRecord(state.bookingFlow.savedBookings, customer, data);
+      if (earlier) return ok(replyOf(earlier), 'Your booking is confirmed.');
       const car = state.catalogue.cars.find((c) => c.id === data.car_id);
       const refused =
         carRefusal(car, data) ??
@@ -282,6 +352,16 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       };
       customer.wallet_amount -= data.wallet_amount_used as number;
       state.bookingFlow.savedBookings.push({ user_id: customer.id, ...data, ...reply });
+      const subscriptions = (state.bookings[String(customer.id)] ??= []);
+      subscriptions.push(
+        upcomingSubscription(
+          state,
+          car as CatalogueCar,
+          data,
+          reply.original_booking_id,
+          reply.reference,
+        ),
+      );
       return ok(reply, 'Your booking is confirmed.');
     },
   }),
@@ -294,6 +374,8 @@ export const bookingFlowRoutes: RouteDefinition[] = [
       const data = (body as { data: Record<string, unknown> }).data;
       const booking = subscriptionOf(state, customer, data.booking_id);
       if (!booking) return fail(404, 'No such subscription.');
+      const earlier = earlierRecord(state.bookingFlow.carChanges, customer, data);
+      if (earlier) return ok(replyOf(earlier), 'Your car change is confirmed.');
       const car = state.catalogue.cars.find((c) => c.id === data.car_id);
       const refused =
         carRefusal(car, data) ??

@@ -122,6 +122,14 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.DeliveryMethodsScreen,
     ),
   ),
+  'preview-and-payment': lazyScreen(() =>
+    import('../ui/screens/preview_and_payment/preview_and_payment_screen').then(
+      (m) => m.PreviewAndPaymentScreen,
+    ),
+  ),
+  confirmation: lazyScreen(() =>
+    import('../ui/screens/confirmation/confirmation_screen').then((m) => m.ConfirmationScreen),
+  ),
   calendar: lazyScreen(() =>
     import('../ui/screens/calendar/calendar_screen').then((m) => m.CalendarScreen),
   ),

@@ -152,6 +152,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   walletAmountBefore = 0;
   /** Discount of the applied voucher; 0 when none. */
   voucherDiscount = 0;
+  /** The server has taken the booking (or the change of car); nothing may save it again. */
+  saved = false;
   /** The subscription whose car is changed. */
   changeCarBooking: Booking | null = null;
   startDate: Date | null = null;
@@ -418,6 +420,18 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     return addons.map((addon) => addon.title ?? '').join(',');
   }
 
+  /** What the payment step takes from the wallet: what it could spend, and what it used. */
+  setWalletFigures(before: number, used: number): void {
+    this.walletAmountBefore = before;
+    this.walletAmountUsed = used;
+  }
+
+  /** The special kinds of the card that pays. */
+  setPayingCard(yap: boolean, qashio: boolean): void {
+    this.yapCard = yap;
+    this.qashioCard = qashio;
+  }
+
   /** Analytics of the start of the checkout; the extras step sends it when it opens. */
   logBeginCheckoutEvent(): void {
     this.analytics.logBeginCheckout();
@@ -623,6 +637,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
       // twice. Without a reference there is no purchase to report.
       const reference = reply.data?.reference ?? null;
       if (reference !== null && reference !== '') this.analytics.logPurchase(reference);
+      this.saved = true;
       emit(new SaveSuccessBookingSuccessState(reply));
     } else {
       emit(new SaveSuccessBookingFailureState());
@@ -634,6 +649,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     const reply = await this.repository.changeCar(event.request);
     if (reply.statusCode === 200) {
       this.analytics.logSubscriptionSwitched();
+      this.saved = true;
       emit(new ChangeCarSuccessState(reply));
     } else {
       emit(new ChangeCarFailureState());

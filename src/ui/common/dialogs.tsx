@@ -171,6 +171,7 @@ export function showNativeAlertDialogWithTextField<T = unknown>(
 }
 
 const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: AppColors.borderGrey, marginTop: 12 },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 400,
@@ -201,3 +202,26 @@ const styles = StyleSheet.create({
   },
   buttonText: appText(14, 'bold', AppColors.primary),
 });
+
+/**
+ * A dialog holding `content` over one text button (`buttonKey`) that closes
+ * it; a tap outside closes it too.
+ */
+export function showContentDialog(
+  title: string,
+  content: ReactNode,
+  buttonKey: string,
+): Promise<unknown> {
+  return openOverlay(
+    (close) => (
+      <DialogBox title={title}>
+        {content}
+        <View style={styles.divider} />
+        <View style={styles.actions}>
+          <DialogButton label={tr(buttonKey)} onPress={() => close()} />
+        </View>
+      </DialogBox>
+    ),
+    { barrierDismissible: true, placement: 'centre' },
+  );
+}

@@ -248,6 +248,20 @@ export const svgGraphics: Record<string, string> = {
     `<circle cx="16" cy="16" r="14" stroke="#FFFFFF" stroke-width="2"/>` +
       `<path d="M16 7L18.2 13.8L25 16L18.2 18.2L16 25L13.8 18.2L7 16L13.8 13.8z" fill="#FFFFFF"/>`,
   ),
+  // The loyalty mark on gold, beside the points a booking earns.
+  'assets/graphics/lumio_icon_gold.svg': svg(
+    28,
+    28,
+    `<circle cx="14" cy="14" r="13" fill="#C9A227"/>` +
+      `<path d="M14 6L15.9 12.1L22 14L15.9 15.9L14 22L12.1 15.9L6 14L12.1 12.1z" fill="#FFFFFF"/>`,
+  ),
+  // The booked dates on a car card.
+  'assets/graphics/calendar.svg': svg(
+    24,
+    24,
+    `<rect x="3.5" y="5" width="17" height="15" rx="2" ${line} stroke-width="1.6"/>` +
+      `<path d="M3.5 10H20.5M8 3V7M16 3V7" ${line} stroke-width="1.6"/>`,
+  ),
   'assets/graphics/lumio_logo.svg': svg(
     96,
     24,

@@ -7,6 +7,8 @@ import { navigatorKey } from '../../../navigation/navigator_key';
 export type BookingStepNeeds = {
   /** The step needs the hand-over chosen: a delivery method or a pickup location. */
   handOver?: boolean;
+  /** The step pays for or saves the booking: one the server has taken counts as none. */
+  unsaved?: boolean;
 };
 
 /**
@@ -16,6 +18,7 @@ export type BookingStepNeeds = {
  */
 export function bookingUnderWay(bloc: BookingBloc, needs: BookingStepNeeds = {}): boolean {
   if (bloc.car === null || bloc.selectedTerm === null) return false;
+  if (needs.unsaved === true && bloc.saved) return false;
   if (needs.handOver === true && bloc.delivery === null && bloc.pickupLocation === null) {
     return false;
   }

@@ -22,20 +22,13 @@ import {
 } from '../../../bloc/booking/booking_state';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { AppColors, AppRadii, appText } from '../../../constants';
-import { helper } from '../../../helpers/helper';
 import { tr } from '../../../base/localization';
 import { sl } from '../../../injection_container';
-import {
-  ADDITIONAL_DRIVER_ADDON,
-  type Addon,
-} from '../../../models/extra_features/extra_features_response';
+import { ADDITIONAL_DRIVER_ADDON } from '../../../models/extra_features/extra_features_response';
 import { navigationService } from '../../../navigation/navigation_service';
-import { showCustomBottomSheet } from '../../common/bottom_sheets';
-import { CustomChip } from '../../widgets/custom_chip';
 import { LoadingWidget } from '../../widgets/loading_widget';
 import { ScaffoldWithTryAgain } from '../../widgets/scaffold_with_try_again';
 import { SearchSectionHeader } from '../../widgets/search_section_header';
-import { CarDetailsSwitchItem } from '../car_details/components/car_details_switch_item';
 import { DeliveryPickupSection } from '../car_details/components/delivery_pickup_section';
 import { KmSection } from '../car_details/components/km_section';
 import { BookingAppBar } from '../booking/components/booking_app_bar';
@@ -44,7 +37,7 @@ import { bookingStep } from '../booking/booking_step';
 import { CarNicknameSection } from './components/car_nickname_section';
 import { ExtraFeaturesDriverItem } from './components/extra_features_driver_item';
 import { ExtraKmSection } from './components/extra_km_section';
-import { InsuranceSection } from './components/insurance_section';
+import { AddonCard } from './components/addon_card';
 
 /** The states that decide the page's body; every other state only redraws it. */
 const bodyStates = (_previous: BookingState, current: BookingState) =>
@@ -73,33 +66,6 @@ function selectInsurances(bookingBloc: BookingBloc): void {
       bookingBloc.add(new InsuranceToggledEvent(addon));
     }
   }
-}
-
-function AddonCard({ bookingBloc, addon }: { bookingBloc: BookingBloc; addon: Addon }) {
-  const title = tr(addon.title ?? '');
-  const showDetails = () => {
-    void showCustomBottomSheet(<InsuranceSection addon={addon} />, { title });
-  };
-  return (
-    <View style={styles.card}>
-      <CarDetailsSwitchItem
-        value={bookingBloc.addonExistsInRequest(addon.addonId)}
-        onChanged={() => bookingBloc.add(new InsuranceToggledEvent(addon))}
-        onInfo={showDetails}
-        title={title}
-        afterTitle={
-          addon.isRecommended ? (
-            <CustomChip
-              text={tr('recommended')}
-              color={AppColors.paidGreen}
-              textStyle={appText(12, 'semiBold', AppColors.white)}
-            />
-          ) : undefined
-        }
-        subtitle={`${helper.currency} ${addon.price ?? 0}/${tr('month')}`}
-      />
-    </View>
-  );
 }
 
 function ExtrasPage({ bookingBloc }: { bookingBloc: BookingBloc }) {

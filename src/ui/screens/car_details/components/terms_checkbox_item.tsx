@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SelectionBox } from '../../../widgets/selection_box';
 import { TapArea } from '../../../widgets/tap_area';
 
@@ -12,7 +12,11 @@ export type TermsCheckboxItemProps = {
   onTap: () => void;
 };
 
-/** A 32 tick box before its label; the whole row is one tap target. */
+/**
+ * A 32 tick box before its label; a tap on the box or the label flips it.
+ * The label lies beside the box, not inside it, so that a link in the label
+ * is not a control nested in another.
+ */
 export function TermsCheckboxItem({
   ticked,
   label,
@@ -20,16 +24,19 @@ export function TermsCheckboxItem({
   onTap,
 }: TermsCheckboxItemProps) {
   return (
-    <TapArea
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: ticked }}
-      onPress={onTap}
-      style={styles.row}
-    >
-      <SelectionBox kind="square" selected={ticked} />
-      <View style={styles.label}>{label}</View>
-    </TapArea>
+    <View style={styles.row}>
+      <TapArea
+        accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked: ticked }}
+        onPress={onTap}
+      >
+        <SelectionBox kind="square" selected={ticked} />
+      </TapArea>
+      <Text style={styles.label} onPress={onTap} accessible={false}>
+        {label}
+      </Text>
+    </View>
   );
 }
 
