@@ -188,11 +188,13 @@ export function reRegisterCustomerBlocs(): void {
 
 /**
  * Start-up, signed in: the follow-ups of card charges that an earlier run
- * kept (their record not heard) are sent again, once.
+ * kept (their record not heard) are sent again, once: the bills' first, then
+ * the bookings' saves.
  */
-export function resendKeptFollowUps(): Promise<void> {
-  if (!isLoggedIn()) return Promise.resolve();
-  return sl.get(WalletBloc).resendKeptFollowUps();
+export async function resendKeptFollowUps(): Promise<void> {
+  if (!isLoggedIn()) return;
+  await sl.get(WalletBloc).resendKeptFollowUps();
+  await sl.get(BookingBloc).resendKeptSaves();
 }
 
 /** A fresh loyalty bloc, with a new hosted-login client; returns it. */

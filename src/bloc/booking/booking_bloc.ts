@@ -49,6 +49,7 @@ import type { DocumentsBloc } from '../documents/documents_bloc';
 import { Bloc, type Emitter } from '../core/bloc';
 import { request } from '../core/request_states';
 import { failureText } from '../core/failure_text';
+import { billOf, followUpSettled, keptFollowUps } from '../wallet/kept_follow_ups';
 import { BookingAnalytics } from './booking_analytics';
 import {
   AddExtraDriverEvent,
@@ -631,7 +632,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit: Emitter<BookingState>,
   ) => {
     emit(new SaveSuccessBookingLoadingState());
-    const reply = await this.repository.saveSuccessBooking(event.request);
+    const reply = await this.sendKept(event);
     if (reply.statusCode === 200) {
       // Saved, even without a reference: a retry would save the paid booking
       // twice. Without a reference there is no purchase to report.
@@ -646,7 +647,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
 
   private _onChangeCar = async (event: ChangeCarApiEvent, emit: Emitter<BookingState>) => {
     emit(new ChangeCarLoadingState());
-    const reply = await this.repository.changeCar(event.request);
+    const reply = await this.sendKept(event);
     if (reply.statusCode === 200) {
       this.analytics.logSubscriptionSwitched();
       this.saved = true;
@@ -655,6 +656,40 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
       emit(new ChangeCarFailureState());
     }
   };
+
+  private send(event: SaveSuccessBookingApiEvent | ChangeCarApiEvent) {
+    return event instanceof SaveSuccessBookingApiEvent
+      ? this.repository.saveSuccessBooking(event.request)
+      : this.repository.changeCar(event.request);
+  }
+
+  /**
+   * Sends the save of a paid booking or change of car. The card was charged
+   * already: the save is kept before it goes out, so that a restart sends it
+   * again with the same charge when its reply never told; once recorded
+   * nothing waits for it any more.
+   */
+  private async sendKept(event: SaveSuccessBookingApiEvent | ChangeCarApiEvent) {
+    await keptFollowUps.keep(event);
+    const reply = await this.send(event);
+    const bill = billOf(event);
+    if (reply.statusCode === 200 && bill !== null) await keptFollowUps.clear(bill);
+    return reply;
+  }
+
+  /**
+   * Start-up: sends once each save of a card-paid booking kept by an earlier
+   * run; the server answers a save it took already with its first reply.
+   * Cleared once recorded or refused for good; it stays when no reply told.
+   */
+  async resendKeptSaves(): Promise<void> {
+    for (const [bill, event] of keptFollowUps.all()) {
+      if (!(event instanceof SaveSuccessBookingApiEvent || event instanceof ChangeCarApiEvent))
+        continue;
+      const reply = await this.send(event);
+      if (followUpSettled(reply)) await keptFollowUps.clear(bill);
+    }
+  }
 
   private _onDeliveryMethodSelected = (
     _event: DeliveryMethodSelectedEvent,

@@ -11,11 +11,19 @@
  * before it offers a new charge; it is cleared once recorded, or once the
  * server shows the bill paid. Start-up sends again the ones still stored.
  *
+ * The save of a card-paid booking (or change of car) is such a follow-up too,
+ * keyed by the charge's id: its record is kept as it was sent, so that a
+ * restart saves the booking the card paid for rather than leaving the money
+ * taken without one.
+ *
  * A follow-up paid from the wallet alone moved no card money and is not kept.
  * Each is kept for the session that sent it: another customer signed in on
  * the same phone never sees it.
  */
 import { storedMap } from '../../base/stored_map';
+import { SaveSuccessBookingRequestData } from '../../models/booking/save_success_booking_request';
+import type { BaseResponseModel } from '../../models/base_response_model';
+import { ChangeCarRequestModel } from '../../models/change_car/change_car_request_model';
 import {
   PaymentPlanPaymentRequestModel,
   PaymentPlanPaymentRequestModelData,
@@ -34,6 +42,8 @@ import {
   WalletTopupRequestModelData,
 } from '../../models/wallet_topup_request_model';
 import { sharedPrefs } from '../../services/shared_preference_helper';
+import { ChangeCarApiEvent, SaveSuccessBookingApiEvent } from '../booking/booking_event';
+import { succeeded } from '../core/request_states';
 import {
   PayAllOsEvent,
   PaymentPlanPaymentEvent,
@@ -49,9 +59,11 @@ export type FollowUpEvent =
   | TransactionPaymentEvent
   | PaymentPlanPaymentEvent
   | PayAllOsEvent
-  | WalletTopUpEvent;
+  | WalletTopUpEvent
+  | SaveSuccessBookingApiEvent
+  | ChangeCarApiEvent;
 
-type Kind = 'tfo' | 'invoice' | 'plan' | 'allOs' | 'topUp';
+type Kind = 'tfo' | 'invoice' | 'plan' | 'allOs' | 'topUp' | 'booking' | 'changeCar';
 
 /** A follow-up as stored: its kind, the fields of its request as built, and whose session sent it. */
 type Stored = { kind: Kind; fields: Record<string, unknown>; owner?: string };
@@ -81,14 +93,42 @@ export const billKey = {
     `plan:${planId}:${instalmentId ?? 'all'}`,
   allOs: () => 'all-os',
   topUp: (paymentId: string | null) => `top-up:${paymentId}`,
+  booking: (paymentId: string | null) => `booking:${paymentId}`,
 };
+
+/** No reply told the outcome: none came (a time-out, a lost or broken reply) or the server failed. */
+export const outcomeUnknown = (reply: BaseResponseModel) =>
+  reply.statusCode === null || reply.statusCode >= 500;
+
+/**
+ * A kept follow-up sent again waits no more once recorded or refused for good
+ * (the server answered why); it stays when no reply told, or the session ended.
+ */
+export const followUpSettled = (reply: BaseResponseModel) =>
+  succeeded(reply) || (!outcomeUnknown(reply) && reply.statusCode !== 401);
 
 /** Copies the own fields of a request's data, for storing. */
 const fieldsOf = (data: object): Record<string, unknown> => ({ ...data });
 
 function describe(
-  event: WalletEvent,
+  event: WalletEvent | FollowUpEvent,
 ): { bill: string; stored: Stored; charge: string | null } | null {
+  if (event instanceof SaveSuccessBookingApiEvent) {
+    const data = event.request;
+    return {
+      bill: billKey.booking(data.paymentId),
+      stored: { kind: 'booking', fields: data.toJson() },
+      charge: data.paymentRef,
+    };
+  }
+  if (event instanceof ChangeCarApiEvent) {
+    const data = event.request.data;
+    return {
+      bill: billKey.booking(data.paymentId),
+      stored: { kind: 'changeCar', fields: event.request.toJson() },
+      charge: data.paymentRef,
+    };
+  }
   if (event instanceof TFOPaymentEvent) {
     const data = event.request.data;
     return {
@@ -132,7 +172,7 @@ function describe(
 }
 
 /** The bill a follow-up pays; null for an event that is no follow-up. */
-export function billOf(event: WalletEvent): string | null {
+export function billOf(event: WalletEvent | FollowUpEvent): string | null {
   return describe(event)?.bill ?? null;
 }
 
@@ -162,6 +202,11 @@ function rebuild({ kind, fields }: Stored): FollowUpEvent | null {
       return new PayAllOsEvent(new PayAllOsRequestData(f));
     case 'topUp':
       return new WalletTopUpEvent(new WalletTopupRequestModel(new WalletTopupRequestModelData(f)));
+    // Stored as sent over the wire, read back as the server would read them.
+    case 'booking':
+      return new SaveSuccessBookingApiEvent(SaveSuccessBookingRequestData.fromJson(fields));
+    case 'changeCar':
+      return new ChangeCarApiEvent(ChangeCarRequestModel.fromJson(fields));
     default:
       return null;
   }
@@ -178,7 +223,7 @@ const { readAll, writeAll } = storedMap<Stored>(
 
 export const keptFollowUps = {
   /** Stores the follow-up of a card charge until it is recorded; one paid from the wallet alone is not kept. */
-  keep(event: WalletEvent): Promise<void> {
+  keep(event: WalletEvent | FollowUpEvent): Promise<void> {
     const described = describe(event);
     if (described === null || described.charge === null) return Promise.resolve();
     if (walletMarkers.includes(described.charge)) return Promise.resolve();

@@ -31,7 +31,13 @@ import { sharedPrefs } from '../../services/shared_preference_helper';
 import { Bloc, type Emitter } from '../core/bloc';
 import { request, succeeded } from '../core/request_states';
 import { failureText } from '../core/failure_text';
-import { billOf, keptFollowUps } from './kept_follow_ups';
+import {
+  billOf,
+  followUpSettled,
+  keptFollowUps,
+  outcomeUnknown,
+  type FollowUpEvent,
+} from './kept_follow_ups';
 import {
   CheckBillEvent,
   type BillItems,
@@ -125,10 +131,6 @@ export const PAYMENT_FAILED_EVENT = 'payment_failed';
 
 /** A card charged 1 is a card being saved. */
 const SAVE_CARD_AMOUNT = 1;
-
-/** No reply told the outcome: none came (a time-out, a lost or broken reply) or the server failed. */
-const outcomeUnknown = (reply: BaseResponseModel) =>
-  reply.statusCode === null || reply.statusCode >= 500;
 
 /** An event to the fan-out and, with a token, to attribution; each gets its own copy of the map. */
 function logPaymentEvent(
@@ -245,19 +247,18 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
    * Sends once each follow-up kept since an earlier run (start-up; among
    * them those of bills no screen can reach any more), one after the other.
    * Each is cleared once recorded or refused for good (the server answered
-   * why); it stays when no reply told, or the session ended.
+   * why); it stays when no reply told, or the session ended. The saves of
+   * card-paid bookings are the booking bloc's to send.
    */
   async resendKeptFollowUps(): Promise<void> {
     for (const [bill, event] of keptFollowUps.all()) {
       const reply = await this.sendFollowUp(event);
       if (reply === null) continue;
-      if (succeeded(reply) || (!outcomeUnknown(reply) && reply.statusCode !== 401)) {
-        await keptFollowUps.clear(bill);
-      }
+      if (followUpSettled(reply)) await keptFollowUps.clear(bill);
     }
   }
 
-  private sendFollowUp(event: WalletEvent): Promise<BaseResponseModel> | null {
+  private sendFollowUp(event: FollowUpEvent): Promise<BaseResponseModel> | null {
     if (event instanceof TFOPaymentEvent) return this.paymentRepo.tfoPayment(event.request);
     if (event instanceof TransactionPaymentEvent) {
       return this.paymentRepo.transactionPayment(event.request);

@@ -6,6 +6,8 @@ import {
   tap,
 } from '../../booking/__tests__/booking_steps_kit';
 import { setUpTestClock } from '../../../../../jest/test_clock';
+import { keptFollowUps } from '../../../../bloc/wallet/kept_follow_ups';
+import { reRegisterBookingBloc, resendKeptFollowUps } from '../../../../injection_container';
 import { stack } from '../../__tests__/app_under_test';
 import { openPreview, pickupBooking, rowAmount, setBalance } from './checkout_kit';
 
@@ -106,5 +108,32 @@ describe('a saved card', () => {
     await replies();
     expect(api.requests('/bookings/save', 'POST')).toHaveLength(1);
     expect(stack().filter(([name]) => name === 'confirmation')).toHaveLength(1);
+  });
+
+  it('paid, whose save fails, is saved at the next start with the same charge, once', async () => {
+    setBalance(api, 0);
+    const bloc = await pickupBooking();
+    jest.spyOn(bloc, 'amountToPay', 'get').mockReturnValue(250);
+    api.fault({ operation: 'POST /bookings/save', status: 500, times: 1 });
+    await openPreview();
+    await tickTerms();
+    await tap('Pay now');
+    await api.received('/payments', 'POST');
+    await replies();
+    await replies();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(keptFollowUps.all()).toHaveLength(1);
+
+    // The app is closed here; the next start sends the kept save, then nothing more.
+    reRegisterBookingBloc(false, null);
+    await act(() => resendKeptFollowUps());
+    await act(() => resendKeptFollowUps());
+    const saves = api.requests('/bookings/save', 'POST').map((r) => r.body);
+    expect(saves).toHaveLength(2);
+    expect(saves[1]).toEqual(saves[0]);
+    expect(saves[0]).toMatchObject({ data: { payment_ref: expect.any(String) } });
+    expect(api.requests('/payments', 'POST')).toHaveLength(1);
+    expect(api.server.state.data.bookingFlow.savedBookings).toHaveLength(1);
+    expect(keptFollowUps.all()).toEqual([]);
   });
 });
