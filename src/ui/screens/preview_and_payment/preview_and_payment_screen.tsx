@@ -1,10 +1,11 @@
 /**
  * The last step of a booking (or a change of car) before payment: the car
  * and its dates, the extras, which may still be switched, the breakdown, the
- * loyalty points, the voucher and the payment.
+ * loyalty points, the voucher and the payment, whose "pay now" stays in the
+ * footer below the scrolling page.
  */
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
 import { ApplyVoucherEvent } from '../../../bloc/booking/booking_event';
 import {
@@ -71,7 +72,7 @@ function PreviewAndPayment() {
         eventName="Abandoned_cart_payment"
       />
       <BlocProvider value={bookingBloc}>
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <PaymentSection billWallet={billWallet}>
           <CarCard
             {...bookingCarCard(bookingBloc)}
             topEnd={<TermColumn bookingBloc={bookingBloc} />}
@@ -84,8 +85,7 @@ function PreviewAndPayment() {
           />
           <RewardsSection />
           <VoucherSection />
-          <PaymentSection billWallet={billWallet} />
-        </ScrollView>
+        </PaymentSection>
       </BlocProvider>
     </View>
   );
@@ -95,6 +95,5 @@ export const PreviewAndPaymentScreen = bookingStep(PreviewAndPayment, { unsaved:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldGrey },
-  content: { padding: 16, paddingBottom: 24 },
   term: { alignItems: 'flex-end' },
 });

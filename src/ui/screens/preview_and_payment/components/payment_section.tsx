@@ -4,9 +4,12 @@
  * sheet) pays the rest. The wallet figures go into the booking state, which
  * the confirmation saves. From the first tap on "pay now" until its outcome
  * the button takes no other tap, and the confirmation opens once.
+ *
+ * The section ends the page's scrolling content, given as `children`; its
+ * "pay now" stays in a footer under the scroll, which ends above it.
  */
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { sl } from '../../../../injection_container';
 import { useBlocListener } from '../../../../bloc/core/bloc_react';
@@ -48,9 +51,12 @@ const openAddCard = () => void showCardBottomSheet(<CardBottomSheet addCardOnly 
 
 export function PaymentSection({
   billWallet,
+  children,
 }: {
   /** The section's own wallet: its balance and saved cards. */
   billWallet: BillWallet;
+  /** The page's content above the section, scrolled with it. */
+  children?: ReactNode;
 }) {
   const [bookingBloc] = useState(() => sl.get(BookingBloc));
   const { bloc: walletBloc, state: walletState, cards } = billWallet;
@@ -137,30 +143,33 @@ export function PaymentSection({
   const card = chosenCard(cards, selectedCardIndex);
   const charging = walletState instanceof ExistingPaymentLoadingState;
   return (
-    <View>
-      <WalletLoadGate
-        bill={billWallet}
-        loaded={() => (
-          <View>
-            <Text style={styles.caption}>{tr('payment_method').toUpperCase()}</Text>
-            {card !== null ? (
-              <>
-                <View style={styles.card}>
-                  <SelectedCardItemOld card={card} onTap={openChooser} />
-                </View>
-                <SecureWidget />
-              </>
-            ) : (
-              <AddCardBtn onTap={openAddCard} />
-            )}
-            {termsNeeded ? (
-              <AgreeTermsSection onChanged={() => setTermsAccepted((accepted) => !accepted)} />
-            ) : (
-              <View style={styles.gap} />
-            )}
-          </View>
-        )}
-      />
+    <>
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        {children}
+        <WalletLoadGate
+          bill={billWallet}
+          loaded={() => (
+            <View>
+              <Text style={styles.caption}>{tr('payment_method').toUpperCase()}</Text>
+              {card !== null ? (
+                <>
+                  <View style={styles.card}>
+                    <SelectedCardItemOld card={card} onTap={openChooser} />
+                  </View>
+                  <SecureWidget />
+                </>
+              ) : (
+                <AddCardBtn onTap={openAddCard} />
+              )}
+              {termsNeeded ? (
+                <AgreeTermsSection onChanged={() => setTermsAccepted((accepted) => !accepted)} />
+              ) : (
+                <View style={styles.gap} />
+              )}
+            </View>
+          )}
+        />
+      </ScrollView>
       {loaded !== null && (
         <FooterSkeleton
           child={
@@ -173,11 +182,12 @@ export function PaymentSection({
           }
         />
       )}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 24 },
   caption: { ...AppTextStyles.sectionTitle, marginTop: 24, marginBottom: 12 },
   card: { backgroundColor: AppColors.white, borderRadius: AppRadii.box, marginBottom: 12 },
   gap: { height: 24 },
