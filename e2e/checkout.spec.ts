@@ -2,11 +2,22 @@
  * A booking from car details to its confirmation: Ahmed books car 3207 on
  * its first term, delivered, through the extras, a date, a delivery time and
  * the delivery map, to the preview, pays with his saved card and sees the
- * stand-in's confirmation code. The accessibility step runs on each screen.
+ * stand-in's confirmation code. The accessibility step runs on each screen;
+ * the preview, the card chooser and the confirmation also get the layout
+ * checks, in Arabic at 360 and 412 wide and in English at 412.
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { expect, storePreferences, test, text, uaeCountry, type StandIn } from './fixtures';
+import {
+  expect,
+  storePreferences,
+  test,
+  text,
+  uaeCountry,
+  type Language,
+  type StandIn,
+} from './fixtures';
+import { expectLayoutSound } from './layout_checks';
 
 async function affordFirstTerm(standIn: StandIn): Promise<void> {
   const reply = await fetch(`${standIn.url}/__control/state`);
@@ -20,9 +31,36 @@ async function affordFirstTerm(standIn: StandIn): Promise<void> {
 
 const settled = (page: Page) => page.waitForLoadState('networkidle');
 
-for (const language of ['en', 'ar'] as const) {
-  test.describe(`in ${language}`, () => {
+/** Once the page has settled, its faces are in and two frames have been drawn since. */
+async function drawn(page: Page): Promise<void> {
+  await settled(page);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+    );
+  });
+}
+
+/** What the stand-in names in Latin letters on the checkout screens: the car, the card, the code. */
+const checkoutData = ['RVN-BK-06001'];
+
+async function checkLayout(page: Page, name: string): Promise<void> {
+  await drawn(page);
+  await expectLayoutSound(page, name, { data: checkoutData });
+  await expectAccessible(page, name);
+}
+
+const journeys: Array<[Language, number]> = [
+  ['ar', 360],
+  ['ar', 412],
+  ['en', 412],
+];
+
+for (const [language, width] of journeys) {
+  test.describe(`in ${language} at ${width}`, () => {
     test.use({
+      viewport: { width, height: 915 },
       geolocation: { latitude: 25.1975, longitude: 55.274 },
       permissions: ['geolocation'],
     });
@@ -47,7 +85,7 @@ for (const language of ['en', 'ar'] as const) {
       const extras = page.getByTestId('extra-features');
       await expect(extras.getByTestId('booking-footer')).toBeVisible();
       await settled(page);
-      await expectAccessible(page, `checkout extras (${language})`);
+      await expectAccessible(page, `checkout extras (${language}, ${width})`);
       await extras.getByRole('button', { name: text(language, 'continue') }).click();
 
       await expect(page).toHaveURL(/calendar/);
@@ -56,32 +94,43 @@ for (const language of ['en', 'ar'] as const) {
         .locator('[data-testid^="calendar-day-"]:not([aria-disabled="true"])')
         .nth(1)
         .click();
-      await expectAccessible(page, `checkout calendar (${language})`);
+      await expectAccessible(page, `checkout calendar (${language}, ${width})`);
       await calendar.getByRole('button', { name: text(language, 'continue') }).click();
       const sheet = page.getByTestId('timeslots-sheet');
       await expect(sheet.getByRole('radio').first()).toBeVisible();
-      await expectAccessible(page, `checkout delivery time (${language})`);
+      await expectAccessible(page, `checkout delivery time (${language}, ${width})`);
       await button('confirm_time').click();
 
       await expect(page).toHaveURL(/delivery-location/);
       await expect(page.getByLabel(text(language, 'search_address'))).not.toHaveValue('');
       await settled(page);
-      await expectAccessible(page, `checkout delivery map (${language})`);
+      await expectAccessible(page, `checkout delivery map (${language}, ${width})`);
       await page.getByRole('button', { name: text(language, 'continue') }).click();
 
       await expect(page).toHaveURL(/preview-and-payment/);
       const payNow = button('pay_now');
       await expect(payNow).toBeVisible();
-      await settled(page);
-      await expectAccessible(page, `preview and payment (${language})`);
+      const where = `(${language}, ${width})`;
+      await checkLayout(page, `preview and payment ${where}`);
+      // The footer stays put: "pay now" is on screen before any scroll and after one to the end.
+      await expect(payNow).toBeInViewport({ ratio: 1 });
+      await page.getByRole('checkbox').scrollIntoViewIfNeeded();
+      await expect(payNow).toBeInViewport({ ratio: 1 });
       await expect(payNow).toBeDisabled();
+
+      await page.getByRole('button', { name: /4242/ }).click();
+      const chooser = page.getByRole('radio').first();
+      await expect(chooser).toBeVisible();
+      await checkLayout(page, `card chooser ${where}`);
+      await chooser.click();
+      await expect(chooser).toBeHidden();
+
       await page.getByRole('checkbox').click();
       await payNow.click();
 
       await expect(page.getByText(text(language, 'payment_confirmed'))).toBeVisible();
       await expect(page.getByText('RVN-BK-06001')).toBeVisible();
-      await settled(page);
-      await expectAccessible(page, `booking confirmation (${language})`);
+      await checkLayout(page, `booking confirmation ${where}`);
       const [charge] = await standIn.requests('/payments');
       expect(charge?.body).toMatchObject({ data: { reference: 'new_booking', is_wallet: false } });
       expect(await standIn.requests('/bookings/save')).toHaveLength(1);
