@@ -15,6 +15,7 @@ import {
   type Language,
   type StandIn,
 } from './fixtures';
+import { openFirstTermOfCar3207 } from './booking_start';
 import { expectLayoutSound } from './layout_checks';
 
 const burjAddress =
@@ -38,17 +39,6 @@ const hub = (language: Language) => ({
     { day: 'Sat', from: '10', to: '16' },
   ],
 });
-
-/** Ahmed's credit limit raised to cover the car's first term, for this test. */
-async function affordFirstTerm(standIn: StandIn): Promise<void> {
-  const reply = await fetch(`${standIn.url}/__control/state`);
-  const { data } = (await reply.json()) as {
-    data: { users: { email: string; lean: { credit_limit: number } }[] };
-  };
-  const ahmed = data.users.find((user) => user.email === 'ahmed.almansoori@example.com')!;
-  ahmed.lean.credit_limit = 6000;
-  await standIn.setState({ users: data.users });
-}
 
 /**
  * The booking that the car details screen shows (it stays under the later
@@ -91,17 +81,7 @@ async function bookCar(
   language: Language,
   place: object | null = null,
 ): Promise<void> {
-  await affordFirstTerm(standIn);
-  await storePreferences(page, {
-    country: uaeCountry,
-    auth_token: 'tok_customer_ahmed',
-    current_language: language,
-    bookings_km_sheet_dismissed: 'true',
-  });
-  await page.goto('/car-details?id=3207&type=1&city_id=1');
-  const footer = page.getByTestId('car-details-footer');
-  await expect(footer).toBeVisible();
-  await page.getByTestId('pricing-grid').first().getByRole('button').first().click();
+  const footer = await openFirstTermOfCar3207(page, standIn, language);
   await chooseHandOver(page, place);
   await footer.getByRole('button', { name: text(language, 'continue') }).click();
   await expect(page).toHaveURL(/extra-features/);

@@ -8,26 +8,9 @@
  */
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import {
-  expect,
-  storePreferences,
-  test,
-  text,
-  uaeCountry,
-  type Language,
-  type StandIn,
-} from './fixtures';
+import { expect, test, text, type Language } from './fixtures';
+import { openFirstTermOfCar3207 } from './booking_start';
 import { expectLayoutSound } from './layout_checks';
-
-async function affordFirstTerm(standIn: StandIn): Promise<void> {
-  const reply = await fetch(`${standIn.url}/__control/state`);
-  const { data } = (await reply.json()) as {
-    data: { users: { email: string; lean: { credit_limit: number } }[] };
-  };
-  const ahmed = data.users.find((user) => user.email === 'ahmed.almansoori@example.com')!;
-  ahmed.lean.credit_limit = 6000;
-  await standIn.setState({ users: data.users });
-}
 
 const settled = (page: Page) => page.waitForLoadState('networkidle');
 
@@ -69,17 +52,7 @@ for (const [language, width] of journeys) {
       test.slow();
       const button = (key: string) =>
         page.getByRole('button', { name: text(language, key), exact: true });
-      await affordFirstTerm(standIn);
-      await storePreferences(page, {
-        country: uaeCountry,
-        auth_token: 'tok_customer_ahmed',
-        current_language: language,
-        bookings_km_sheet_dismissed: 'true',
-      });
-      await page.goto('/car-details?id=3207&type=1&city_id=1');
-      const footer = page.getByTestId('car-details-footer');
-      await expect(footer).toBeVisible();
-      await page.getByTestId('pricing-grid').first().getByRole('button').first().click();
+      const footer = await openFirstTermOfCar3207(page, standIn, language);
       await footer.getByRole('button', { name: text(language, 'continue') }).click();
 
       const extras = page.getByTestId('extra-features');
