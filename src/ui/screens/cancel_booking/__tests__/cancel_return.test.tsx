@@ -245,7 +245,7 @@ describe('the drop-off place', () => {
   it('selecting it sends nothing, keeps its address and opens the survey, whatever fails', async () => {
     startEnding().chooseDropOff(place);
     for (const operation of [
-      'GET /documents/required',
+      'GET /documents/is/required',
       'GET /cars/delivery-methods',
       'GET /timeslots',
       'POST /bookings/end',
