@@ -269,6 +269,11 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.InsuranceScreen,
     ),
   ),
+  'my-subs-details': lazyScreen(() =>
+    import('../ui/screens/my_subs_details/my_subs_details_screen').then(
+      (m) => m.MySubscriptionsDetailsScreen,
+    ),
+  ),
   'options-preview-and-payment': lazyScreen(() =>
     import('../ui/screens/my_subs_options/preview_and_payment/options_preview_and_payment_screen').then(
       (m) => m.OptionsPreviewAndPaymentScreen,
