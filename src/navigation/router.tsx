@@ -274,6 +274,11 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.MySubscriptionsDetailsScreen,
     ),
   ),
+  'additional-drivers': lazyScreen(() =>
+    import('../ui/screens/additional_drivers/additional_drivers_screen').then(
+      (m) => m.AdditionalDriversScreen,
+    ),
+  ),
   'options-preview-and-payment': lazyScreen(() =>
     import('../ui/screens/my_subs_options/preview_and_payment/options_preview_and_payment_screen').then(
       (m) => m.OptionsPreviewAndPaymentScreen,
