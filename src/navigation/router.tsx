@@ -279,6 +279,11 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.AdditionalDriversScreen,
     ),
   ),
+  'options-additional-driver': lazyScreen(() =>
+    import('../ui/screens/additional_drivers/options_add_extra_driver_screen').then(
+      (m) => m.OptionsAddExtraDriverScreen,
+    ),
+  ),
   'options-preview-and-payment': lazyScreen(() =>
     import('../ui/screens/my_subs_options/preview_and_payment/options_preview_and_payment_screen').then(
       (m) => m.OptionsPreviewAndPaymentScreen,

@@ -118,6 +118,14 @@ it('4101: the inactive driver reactivates with the bloc registered at the tap an
     [502],
   ]);
   expect(contract.total).toBe(99);
+  // Paid from the wallet on the preview: the driver goes to the reactivation with its id.
+  contract.addExtraFeatures('wallet payment', 'wallet payment', 99);
+  await optionsSettled();
+  const sent = api.lastRequest('/bookings/additional-drivers/reactivate');
+  expect([sent.status, (sent.body as { data: { driver_id: number } }).data.driver_id]).toEqual([
+    200, 502,
+  ]);
+  expect(api.requests('/bookings/additional-drivers/add-update')).toHaveLength(0);
 });
 
 it('a failed drivers load shows the header and "try again", which asks again', async () => {

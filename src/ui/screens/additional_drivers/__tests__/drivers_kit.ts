@@ -3,9 +3,13 @@
  * signed in in the UAE, in English, and his subscription 4101 as the
  * subscriptions list sends it.
  */
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { samplePicture, setNextCrop, setNextPick } from '../../../../platform/image_picker/fake';
+import { toastHost } from '../../../common/toast_host';
 import { ExtraFeaturesBloc } from '../../../../bloc/extra_features/extra_features_bloc';
 import { sl } from '../../../../injection_container';
+import { UploadFileResponse } from '../../../../models/upload_file_response';
+import { BookingRepo } from '../../../../repositories/booking_repo';
 import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { sharedPrefs } from '../../../../services/shared_preference_helper';
 import { setUpBookingSteps } from '../../booking/__tests__/booking_steps_kit';
@@ -52,3 +56,67 @@ export const driverAddonJson = {
     { id: 2, title: 'Emirates ID or passport', value: null },
   ],
 };
+
+/** Types into the field labelled `label`. */
+export const type = (label: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+
+/**
+ * Document uploads held until the test answers them, in any order: the
+ * pictures' own transfer is the bloc tests' business. `answer(path)` stores
+ * the picture at `path` under an address made from it; `fail` refuses it.
+ * `settled` lets the answer's updates run while other uploads are held.
+ */
+export function holdUploads(settled: () => Promise<void>) {
+  const held = new Map<string, (reply: UploadFileResponse) => void>();
+  jest.spyOn(sl.get(BookingRepo), 'uploadDriverFile').mockImplementation(
+    (file) =>
+      new Promise((resolve) => {
+        held.set(typeof file === 'string' ? file : file.uri, resolve);
+      }),
+  );
+  const settle = async (path: string, reply: UploadFileResponse) => {
+    held.get(path)?.(reply);
+    held.delete(path);
+    await settled();
+  };
+  return {
+    answer: (path: string) =>
+      settle(
+        path,
+        new UploadFileResponse({
+          statusCode: 200,
+          url: `https://files.test/${path.split('/').at(-1)}`,
+        }),
+      ),
+    fail: (path: string, msg: string) =>
+      settle(path, new UploadFileResponse({ statusCode: 413, msg })),
+  };
+}
+
+/** A picture the picker gives next, by a name of its own; its cropped file's address. */
+export function nextPicture(name: string): string {
+  const uri = `file:///pictures/${name}.jpg`;
+  setNextPick({ ...samplePicture, uri });
+  setNextCrop({ ...samplePicture, uri });
+  return uri;
+}
+
+/** Scans a picture into the document row at `index` through the picker's "Camera". */
+export async function scanRow(index: number, name: string): Promise<string> {
+  const uri = nextPicture(name);
+  const row = within(screen.getAllByTestId(/^document-/)[index]!);
+  await act(async () => fireEvent.press(row.getByRole('button', { name: /^(Scan|Rescan)$/ })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+  return uri;
+}
+
+/** Records the toasts shown from now on as [type, message], oldest first. */
+export function recordToasts(): [string, string][] {
+  const shown: [string, string][] = [];
+  jest.spyOn(toastHost, 'show').mockImplementation((content) => {
+    const { type, message } = (content as { props: { type: string; message: string } }).props;
+    shown.push([type, message]);
+  });
+  return shown;
+}
