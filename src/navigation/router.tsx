@@ -284,6 +284,11 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.OptionsAddExtraDriverScreen,
     ),
   ),
+  'add-extra-driver': lazyScreen(() =>
+    import('../ui/screens/additional_drivers/add_extra_driver_screen').then(
+      (m) => m.AddExtraDriverScreen,
+    ),
+  ),
   'options-preview-and-payment': lazyScreen(() =>
     import('../ui/screens/my_subs_options/preview_and_payment/options_preview_and_payment_screen').then(
       (m) => m.OptionsPreviewAndPaymentScreen,

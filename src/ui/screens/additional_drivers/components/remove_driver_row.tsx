@@ -12,8 +12,9 @@ export function confirmRemoveDriver(onRemove: () => void): void {
     (close) => close(),
     'cancel',
     (close) => {
-      onRemove();
+      // Closed first: what the removal leads to (leaving the page) must not find the dialog on top.
       close();
+      onRemove();
     },
     'remove',
     'confirm_remove_driver',
