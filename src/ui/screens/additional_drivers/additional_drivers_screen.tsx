@@ -18,7 +18,7 @@ import {
   type ExtraFeaturesState,
 } from '../../../bloc/extra_features/extra_features_state';
 import { AppColors, appText } from '../../../constants';
-import { reRegisterExtraFeaturesBloc, sl } from '../../../injection_container';
+import { sl } from '../../../injection_container';
 import { tr } from '../../../base/localization';
 import type {
   Booking,
@@ -27,6 +27,7 @@ import type {
 import { navigationService } from '../../../navigation/navigation_service';
 import type { RouteProps } from '../../../navigation/route_table';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
+import { optionsBlocFor } from '../my_subs_options/options_bloc_for';
 import { CustomTextBtn } from '../../widgets/custom_text_btn';
 import { EmptyScreenWidget } from '../../widgets/empty_screen_widget';
 import { PlusIcon } from '../../widgets/icons';
@@ -39,10 +40,7 @@ import { AdditionalDriverItem } from './components/additional_driver_item';
 
 /** A fresh options bloc for the subscription, its drivers asked for. */
 function openDrivers(booking: Booking): ExtraFeaturesBloc {
-  const bloc = reRegisterExtraFeaturesBloc();
-  bloc.carType = booking.type;
-  bloc.duration = booking.duration;
-  bloc.contract.booking = booking;
+  const bloc = optionsBlocFor(booking);
   bloc.add(new ExtraFeaturesGetAdditionalDriversEvent(booking.id ?? 0));
   return bloc;
 }

@@ -29,7 +29,6 @@ import {
   type ExtraFeaturesState,
 } from '../../../bloc/extra_features/extra_features_state';
 import { AppColors } from '../../../constants';
-import { reRegisterExtraFeaturesBloc } from '../../../injection_container';
 import { tr } from '../../../base/localization';
 import type { Attachment } from '../../../models/documents/user_documents_response';
 import { RequestDriver } from '../../../models/extra_features/extra_features_request';
@@ -40,6 +39,7 @@ import type {
 import { navigationService } from '../../../navigation/navigation_service';
 import type { RouteProps } from '../../../navigation/route_table';
 import { showCustomToast, ToastType } from '../../common/common';
+import { optionsBlocFor } from '../my_subs_options/options_bloc_for';
 import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { CloseIcon } from '../../widgets/icons';
@@ -74,10 +74,7 @@ function draftOf(driver: BookingDriver | undefined): RequestDriver {
 
 /** A fresh options bloc for the subscription, its add-ons asked for. */
 function openOptions(booking: Booking): ExtraFeaturesBloc {
-  const bloc = reRegisterExtraFeaturesBloc();
-  bloc.carType = booking.type;
-  bloc.duration = booking.duration;
-  bloc.contract.booking = booking;
+  const bloc = optionsBlocFor(booking);
   bloc.add(new ExtraFeaturesApiEvent(booking.id ?? 0));
   return bloc;
 }

@@ -8,7 +8,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../constants';
-import { reRegisterExtraFeaturesBloc } from '../../../injection_container';
 import { tr } from '../../../base/localization';
 import {
   ADDITIONAL_DRIVER_ADDON,
@@ -22,21 +21,14 @@ import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
 import { AdditionalDriverItem } from '../additional_drivers/components/additional_driver_item';
 import { TransactionPaymentDetails } from '../billing/details/transaction_payment_details';
 import { OptionsAddedExtraFeatureItem } from '../my_subs_options/components/options_added_extra_feature_item';
+import { optionsBlocFor } from '../my_subs_options/options_bloc_for';
 import { BookingInfoSection } from './components/booking_info_section';
 import { BookingKmInfoSection } from './components/booking_km_info_section';
 import { KmAllowanceSection } from './components/km_allowance_section';
 import { SubDetailsCarCard } from './components/sub_details_car_card';
 
-/** A fresh options bloc that knows the subscription. */
-function openOptions(booking: Booking): void {
-  const bloc = reRegisterExtraFeaturesBloc();
-  bloc.carType = booking.type;
-  bloc.duration = booking.duration;
-  bloc.contract.booking = booking;
-}
-
 export function MySubscriptionsDetailsScreen({ booking }: RouteProps<'my-subs-details'>) {
-  useState(() => openOptions(booking));
+  useState(() => optionsBlocFor(booking));
   return (
     <View style={styles.page} testID="my-subs-details-screen">
       <SmallNavigationBar title={tr('subs_details')} titleCase />
