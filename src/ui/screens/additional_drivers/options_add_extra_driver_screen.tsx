@@ -104,20 +104,32 @@ function OptionsDriverView({
   const state = useBlocState(bloc);
   const form = useFormController();
   const [draft] = useState(() => new DriverDraft(draftOf(given)));
-  const [attachments, setAttachments] = useState<Attachment[]>([]);
+  const [rows, setRows] = useState<{ load: ExtraFeaturesState | null; list: Attachment[] }>({
+    load: null,
+    list: [],
+  });
   const existing = draft.driver.id !== null;
   const contract = bloc.contract;
 
+  // Each load of the add-ons sets the rows afresh, from the state drawn: the load may have
+  // ended before this view listened.
+  if (state instanceof ExtraFeaturesApiSuccessState && rows.load !== state) {
+    setRows({
+      load: state,
+      list: driverAttachments(contract.extraDriverAddon?.documents, draft.driver.documents),
+    });
+  }
+  const attachments = rows.list;
+
   useBlocListener(bloc, (current: ExtraFeaturesState) => {
-    if (current instanceof ExtraFeaturesApiSuccessState) {
-      setAttachments(
-        driverAttachments(contract.extraDriverAddon?.documents, draft.driver.documents),
-      );
-    } else if (current instanceof ExtraFeaturesExtraDriverAddedState) {
+    if (current instanceof ExtraFeaturesExtraDriverAddedState) {
       if (existing) contract.addExtraFeatures('', '', 0, { updateDriver: true });
       else void navigationService.pushNamed('options-preview-and-payment', { contract });
     } else if (current instanceof ExtraFeaturesUploadDriverFileSuccessState) {
-      setAttachments((rows) => withUpload(rows, current.index, current.path, current.url));
+      setRows(({ load, list }) => ({
+        load,
+        list: withUpload(list, current.index, current.path, current.url),
+      }));
     } else if (current instanceof ExtraFeaturesUploadDriverFileFailureState) {
       showCustomToast(current.message);
     }
