@@ -151,3 +151,10 @@ it("an upload failure's message is looked up as a key", async () => {
   expect(toasts.at(-1)).toEqual(['error', tr('unexpected_error')]);
   expect(tr('unexpected_error')).not.toBe('unexpected_error');
 });
+
+it('opened with no booking under way: the stack is replaced by "main" and nothing is drawn', async () => {
+  await openScreen([{ name: 'main' }, { name: 'add-extra-driver' }], ['add-extra-driver']);
+  await time.settle();
+  expect(routes()).toEqual(['main']);
+  expect(screen.queryByTestId('add-extra-driver-screen')).toBeNull();
+});

@@ -125,6 +125,7 @@ it('a picked country is kept as digits without "+"', async () => {
 it.each([
   ['966', '+966'],
   ['+966', '+966'],
+  ['+971', '+971'],
   [null, '+971'],
 ])('a stored code %j starts the picker at %s', async (code, shown) => {
   await openForm(mariam({ phone_country_code: code }));
