@@ -4,7 +4,7 @@ import { ExtraFeaturesBloc } from '../../../../bloc/extra_features/extra_feature
 import { sl } from '../../../../injection_container';
 import { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { openScreen, stack } from '../../__tests__/app_under_test';
-import { press, setUpOptions } from '../../my_subs_options/__tests__/options_kit';
+import { options, press, setUpOptions } from '../../my_subs_options/__tests__/options_kit';
 import { statusColors } from '../components/booking_info_section';
 import { timeslotText } from '../components/sub_details_car_card';
 
@@ -82,6 +82,8 @@ it('an active subscription: its options bloc set up, the rows of its car, the ad
   await openDetails(booking);
   const bloc = sl.get(ExtraFeaturesBloc);
   expect([bloc.carType, bloc.duration, bloc.contract.booking]).toEqual([1, 12, booking]);
+  // It loads nothing of its own.
+  expect(options.sent).toEqual([]);
   const car = within(screen.getByTestId('sub-details-car'));
   expect(car.getByText('15 Jun 2026 - 14 Jun 2027')).toBeTruthy();
   expect(car.getByText('10:00 - 12:00')).toBeTruthy();
