@@ -175,7 +175,10 @@ export interface Extras {
   addons: Record<string, unknown>[];
   extrakmPackages: { extrakm_id: number; extrakm_package: number; price: number }[];
   vouchers: Voucher[];
+  /** How many active drivers a subscription may have, unless its offer below says otherwise. */
   maximumDrivers: number;
+  /** By subscription id: its own driver limit and whether the driver add-on is offered to it. */
+  subscriptionDriverOffers: Record<string, { maximumDrivers: number; driverAddon: boolean }>;
   /** Add-on ids of a subscription once changed, by subscription id; else its booking's active add-ons. */
   subscriptionAddons: Record<string, number[]>;
   /** Drivers of a subscription once changed, by subscription id; else its booking's drivers. */

@@ -85,6 +85,15 @@ function optionsPaymentRefusal(state: State, user: User, data: OptionsPayment): 
 const driverAddon = (state: State) =>
   state.extras.addons.find((addon) => addon.addon === 'Additional Driver');
 
+/** A subscription's driver limit and its driver add-on (undefined when not offered to it). */
+function driverOffer(state: State, booking: Record<string, unknown>) {
+  const own = state.extras.subscriptionDriverOffers[String(booking.id)];
+  return {
+    maximumDrivers: own?.maximumDrivers ?? state.extras.maximumDrivers,
+    addon: own?.driverAddon === false ? undefined : driverAddon(state),
+  };
+}
+
 const driverFields = {
   driver_id: 'integer',
   booking_id: 'integer',
@@ -209,10 +218,11 @@ export const extrasRoutes: RouteDefinition[] = [
     handle: ({ state, user, query }) => {
       const booking = subscriptionOf(state, user, Number(query.booking_id));
       if (!booking) return notYours();
+      const offer = driverOffer(state, booking);
       return ok({
         drivers: driversOf(state, booking),
-        additional_driver_addon: driverAddon(state) ?? null,
-        maximum_drivers: state.extras.maximumDrivers,
+        additional_driver_addon: offer.addon ?? null,
+        maximum_drivers: offer.maximumDrivers,
       });
     },
   }),
@@ -243,8 +253,11 @@ export const extrasRoutes: RouteDefinition[] = [
         if (recorded) return ok(undefined, 'The driver was added.');
         const refusal = optionsPaymentRefusal(state, user, data);
         if (refusal) return refusal;
+        const offer = driverOffer(state, booking);
+        if (!offer.addon)
+          return fail(422, 'Additional drivers are not offered for this subscription.');
         const active = drivers.filter((driver) => driver.status === 1).length;
-        if (active >= state.extras.maximumDrivers)
+        if (active >= offer.maximumDrivers)
           return fail(422, 'This subscription has the most drivers it allows.');
         const nextId =
           Math.max(

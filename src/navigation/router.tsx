@@ -290,6 +290,26 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
       (m) => m.InsuranceScreen,
     ),
   ),
+  'my-subs-details': lazyScreen(() =>
+    import('../ui/screens/my_subs_details/my_subs_details_screen').then(
+      (m) => m.MySubscriptionsDetailsScreen,
+    ),
+  ),
+  'additional-drivers': lazyScreen(() =>
+    import('../ui/screens/additional_drivers/additional_drivers_screen').then(
+      (m) => m.AdditionalDriversScreen,
+    ),
+  ),
+  'options-additional-driver': lazyScreen(() =>
+    import('../ui/screens/additional_drivers/options_add_extra_driver_screen').then(
+      (m) => m.OptionsAddExtraDriverScreen,
+    ),
+  ),
+  'add-extra-driver': lazyScreen(() =>
+    import('../ui/screens/additional_drivers/add_extra_driver_screen').then(
+      (m) => m.AddExtraDriverScreen,
+    ),
+  ),
   'options-preview-and-payment': lazyScreen(() =>
     import('../ui/screens/my_subs_options/preview_and_payment/options_preview_and_payment_screen').then(
       (m) => m.OptionsPreviewAndPaymentScreen,

@@ -227,6 +227,8 @@ describe('additional drivers', () => {
     expect(body.data).not.toHaveProperty('documents');
     expect(await drivers()).toEqual([
       ['Mariam', 1],
+      ['Omar', 0],
+      ['Hessa', 2],
       ['Yousef', 1],
     ]);
 
@@ -240,8 +242,31 @@ describe('additional drivers', () => {
     await repo().reactivateDriver(new AddExtraDriverRequest(request));
     expect(await drivers()).toEqual([
       ['Mariam', 1],
+      ['Omar', 0],
+      ['Hessa', 2],
       ['Yousef', 1],
     ]);
+  });
+
+  it.each([
+    [4101, 2, true],
+    [4188, 1, true],
+    [3720, 2, false],
+  ])(
+    'subscription %s allows %s drivers, the driver add-on offered: %s',
+    async (id, most, offered) => {
+      const listed = (await repo().getBookingAdditionalDrivers(id)).data;
+      expect([listed?.maximumDrivers, listed?.additionalDriverAddon !== null]).toEqual([
+        most,
+        offered,
+      ]);
+    },
+  );
+
+  it('refuses a new driver where the add-on is not offered', async () => {
+    const request = new AddExtraDriverRequestData({ bookingId: 3720, driverId: 0 });
+    const reply = await repo().addExtraDriver(new AddExtraDriverRequest(request));
+    expect(reply.statusCode).toBe(422);
   });
 
   it.each([
@@ -294,7 +319,7 @@ describe('the payment of a driver', () => {
       expect(reply.statusCode).toBe(200);
     }
     const listed = (await repo().getBookingAdditionalDrivers(4101)).data?.drivers ?? [];
-    expect(listed.map((d) => d.firstName)).toEqual(['Mariam', 'Yousef']);
+    expect(listed.map((d) => d.firstName)).toEqual(['Mariam', 'Omar', 'Hessa', 'Yousef']);
   });
 });
 

@@ -78,7 +78,7 @@ export function BookingKmInfoSection({
             text={`${term} ${tr('month_subscription')}`}
             style={styles.term}
             fontSize={16}
-            minFontSize={12}
+            minFontSize={10}
           />
         }
         second={
@@ -86,7 +86,7 @@ export function BookingKmInfoSection({
             text={excessCostText(excessCost)}
             style={styles.excess}
             fontSize={16}
-            minFontSize={12}
+            minFontSize={10}
           />
         }
       />

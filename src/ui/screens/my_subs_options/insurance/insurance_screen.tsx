@@ -25,7 +25,6 @@ import {
   type ExtraFeaturesState,
 } from '../../../../bloc/extra_features/extra_features_state';
 import { AppColors } from '../../../../constants';
-import { reRegisterExtraFeaturesBloc } from '../../../../injection_container';
 import { tr } from '../../../../base/localization';
 import {
   ADDITIONAL_DRIVER_ADDON,
@@ -40,14 +39,12 @@ import { SearchSectionHeader } from '../../../widgets/search_section_header';
 import { SmallNavigationBar } from '../../../widgets/small_navigation_bar';
 import { TryAgainWidget } from '../../../widgets/try_again_widget';
 import { ExtraFeaturesBottomBar } from '../components/extra_features_bottom_bar';
+import { optionsBlocFor } from '../options_bloc_for';
 import { OptionsExtraFeatureItem } from './options_extra_feature_item';
 
 /** A fresh options bloc for the subscription, with a paid order not yet recorded taken up, its add-ons asked for. */
 function openOptions(booking: Booking): ExtraFeaturesBloc {
-  const bloc = reRegisterExtraFeaturesBloc();
-  bloc.carType = booking.type;
-  bloc.duration = booking.duration;
-  bloc.contract.booking = booking;
+  const bloc = optionsBlocFor(booking);
   bloc.contract.takeUpKeptOrder();
   bloc.add(new ExtraFeaturesApiEvent(booking.id ?? 0));
   return bloc;
