@@ -31,6 +31,11 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-i18next|i18next))',
 ];
 
+// Each worker collects its garbage after each test file
+// (jest/worker_memory.ts), so that it exits in time when the run ends.
+const nodeEnvironment = '<rootDir>/jest/environment_node.ts';
+const nativeEnvironment = '<rootDir>/jest/environment_native.ts';
+
 const babel = {
   '^.+\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('./babel.config.js') }],
 };
@@ -39,11 +44,12 @@ module.exports = {
   projects: [
     {
       displayName: 'unit',
-      testEnvironment: 'node',
+      testEnvironment: nodeEnvironment,
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.test.ts',
         '<rootDir>/eslint/**/__tests__/**/*.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/jest/__tests__/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', androidTests],
       modulePathIgnorePatterns,
@@ -53,7 +59,7 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testEnvironment: 'node',
+      testEnvironment: nodeEnvironment,
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       modulePathIgnorePatterns,
       transform: babel,
@@ -62,6 +68,7 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo',
+      testEnvironment: nativeEnvironment,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', androidTests],
       modulePathIgnorePatterns,
@@ -77,6 +84,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
+      testEnvironment: nativeEnvironment,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.android.test.{ts,tsx}'],
       modulePathIgnorePatterns,
       moduleNameMapper: storageAndEnv,
