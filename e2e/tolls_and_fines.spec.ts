@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import payments from '../server/fixtures/payments.json';
 import { expectAccessible } from './a11y';
 import { expect, storePreferences, test, uaeCountry, type StandInRequest } from './fixtures';
 
@@ -105,5 +106,48 @@ test('the analytics from the profile menu, with a year from the picker', async (
 
   const asked = (await standIn.requests('/tfo/analytics')).map(queryOf);
   expect(asked).toEqual([{ year: '2026' }, { year: '2024' }]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a long list of charges keeps only those near the screen on the page', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  // Khalid's 25 charges ten times over: 25 pages of ten.
+  const held = payments.tfoCharges['6301'];
+  await standIn.setState({
+    tfoCharges: {
+      ...payments.tfoCharges,
+      '6301': Array.from({ length: 10 }, (_, copy) =>
+        held.map((charge) => ({
+          ...charge,
+          id: charge.id + copy * 1_000_000,
+          items: charge.items.map((item) => ({ ...item, id: item.id + copy * 1_000_000 })),
+        })),
+      ).flat(),
+    },
+  });
+  await openHome(page);
+  await page.goto('/tfo?booking_id=6301');
+  const charges = page.getByRole('button', { name: /^AED [\d,.]+ \d{2} \w{3} \d{4}$/ });
+  await expect(charges).toHaveCount(10);
+
+  const loaded = 120;
+  for (let asked = 2; asked <= loaded / 10; asked++) {
+    await page.getByRole('button', { name: 'Load more' }).click();
+    await expect.poll(async () => (await standIn.requests('/tfo')).length).toBe(asked);
+    await expect(page.getByRole('button', { name: 'Load more' })).toBeVisible();
+  }
+  // At the end of the list: the charges far above have given their place to a blank.
+  await expect.poll(() => charges.count()).toBeLessThanOrEqual(70);
+  await expect(charges.last()).toBeInViewport();
+  await expectAccessible(page, 'tolls and fines, a long list');
+
+  // Back at the top, the first charges are drawn again.
+  await charges.first().hover();
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -5000);
+  await expect(page.getByText('HISTORY')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'AED 52 30 Nov 2026' }).first()).toBeInViewport();
   expect(pageErrors).toEqual([]);
 });

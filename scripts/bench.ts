@@ -687,6 +687,19 @@ async function loadMoreTimes(
   }
 }
 
+/**
+ * A request to the stand-in's control API. A refused one stops the benchmark:
+ * its figures would be of other fixtures than it says.
+ */
+async function control(url: URL, init?: RequestInit): Promise<Response> {
+  const reply = await fetch(url, init);
+  if (!reply.ok)
+    fail(
+      `${init?.method ?? 'GET'} ${url.pathname} answered ${reply.status}: ${await reply.text()}`,
+    );
+  return reply;
+}
+
 async function measureLists(
   browser: Browser,
   app: Target,
@@ -702,9 +715,9 @@ async function measureLists(
     for (const listCase of listCases) {
       const runsTimes: number[][] = [];
       for (let run = 0; run < runs; run++) {
-        await fetch(new URL('/__control/reset', app.url), { method: 'POST' });
-        const state = ((await (await fetch(stateUrl)).json()) as { data: StandInState }).data;
-        await fetch(stateUrl, {
+        await control(new URL('/__control/reset', app.url), { method: 'POST' });
+        const state = ((await (await control(stateUrl)).json()) as { data: StandInState }).data;
+        await control(stateUrl, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(listCase.grow(state, factor)),
@@ -797,7 +810,7 @@ async function lighthouseOnce(lighthouse: LighthouseRun, url: string): Promise<L
     }, starts[0]!.prefs);
     await page.close();
     await browser.close();
-    await fetch(new URL('/__control/reset', url), { method: 'POST' });
+    await control(new URL('/__control/reset', url), { method: 'POST' });
     const result = await lighthouse(url, {
       port,
       output: 'json',
@@ -920,7 +933,7 @@ async function main(): Promise<void> {
           const order = [...targets.slice(shift), ...targets.slice(0, shift)];
           if (i % 2 === 1) order.reverse();
           for (const target of order) {
-            await fetch(new URL('/__control/reset', target.url), { method: 'POST' });
+            await control(new URL('/__control/reset', target.url), { method: 'POST' });
             const result = await loadOnce(browser, target, profile, start);
             if (i >= warmup) target.results.push(result);
           }

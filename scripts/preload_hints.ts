@@ -67,24 +67,22 @@ function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): stri
 
 /**
  * The hints, as the HTML that goes after the page's scripts. The main
- * screen's scripts are asked for once the page's own scripts have arrived,
- * so that they do not share the line with them.
+ * screen's scripts are asked for at once, at low priority: they share the
+ * line with the page's own scripts, which come a little later, but the line
+ * is not left idle while those run, and the tab bar shows sooner on a slow
+ * network. (Waiting until the page's scripts had arrived waited, in fact,
+ * until they had run: the browser reports the arrival only between them.)
  */
 export function hintsHtml(config: string, tables: Record<string, string>, early: string[]): string {
   const script =
     `(function(){try{var s=window.localStorage,h=document.head,` +
     `t=${JSON.stringify(tables)},l=s.getItem(${JSON.stringify(prefKeys.language)});` +
     `function p(u,n){var e=document.createElement("link");e.rel="preload";e.as="script";` +
-    `e.href=u;if(n)e.setAttribute(${JSON.stringify(nextScreenMarker)},"");h.appendChild(e)}` +
+    `e.href=u;if(n){e.setAttribute(${JSON.stringify(nextScreenMarker)},"");e.fetchPriority="low"}h.appendChild(e)}` +
     `p(t[l]||t[${JSON.stringify(defaultLanguage)}]);` +
     `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)})` +
     `||location.pathname!=="/"||location.hash)return;` +
-    `var e=${JSON.stringify(early)},w={},n=0,o;` +
-    `function g(){if(o)o.disconnect();e.forEach(function(u){p(u,1)});g=function(){}}` +
-    `[].forEach.call(document.querySelectorAll("script[src]"),function(x){if(!w[x.src]){w[x.src]=1;n++}});` +
-    `if(!n||typeof PerformanceObserver!=="function")return g();` +
-    `o=new PerformanceObserver(function(r){r.getEntries().forEach(function(x){if(w[x.name]===1){w[x.name]=2;n--}});if(!n)g()});` +
-    `o.observe({type:"resource",buffered:true})}catch(x){}})()`;
+    `${JSON.stringify(early)}.forEach(function(u){p(u,1)})}catch(x){}})()`;
   return (
     `<link rel="preload" as="script" href="${config}" ${marker} />` +
     `<script ${marker}>${script}</script>`

@@ -30,6 +30,7 @@ import {
   hasMediaType,
   parseJsonBody,
   queryRecord,
+  MAX_CONTROL_BODY_BYTES,
   readBody,
   sendJson,
   sendText,
@@ -316,7 +317,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       reply(403, { msg: 'Control requests from other origins are refused.' });
       return;
     }
-    const text = await readBody(req);
+    const text = await readBody(req, MAX_CONTROL_BODY_BYTES);
     const contentType = headerValue(req.headers, 'content-type');
     if (
       (text !== '' || contentType !== undefined) &&

@@ -3,6 +3,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { APP_HEADERS } from './checks';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/**
+ * Control requests come from the tests and the benchmark on this machine and
+ * may replace a whole fixture list (the benchmark grows lists a hundredfold).
+ */
+export const MAX_CONTROL_BODY_BYTES = 64 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 

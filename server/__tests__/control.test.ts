@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { MAX_BODY_BYTES } from '../http';
 import { ok, type RouteDefinition } from '../router';
 import { apiRoutes } from '../routes';
 import { request, startStandIn, type Running } from './helpers';
@@ -198,6 +199,19 @@ describe('state', () => {
     const res = await running.control('/state', values);
     expect(res.status).toBe(422);
     expect((await running.api('/version')).json().data.version).toBe('5.0.7');
+  });
+
+  it('takes a list far larger than an API body may be', async () => {
+    const { invoices } = (await running.control('/state')).json().data;
+    const many = Array.from({ length: 30_000 }, (_, i) => ({ ...invoices['5230'][0], id: i + 1 }));
+    const body = { invoices: { ...invoices, '5230': many } };
+    expect(JSON.stringify(body).length).toBeGreaterThan(2 * MAX_BODY_BYTES);
+
+    expect((await running.control('/state', body)).status).toBe(200);
+    expect(running.server.state.data.invoices['5230']).toHaveLength(30_000);
+    // The API itself keeps its limit.
+    const api = await running.api('/login', { body: 'x'.repeat(MAX_BODY_BYTES + 1) });
+    expect(api.status).toBe(413);
   });
 
   it('is reachable in-process for tests that start the server themselves', async () => {

@@ -2,7 +2,7 @@
  * A list of billing rows: the rows in a virtualised list under the list's
  * header, with "load more" below while more pages wait. Each row is drawn by
  * `Row`, a component memoised on its record, so a new page draws its own
- * rows only.
+ * rows only, and rows far off the screen are not kept on the page.
  */
 import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
@@ -10,6 +10,14 @@ import { CustomTextBtn } from '../../../widgets/custom_text_btn';
 
 /** Rows drawn at once when the list first shows: more than a page, less than a few. */
 const firstRowsDrawn = 20;
+
+/**
+ * How far around the screen rows stay drawn, in screen heights (two above and
+ * two below). Rows further off give their place to a blank of their measured
+ * height, so the page holds about as many rows at page 20 as at page 2 and a
+ * "load more" costs the same however long the list has grown.
+ */
+const drawnScreens = 5;
 
 export type BillingListProps<T extends { id: number | null }> = {
   rows: readonly T[];
@@ -37,6 +45,7 @@ export function BillingList<T extends { id: number | null }>({
       keyExtractor={rowKey}
       renderItem={renderRow}
       initialNumToRender={firstRowsDrawn}
+      windowSize={drawnScreens}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={
