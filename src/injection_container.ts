@@ -11,6 +11,7 @@
  */
 import { buildSettings } from './app_config/build_settings';
 import { BookingBloc } from './bloc/booking/booking_bloc';
+import { CancelBloc } from './bloc/cancel_booking/cancel_bloc';
 import { CountryBloc } from './bloc/country/country_bloc';
 import { DocumentsBloc } from './bloc/documents/documents_bloc';
 import { FavouritesBloc } from './bloc/favourites/favourites_bloc';
@@ -66,6 +67,8 @@ const create = {
       () => sl.get(HomeBloc),
       async () => sl.get(LumioBloc).logout(),
     ),
+  // The end of a subscription sends the collection point the address maps' state holds.
+  cancelBloc: () => new CancelBloc(sl.get(CancelBookingRepo), () => sl.get(MapBloc)),
   bookingBloc: () => new BookingBloc(sl.get(BookingRepo), () => sl.get(DocumentsBloc)),
   documentsBloc: () => new DocumentsBloc(sl.get(ProfileRepo)),
   searchBloc: () => new SearchBloc(sl.get(CarsRepo)),
@@ -111,6 +114,7 @@ export function registerScreenServices(): void {
   sl.registerLazySingleton(LumioRepo, create.lumioRepo);
   sl.registerLazySingleton(ProfileBloc, create.profileBloc);
   sl.registerLazySingleton(BookingBloc, create.bookingBloc);
+  sl.registerLazySingleton(CancelBloc, create.cancelBloc);
   sl.registerLazySingleton(DocumentsBloc, create.documentsBloc);
   sl.registerLazySingleton(SearchBloc, create.searchBloc);
   sl.registerFactory(AvailableCarsBloc, create.availableCarsBloc);
@@ -159,6 +163,16 @@ export function reRegisterBookingBloc(
   bloc.isChangeCar = isChangeCar;
   bloc.changeCarBooking = changeCarBooking;
   return bloc;
+}
+
+/**
+ * A fresh end-of-subscription bloc (no subscription, an empty request), for
+ * the car screen's "end_subscription"; holders of the old one keep it.
+ * Returns the new bloc.
+ */
+export function reRegisterCancelBloc(): CancelBloc {
+  sl.renewLazySingleton(CancelBloc, create.cancelBloc);
+  return sl.get(CancelBloc);
 }
 
 /** A fresh documents bloc, with no answers and no replies; returns it. */

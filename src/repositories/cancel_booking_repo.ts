@@ -8,6 +8,7 @@ import {
 import type { DeliveryMethodsResponse } from '../models/delivery_methods_response';
 import type { LocalProvider } from '../services/network_manager/local_provider';
 import type { LocationService } from '../services/location_service';
+import type { TimeslotsModel } from '../models/timeslots/timeslots_model';
 
 export class CancelBookingRepo {
   readonly apiProvider: ApiProvider;
@@ -25,6 +26,11 @@ export class CancelBookingRepo {
   /** Where the subscription's car ("car_id") can be returned. */
   getDeliveryMethods(carId: number | null): Promise<DeliveryMethodsResponse> {
     return this.apiProvider.getCancelDeliveryMethods(carId);
+  }
+
+  /** The collection slots of a day ("yyyy-MM-dd"). */
+  getTimeslots(startDate: string): Promise<TimeslotsModel> {
+    return this.apiProvider.getTimeSlots(startDate);
   }
 
   /** Ends the subscription. */

@@ -34,19 +34,32 @@ export function bookingStep<P extends object>(
   Screen: ComponentType<P>,
   needs: BookingStepNeeds = {},
 ): ComponentType<P> {
-  function BookingStep(props: P) {
-    const [underWay] = useState(() => bookingUnderWay(sl.get(BookingBloc), needs));
+  return stepOf(Screen, 'BookingStep', () => bookingUnderWay(sl.get(BookingBloc), needs));
+}
+
+/**
+ * A step of a flow, drawn only when `underWay` holds as it opens; otherwise
+ * (a reload, a typed address) the stack is replaced by "main" and the step
+ * draws and sends nothing.
+ */
+export function stepOf<P extends object>(
+  Screen: ComponentType<P>,
+  name: string,
+  underWay: () => boolean,
+): ComponentType<P> {
+  function Step(props: P) {
+    const [ready] = useState(underWay);
     useEffect(() => {
-      if (underWay) return;
+      if (ready) return;
       const toMain = () => void navigationService.pushNamedAndRemoveUntil('main', null);
-      const ready = navigatorKey().isReady();
+      const navigatorReady = navigatorKey().isReady();
       toMain();
       // A step drawn in the navigator's first commit (its chunk already loaded) runs this
       // before the navigator is ready, when navigating does nothing: again once it is.
-      if (!ready) void Promise.resolve().then(toMain);
-    }, [underWay]);
-    return underWay ? <Screen {...props} /> : null;
+      if (!navigatorReady) void Promise.resolve().then(toMain);
+    }, [ready]);
+    return ready ? <Screen {...props} /> : null;
   }
-  BookingStep.displayName = `BookingStep(${Screen.displayName ?? Screen.name})`;
-  return BookingStep;
+  Step.displayName = `${name}(${Screen.displayName ?? Screen.name})`;
+  return Step;
 }

@@ -9,7 +9,7 @@ import type { SubscriptionsBloc } from '../../../../bloc/subscriptions/subscript
 import { GetBookingCarsEvent } from '../../../../bloc/subscriptions/subscriptions_event';
 import { helper } from '../../../../helpers/helper';
 import { tr } from '../../../../base/localization';
-import { reRegisterBookingBloc } from '../../../../injection_container';
+import { reRegisterBookingBloc, reRegisterCancelBloc } from '../../../../injection_container';
 import type { Booking } from '../../../../models/subscriptions/user_subscriptions_response';
 import { navigationService } from '../../../../navigation/navigation_service';
 import { showCustomBottomSheet } from '../../../common/bottom_sheets';
@@ -39,6 +39,12 @@ function changeCar(booking: Booking): void {
   }
   reRegisterBookingBloc(true, booking);
   void navigationService.pushNamed('available-cars', { type });
+}
+
+/** Ends the subscription on a fresh end-of-subscription bloc. */
+function endSubscription(booking: Booking): void {
+  reRegisterCancelBloc().booking = booking;
+  void navigationService.pushNamed('cancel-delivery-methods');
 }
 
 function openChangeTerm(booking: Booking): void {
@@ -91,7 +97,7 @@ export function menuRows(booking: Booking, bloc: SubscriptionsBloc): MenuRow[] {
       titleKey: 'end_subscription',
       // Without a known outstanding amount the subscription cannot be ended here.
       enabled: active && booking.tfoOutstanding === 0,
-      onTap: () => void navigationService.pushNamed('cancel-delivery-methods'),
+      onTap: () => endSubscription(booking),
       warning: true,
     },
   ];
