@@ -25,7 +25,7 @@ import { headingRole } from '../../../widgets/heading_role';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { TryAgainWidget } from '../../../widgets/try_again_widget';
-import { cancelStep } from '../cancel_step';
+import { cancelStep, cancelUnderWay } from '../cancel_step';
 
 /** A white check mark on a green disc inside a lighter green ring. */
 function SuccessMark() {
@@ -53,8 +53,7 @@ function PauseConfirmation({ payment_ref, payment_id }: RouteProps<'pause-confir
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    if (payment_ref !== undefined) bloc.request.paymentRef = payment_ref;
-    if (payment_id !== undefined) bloc.request.paymentId = payment_id;
+    bloc.setCharge(payment_ref, payment_id);
     bloc.add(new CancelBookingEvent());
   }, [bloc, payment_ref, payment_id]);
 
@@ -95,7 +94,11 @@ function PauseConfirmation({ payment_ref, payment_id }: RouteProps<'pause-confir
   );
 }
 
-export const PauseConfirmationScreen = cancelStep(PauseConfirmation);
+// Whatever the address carries, the request goes out only with a subscription and a return date.
+export const PauseConfirmationScreen = cancelStep(
+  PauseConfirmation,
+  (bloc) => cancelUnderWay(bloc) && bloc.request.collectionDate !== null,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -14,7 +14,15 @@ function returnDate(text: string | null): string {
   return date === null ? text : formatDateNamedMonth(date);
 }
 
-function Box({ icon, text, titleKey }: { icon: typeof LocationIcon; text: string; titleKey: string }) {
+function Box({
+  icon,
+  text,
+  titleKey,
+}: {
+  icon: typeof LocationIcon;
+  text: string;
+  titleKey: string;
+}) {
   const Icon = icon;
   return (
     <View style={styles.box}>

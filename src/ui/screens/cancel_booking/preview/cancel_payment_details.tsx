@@ -30,7 +30,12 @@ export function CancelPaymentDetails({ cancelBloc }: { cancelBloc: CancelBloc })
 
 const styles = StyleSheet.create({
   caption: { ...AppTextStyles.sectionTitle, marginBottom: 12 },
-  card: { backgroundColor: AppColors.white, borderRadius: AppRadii.box, padding: 16, paddingTop: 8 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: AppRadii.box,
+    padding: 16,
+    paddingTop: 8,
+  },
   totalLabel: appText(16, 'bold'),
   total: appText(18, 'bold'),
 });

@@ -67,8 +67,7 @@ export function CancelPaymentSection({
     if (current instanceof ExistingPaymentSuccessState && held.current) {
       const paymentRef = current.payment?.paymentRef ?? null;
       const paymentId = current.payment?.paymentId ?? null;
-      cancelBloc.request.paymentRef = paymentRef;
-      cancelBloc.request.paymentId = paymentId;
+      cancelBloc.setCharge(paymentRef, paymentId);
       showCustomToast(tr('payment_processed'), { type: ToastType.success });
       confirm({ payment_ref: paymentRef ?? undefined, payment_id: paymentId ?? undefined });
     } else if (current instanceof ExistingPaymentFailureState) {
@@ -83,8 +82,7 @@ export function CancelPaymentSection({
     const fee = cancelBloc.request.paymentTotal ?? 0;
     const available = spendableWallet(wallet.walletAmount);
     const split = splitByWallet(fee, available, useWallet);
-    cancelBloc.request.walletAmountBefore = available;
-    cancelBloc.request.walletAmountUsed = split.wallet;
+    cancelBloc.setWalletFigures(available, split.wallet);
     if (split.card === 0) {
       confirm();
       return;

@@ -38,8 +38,7 @@ function CancelPreviewAndPayment() {
     if (held.current) return;
     hold(true);
     // The balance as stored, not rounded: nothing is taken from it.
-    cancelBloc.request.walletAmountBefore = homeCustomer.get()?.walletAmount ?? 0;
-    cancelBloc.request.walletAmountUsed = 0;
+    cancelBloc.setWalletFigures(homeCustomer.get()?.walletAmount ?? 0, 0);
     void navigationService.pushNamed('pause-confirmation', {}).then(() => hold(false));
   };
 
@@ -55,11 +54,7 @@ function CancelPreviewAndPayment() {
           </KeyboardAwareScrollView>
           <FooterSkeleton
             child={
-              <MainBlueButton
-                text={tr('continue')}
-                onTap={continueWithoutFee}
-                enabled={!holding}
-              />
+              <MainBlueButton text={tr('continue')} onTap={continueWithoutFee} enabled={!holding} />
             }
           />
         </>

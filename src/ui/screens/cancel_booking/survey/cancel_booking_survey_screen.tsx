@@ -42,8 +42,8 @@ function CancelBookingSurvey() {
   const choose = async () => {
     const reason = await showCancellationReasons(bloc.booking?.cancellationReasons ?? []);
     if (reason === undefined) return;
-    bloc.request.cancellationReasonId = reason.reasonId ?? 0;
-    setReasonId(bloc.request.cancellationReasonId);
+    bloc.chooseReason(reason.reasonId ?? 0);
+    setReasonId(reason.reasonId ?? 0);
     setShown(reason.reason ?? '');
   };
 
@@ -71,9 +71,7 @@ function CancelBookingSurvey() {
             maxLines={4}
             keyboardType="text"
             textInputAction="done"
-            onSaved={(text) => {
-              bloc.request.cancellationComment = text.trim();
-            }}
+            onSaved={(text) => bloc.saveComment(text)}
           />
         </Form>
         <Text style={styles.disclaimer}>
@@ -81,7 +79,9 @@ function CancelBookingSurvey() {
           <Text
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void urlLauncher.launchUrl(ProfileWebPages.privacyUrl).catch(() => undefined)}
+            onPress={() =>
+              void urlLauncher.launchUrl(ProfileWebPages.privacyUrl).catch(() => undefined)
+            }
           >
             {tr('privacy_policy')}
           </Text>

@@ -31,10 +31,9 @@ function CancellationReasonsSheet({ reasons }: { reasons: readonly CancellationR
 export function showCancellationReasons(
   reasons: readonly CancellationReason[],
 ): Promise<CancellationReason | undefined> {
-  return showCustomBottomSheet<CancellationReason>(
-    <CancellationReasonsSheet reasons={reasons} />,
-    { title: tr('why_you_leaving') },
-  );
+  return showCustomBottomSheet<CancellationReason>(<CancellationReasonsSheet reasons={reasons} />, {
+    title: tr('why_you_leaving'),
+  });
 }
 
 const styles = StyleSheet.create({
