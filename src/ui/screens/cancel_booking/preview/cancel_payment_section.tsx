@@ -6,7 +6,7 @@
  * reference and id. From the first tap until its outcome "pay now" takes no
  * other tap.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CancelBloc } from '../../../../bloc/cancel_booking/cancel_bloc';
 import { useBlocListener } from '../../../../bloc/core/bloc_react';
@@ -25,6 +25,7 @@ import type { WalletResponseModelData } from '../../../../models/wallet_response
 import { navigationService } from '../../../../navigation/navigation_service';
 import { showCardBottomSheet, showCustomToast, ToastType } from '../../../common/common';
 import { KeyboardAwareScrollView } from '../../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../../common/use_held_tap';
 import { FooterSkeleton } from '../../../widgets/footer_skeleton';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { roundHalfAwayFromZero } from '../../../widgets/my_subscription_item';
@@ -33,17 +34,6 @@ import { savedCardCharge, useBillWallet } from '../../bill_payment/components/us
 import { loadedWallet, WalletLoadGate } from '../../bill_payment/components/wallet_load_gate';
 import { WalletAndCards } from '../../bill_payment/components/wallet_and_cards';
 import { CardBottomSheet } from '../../payments/card_bottom_sheet';
-
-/** Held from a tap until its outcome; the ref stops a second tap of the same turn. */
-export function useHeldTap() {
-  const held = useRef(false);
-  const [holding, setHolding] = useState(false);
-  const hold = (on: boolean) => {
-    held.current = on;
-    setHolding(on);
-  };
-  return { held, holding, hold };
-}
 
 export function CancelPaymentSection({
   cancelBloc,

@@ -13,13 +13,14 @@ import { tr } from '../../../../base/localization';
 import { sl } from '../../../../injection_container';
 import { navigationService } from '../../../../navigation/navigation_service';
 import { KeyboardAwareScrollView } from '../../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../../common/use_held_tap';
 import { FooterSkeleton } from '../../../widgets/footer_skeleton';
 import { MainBlueButton } from '../../../widgets/main_blue_button';
 import { cancelStep } from '../cancel_step';
 import { CancelAppBar } from '../components/cancel_app_bar';
 import { CancelDeliveryInfoSection } from './cancel_delivery_info_section';
 import { CancelPaymentDetails } from './cancel_payment_details';
-import { CancelPaymentSection, useHeldTap } from './cancel_payment_section';
+import { CancelPaymentSection } from './cancel_payment_section';
 
 function CancelPreviewAndPayment() {
   const [cancelBloc] = useState(() => sl.get(CancelBloc));
