@@ -369,6 +369,8 @@ export interface Documents {
 export interface Cancellation {
   /** Valid survey reason ids. */
   reasons: number[];
+  /** Cars that are only dropped off at the end of a subscription, never collected. */
+  carsWithoutCollection: number[];
   /** Every end-of-subscription request, in order. */
   endings: (WireRecord & { user_id: number })[];
 }

@@ -269,7 +269,11 @@ export const bookingFlowRoutes: RouteDefinition[] = [
         const cities = countryCities(ctx);
         return ok({
           partner,
-          delivery: { available: true, number_of_days_to_deliver: 1, available_from: null },
+          delivery: {
+            available: !state.cancellation.carsWithoutCollection.includes(Number(query.car)),
+            number_of_days_to_deliver: 1,
+            available_from: null,
+          },
           locations: flow.pickupLocations.filter((place) => cities.includes(place.city_id)),
         });
       }

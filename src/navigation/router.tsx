@@ -148,6 +148,27 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   calendar: lazyScreen(() =>
     import('../ui/screens/calendar/calendar_screen').then((m) => m.CalendarScreen),
   ),
+  // The end of a subscription.
+  'cancel-delivery-methods': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/cancel_delivery_methods_screen').then(
+      (m) => m.CancelDeliveryMethodsScreen,
+    ),
+  ),
+  'cancel-calendar': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/cancel_calendar_screen').then(
+      (m) => m.CancelCalendarScreen,
+    ),
+  ),
+  'cancel-delivery-location': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/cancel_delivery_location_screen').then(
+      (m) => m.CancelDeliveryLocationScreen,
+    ),
+  ),
+  'cancel-pickup-location': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/cancel_pickup_location_screen').then(
+      (m) => m.CancelPickupLocationScreen,
+    ),
+  ),
   'available-cars': lazyScreen(() =>
     import('../ui/screens/available_cars/available_cars_screen').then((m) => m.AvailableCarsScreen),
   ),

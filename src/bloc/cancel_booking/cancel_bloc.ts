@@ -17,6 +17,7 @@ import type { CancelBookingRepo } from '../../repositories/cancel_booking_repo';
 import { Bloc, type Emitter } from '../core/bloc';
 import { failureText } from '../core/failure_text';
 import { request, succeeded } from '../core/request_states';
+import { returnPrice } from './cancel_penalty';
 import type { MapBloc } from '../map/map_bloc';
 import {
   CancelBookingEvent,
@@ -112,6 +113,29 @@ export class CancelBloc extends Bloc<BookingEvent, BookingState> {
     this.request.locationId = location.id;
     this.timeslot = null;
     this.timeslotIndex = 0;
+  }
+
+  /** The return address shown from now on. */
+  setAddress(address: string | null): void {
+    this.address = address;
+  }
+
+  /** The return date ("yyyy-MM-dd") and its fee, kept on "continue" of the return date. */
+  keepReturnDate(day: string, fee: number): void {
+    this.request.collectionDate = day;
+    this.request.paymentTotal = fee;
+  }
+
+  /**
+   * Prices a return on `day` into the request: the fee as payment_total and,
+   * for an early termination only, as early_termination_payment too. Returns
+   * the fee, or null (both left empty) when the subscription cannot be priced.
+   */
+  priceReturn(day: Date): number | null {
+    const price = this.booking === null ? null : returnPrice(this.booking, day);
+    this.request.paymentTotal = price?.penalty ?? null;
+    this.request.earlyTerminationPayment = price?.early === true ? price.penalty : null;
+    return price?.penalty ?? null;
   }
 
   private _onGetDeliveryMethods = async (

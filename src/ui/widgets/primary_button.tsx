@@ -14,6 +14,8 @@ export type PrimaryBtnProps = {
   width?: number;
   /** Ground colour; primary blue when not given. */
   color?: string;
+  /** A disabled button is dimmed and takes no tap. */
+  enabled?: boolean;
 };
 
 /** The second family of main buttons; taps are ignored while loading. */
@@ -24,19 +26,21 @@ export function PrimaryBtn({
   loading = false,
   width,
   color = AppColors.primary,
+  enabled = true,
 }: PrimaryBtnProps) {
   const label = tr(labelKey);
+  const inert = loading || !enabled;
   return (
     <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={loading}
-      accessibilityState={{ busy: loading }}
-      disabled={loading}
-      onPress={loading ? undefined : onTap}
+      accessibilityState={{ busy: loading, disabled: !enabled }}
+      disabled={inert}
+      onPress={inert ? undefined : onTap}
       style={[
         styles.card,
-        { backgroundColor: color, opacity: loading ? 0.6 : 1 },
+        { backgroundColor: color, opacity: !enabled ? 0.4 : loading ? 0.6 : 1 },
         width === undefined ? styles.fullWidth : { minWidth: width, alignSelf: 'flex-start' },
       ]}
     >

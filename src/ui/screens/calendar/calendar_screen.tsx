@@ -12,27 +12,25 @@ import { useBlocState } from '../../../bloc/core/bloc_react';
 import { clock } from '../../../base/clock';
 import { formatDateNamedMonth, formatMonthYear, shortWeekdayNames } from '../../../base/dates';
 import { tr } from '../../../base/localization';
-import { AppColors, appFontFamily } from '../../../constants';
+import { AppColors } from '../../../constants';
 import { sl } from '../../../injection_container';
 import { navigationService } from '../../../navigation/navigation_service';
 import type { RouteProps } from '../../../navigation/route_table';
 import { InlineCalendar } from '../../../platform/date_picker';
-import type { CalendarTheme, DaySelection } from '../../../platform/date_picker/types';
+import type { DaySelection } from '../../../platform/date_picker/types';
 import { sharedPrefs } from '../../../services/shared_preference_helper';
 import { showCustomBottomSheet } from '../../common/bottom_sheets';
 import { showNativeDialog } from '../../common/dialogs';
 import { BookingFooter, bookingFigure } from '../booking/components/booking_footer';
 import { bookingStep } from '../booking/booking_step';
 import { CalendarNavBar } from './components/calendar_nav_bar';
+import { calendarTheme as theme, WEEKEND_DAYS } from './components/calendar_theme';
 import { TimeslotsComponents } from './components/timeslots_components';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The months the calendar draws from the current one on. */
 const MONTHS_SHOWN = 12;
-
-/** Saturday and Sunday. */
-const WEEKEND_DAYS = [6, 0];
 
 /** Days a term adds to its start, by its length in months; any other length adds 30. */
 const TERM_DAYS: Readonly<Record<number, number>> = {
@@ -61,17 +59,6 @@ function startWindow(bookingBloc: BookingBloc): { first: Date; last: Date } {
   const from = first.getTime() > now.getTime() ? first : now;
   return { first, last: calculateMaxDate(from, bookingBloc.newCar) };
 }
-
-const theme: CalendarTheme = {
-  fontFamily: appFontFamily.regular,
-  boldFontFamily: appFontFamily.bold,
-  text: AppColors.darkText,
-  dimmedText: AppColors.grey,
-  weekendText: AppColors.primary,
-  selected: AppColors.primary,
-  selectedText: AppColors.white,
-  inRange: '#D6E9FF',
-};
 
 type Accepted = { start: Date };
 

@@ -13,17 +13,16 @@ import { appText } from '../../../../constants';
 import { DeviceUtil } from '../../../../helpers/device_util';
 import { tr } from '../../../../base/localization';
 import { formatIsoDay } from '../../../../base/dates';
-import type { TimeslotsModelData } from '../../../../models/timeslots/timeslots_model';
-import { navigationService } from '../../../../navigation/navigation_service';
+import type {
+  TimeslotsModel,
+  TimeslotsModelData,
+} from '../../../../models/timeslots/timeslots_model';
+import type { Bloc } from '../../../../bloc/core/bloc';
+import { navigationService, type RouteName } from '../../../../navigation/navigation_service';
 import { showCustomToast } from '../../../common/custom_toast';
 import { LoadingWidget } from '../../../widgets/loading_widget';
 import { PrimaryBtn } from '../../../widgets/primary_button';
 import { TimeslotsItem } from './timeslots_item';
-
-const slotStates = (_previous: BookingState, current: BookingState) =>
-  current instanceof TimeslotsLoadingState ||
-  current instanceof TimeslotsSuccessState ||
-  current instanceof TimeslotsFailureState;
 
 /** The cells in rows of `columns`. */
 function rowsOf<T>(items: readonly T[], columns: number): T[][] {
@@ -32,28 +31,38 @@ function rowsOf<T>(items: readonly T[], columns: number): T[][] {
   return rows;
 }
 
-/** Takes the highlighted slot for the booking. */
-function takeSlot(bookingBloc: BookingBloc, slots: readonly TimeslotsModelData[]): void {
-  bookingBloc.timeslot = slots[bookingBloc.timeslotIndex] ?? slots[0] ?? null;
-}
+/** What a timeslot sheet works on: a bloc's slot request and the chosen slot it keeps. */
+export type SlotsSource<S extends object> = {
+  bloc: Bloc<object, S>;
+  /** The bloc's three states of the slot request. */
+  loading: abstract new (...args: never[]) => S;
+  success: abstract new (...args: never[]) => S & { readonly response: TimeslotsModel };
+  failure: abstract new (...args: never[]) => S & { readonly message: string };
+  /** Asks for the slots of the day, when there is one. */
+  ask: () => void;
+  /** The highlighted slot's index, kept by the bloc. */
+  index: () => number;
+  highlight: (index: number) => void;
+  /** Keeps the confirmed slot. */
+  take: (slot: TimeslotsModelData | null) => void;
+  columns: number;
+  /** Where "confirm_time" leads, once the sheet is closed. */
+  next: Extract<RouteName, 'delivery-location' | 'cancel-delivery-location'>;
+};
 
-function highlightSlot(bookingBloc: BookingBloc, index: number): void {
-  bookingBloc.timeslotIndex = index;
-}
-
-function SlotGrid({
-  bookingBloc,
+function SlotGrid<S extends object>({
+  source,
   slots,
 }: {
-  bookingBloc: BookingBloc;
+  source: SlotsSource<S>;
   slots: TimeslotsModelData[];
 }) {
   const [, redraw] = useState(0);
-  const columns = DeviceUtil.isTablet ? 3 : 2;
+  const { columns } = source;
   const confirm = () => {
-    takeSlot(bookingBloc, slots);
+    source.take(slots[source.index()] ?? slots[0] ?? null);
     navigationService.pop();
-    void navigationService.pushNamed('delivery-location');
+    void navigationService.pushNamed(source.next);
   };
   return (
     <View>
@@ -67,9 +76,9 @@ function SlotGrid({
               key={index}
               fromHour={slot.fromHour ?? 0}
               toHour={slot.toHour ?? 0}
-              selected={index === bookingBloc.timeslotIndex}
+              selected={index === source.index()}
               onTap={() => {
-                highlightSlot(bookingBloc, index);
+                source.highlight(index);
                 redraw((n) => n + 1);
               }}
             />
@@ -88,38 +97,43 @@ function SlotGrid({
 }
 
 /**
- * The delivery time sheet: asks for the slots of the booking's start date,
- * shows them in a grid (three across on a tablet, else two) and confirms the
- * highlighted one, which goes on to the delivery address.
+ * A timeslot sheet: asks for the slots of a day, shows them in a grid and
+ * confirms the highlighted one, which goes on to the address map. A failure
+ * is toasted and leaves the sheet empty.
  */
-export function TimeslotsComponents({ bookingBloc }: { bookingBloc: BookingBloc }) {
-  const state = useBlocState(bookingBloc, slotStates);
+export function TimeslotsSheet<S extends object>({ source }: { source: SlotsSource<S> }) {
+  const isSlotState = (_previous: S, current: S) =>
+    current instanceof source.loading ||
+    current instanceof source.success ||
+    current instanceof source.failure;
+  const state = useBlocState(source.bloc, isSlotState);
   // The state before the sheet asked: an earlier day's slots are not shown.
-  const [before] = useState(() => bookingBloc.state);
+  const [before] = useState(() => source.bloc.state);
 
   useEffect(() => {
-    const start = bookingBloc.startDate;
-    if (start !== null) bookingBloc.add(new TimeslotsApiEvent(formatIsoDay(start)));
-  }, [bookingBloc]);
+    source.ask();
+    // Once, when the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source.bloc]);
 
   useBlocListener(
-    bookingBloc,
+    source.bloc,
     (next) => {
-      if (next instanceof TimeslotsFailureState) showCustomToast(next.message);
+      if (next instanceof source.failure) showCustomToast(next.message);
     },
-    slotStates,
+    isSlotState,
   );
 
   let body = null;
-  if (state === before || state instanceof TimeslotsLoadingState) {
+  if (state === before || state instanceof source.loading) {
     body = <LoadingWidget />;
-  } else if (state instanceof TimeslotsSuccessState) {
+  } else if (state instanceof source.success) {
     const slots = state.response.data ?? [];
     body =
       slots.length === 0 ? (
         <Text style={[appText(16), styles.empty]}>{tr('no_timeslots')}</Text>
       ) : (
-        <SlotGrid bookingBloc={bookingBloc} slots={slots} />
+        <SlotGrid source={source} slots={slots} />
       );
   }
   return (
@@ -127,6 +141,33 @@ export function TimeslotsComponents({ bookingBloc }: { bookingBloc: BookingBloc 
       {body}
     </View>
   );
+}
+
+/**
+ * The delivery time sheet: the slots of the booking's start date, three
+ * across on a tablet, else two; confirming goes on to the delivery address.
+ */
+export function TimeslotsComponents({ bookingBloc }: { bookingBloc: BookingBloc }) {
+  const [source] = useState((): SlotsSource<BookingState> => ({
+    bloc: bookingBloc,
+    loading: TimeslotsLoadingState,
+    success: TimeslotsSuccessState,
+    failure: TimeslotsFailureState,
+    ask: () => {
+      const start = bookingBloc.startDate;
+      if (start !== null) bookingBloc.add(new TimeslotsApiEvent(formatIsoDay(start)));
+    },
+    index: () => bookingBloc.timeslotIndex,
+    highlight: (index) => {
+      bookingBloc.timeslotIndex = index;
+    },
+    take: (slot) => {
+      bookingBloc.timeslot = slot;
+    },
+    columns: DeviceUtil.isTablet ? 3 : 2,
+    next: 'delivery-location',
+  }));
+  return <TimeslotsSheet source={source} />;
 }
 
 const styles = StyleSheet.create({

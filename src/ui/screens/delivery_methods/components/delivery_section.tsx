@@ -40,21 +40,36 @@ export function DeliverySection({ bookingBloc, delivery }: DeliverySectionProps)
   };
   return (
     <View>
-      <TapArea
-        accessibilityRole="button"
-        accessibilityLabel={tr('schedule_delivery')}
-        onPress={choose}
-        style={styles.tile}
-      >
-        <Text style={[appText(16, 'semiBold'), styles.title]}>{tr('schedule_delivery')}</Text>
-        <ForwardArrowIcon size={22} color={AppColors.primary} />
-      </TapArea>
+      <MethodTile titleKey="schedule_delivery" onPress={choose} />
       {bookingBloc.newCar && (
         <Text style={[appText(14, 'regular', AppColors.grey), styles.days]}>
           {`${tr('new_car_delivery_text1')} ${delivery.daysToDeliver} ${tr('new_car_delivery_text2')}`}
         </Text>
       )}
     </View>
+  );
+}
+
+/** A white tile with a title and a forward arrow, tapped to choose a way of handing the car over. */
+export function MethodTile({
+  titleKey,
+  onPress,
+  minHeight = 64,
+}: {
+  titleKey: string;
+  onPress: () => void;
+  minHeight?: number;
+}) {
+  return (
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={tr(titleKey)}
+      onPress={onPress}
+      style={[styles.tile, { minHeight }]}
+    >
+      <Text style={[appText(16, 'semiBold'), styles.title]}>{tr(titleKey)}</Text>
+      <ForwardArrowIcon size={22} color={AppColors.primary} />
+    </TapArea>
   );
 }
 
@@ -65,7 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: AppRadii.box,
     padding: 16,
-    minHeight: 64,
   },
   title: { flex: 1 },
   days: { marginTop: 8 },

@@ -25,6 +25,18 @@ export function SelfPickupSection({ bookingBloc, locations }: SelfPickupSectionP
     choosePickup(bookingBloc, location);
     void navigationService.pushNamed('calendar', { cancel: false });
   };
+  return <PlaceRows titleKey="schedule_self_pickup" locations={locations} onChoose={choose} />;
+}
+
+export type PlaceRowsProps = {
+  /** The heading of every row. */
+  titleKey: string;
+  locations: readonly PickupLocation[];
+  onChoose: (location: PickupLocation) => void;
+};
+
+/** Places in one white box, a row each: the heading, the address on one line, an arrow. */
+export function PlaceRows({ titleKey, locations, onChoose }: PlaceRowsProps) {
   return (
     <View style={styles.card}>
       {locations.map((location, index) => (
@@ -32,14 +44,12 @@ export function SelfPickupSection({ bookingBloc, locations }: SelfPickupSectionP
           {index > 0 && <View style={styles.divider} />}
           <TapArea
             accessibilityRole="button"
-            accessibilityLabel={`${tr('schedule_self_pickup')}: ${location.address ?? ''}`}
-            onPress={() => choose(location)}
+            accessibilityLabel={`${tr(titleKey)}: ${location.address ?? ''}`}
+            onPress={() => onChoose(location)}
             style={styles.row}
           >
             <View style={styles.texts}>
-              <Text
-                style={appText(16, 'semiBold')}
-              >{`${tr('schedule_self_pickup')}${textGap}`}</Text>
+              <Text style={appText(16, 'semiBold')}>{`${tr(titleKey)}${textGap}`}</Text>
               <View style={styles.address}>
                 <LocationIcon size={16} color={AppColors.grey} />
                 <Text
