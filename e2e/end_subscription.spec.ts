@@ -1,22 +1,13 @@
 /**
  * Ending a subscription in both languages at both phone widths: Ahmed's
- * 4188 from its car screen, the reason and a comment, the preview with the
- * fee paid by his saved card, the confirmation and back to home.
+ * 4188 from its car screen, dropped off at place 301 on 20 January 2027
+ * (early, so it costs the fee of 2,349), a reason and a comment, the fee paid
+ * by the wallet and his saved card, the thanks and back to home.
  */
-import type { Page } from '@playwright/test';
-import {
-  expect,
-  pushRoute,
-  storePreferences,
-  storedCountries,
-  test,
-  text,
-  type Language,
-} from './fixtures';
-import { checkSettled as check } from './screen_checks';
-
-/** What the customer or the server wrote, which stays in Latin letters in Arabic. */
-const ahmedsData = ['Kia', 'Sportage 2026', 'Moving to Oman'];
+import { expect, storePreferences, storedCountries, test, text, type Language } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expectLayoutSound } from './layout_checks';
+import { checkSettled as check, drawn } from './screen_checks';
 
 /** Place 301, where the car is dropped off. */
 const hub = (language: Language) =>
@@ -24,52 +15,24 @@ const hub = (language: Language) =>
     ? 'Rovanta Hub, Al Quoz Industrial 3, Dubai'
     : 'مركز روفانتا، القوز الصناعية 3، دبي';
 
-/**
- * The return chosen on the steps before the survey, written into the
- * end-of-subscription state that the preview shows (found through the props
- * React keeps): a drop-off at place 301 on 15 February 2027, for `fee`.
- */
-async function chooseReturn(page: Page, address: string, fee: number): Promise<void> {
-  await page.evaluate(
-    ({ address, fee }) => {
-      type Ending = {
-        delivery: object | null;
-        address: string | null;
-        chooseDropOff: (place: object) => void;
-        request: Record<string, unknown>;
-      };
-      type Fiber = { return: Fiber | null; memoizedProps?: { cancelBloc?: Ending } | null };
-      for (const element of document.querySelectorAll('#root *')) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key === undefined ? null : (element as unknown as Record<string, Fiber>)[key]!;
-        for (; fiber !== null; fiber = fiber.return) {
-          const ending = fiber.memoizedProps?.cancelBloc;
-          if (ending === undefined) continue;
-          ending.chooseDropOff({ id: 301, address });
-          ending.address = address;
-          ending.request.collectionDate = '2027-02-15';
-          ending.request.paymentTotal = fee;
-          ending.request.earlyTerminationPayment = fee;
-          return;
-        }
-      }
-      throw new Error('no end of a subscription is showing');
-    },
-    { address, fee },
-  );
-}
-
 for (const language of ['en', 'ar'] as const) {
   for (const width of [360, 412]) {
     test.describe(`in ${language} at ${width}`, () => {
       test.use({ viewport: { width, height: 915 } });
       const t = (key: string) => text(language, key);
+      /** What the customer or the server wrote, which stays as written in Arabic. */
+      const data = ['Kia', 'Sportage 2026', 'Moving to Oman', hub(language)];
 
-      test('4188 ended: a reason, the fee paid by a saved card, the thanks', async ({
+      // Seven screens, each with the layout checks and the accessibility step.
+      test.slow();
+      test('4188 dropped off early, the fee paid, the thanks', async ({
         page,
         standIn,
         pageErrors,
       }) => {
+        // The day the stand-in's subscriptions were written for.
+        await page.clock.install({ time: new Date(2026, 11, 27, 10, 0) });
+        await page.clock.resume();
         await storePreferences(page, {
           country: JSON.stringify(storedCountries.AE),
           auth_token: 'tok_customer_ahmed',
@@ -80,47 +43,74 @@ for (const language of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: 'Sportage 2026' }).click();
         await expect(page.getByTestId('my-car-screen')).toBeVisible();
         await page.getByRole('button', { name: t('end_subscription') }).click();
-        await expect(page).toHaveURL(/cancel-delivery-methods/);
 
-        await pushRoute(page, 'cancel-booking-survey', {});
+        const dropOff = page.getByRole('button', {
+          name: `${t('schedule_drop_off')}: ${hub(language)}`,
+        });
+        await expect(dropOff).toBeVisible();
+        // A place's row keeps its address to one line, ended by an ellipsis where it is longer.
+        await page.waitForLoadState('networkidle');
+        await drawn(page);
+        await expectLayoutSound(page, `return method (${language}, ${width})`, {
+          data,
+          known: /^(cut|overflow): "Rovanta Hub, /,
+        });
+        await expectAccessible(page, `return method (${language}, ${width})`);
+        await dropOff.click();
+
+        const calendar = page.getByTestId('cancel-calendar');
+        await expect(calendar).toBeVisible();
+        await calendar.getByTestId('calendar-day-2027-1-20').click();
+        await expect(page.getByRole('alertdialog')).toBeVisible();
+        await check(page, 'return date dialog', data);
+        await page.getByRole('button', { name: t('ok') }).click();
+        await expect(page.getByTestId('cancel-calendar-amount')).toHaveText(/2,349/);
+        await check(page, 'return date', data);
+        await calendar.getByRole('button', { name: t('continue') }).click();
+
+        const select = page.getByRole('button', { name: t('select_this_location') });
+        await expect(select).toBeVisible();
+        await check(page, 'drop-off map', data);
+        await select.click();
+
         const next = page.getByRole('button', { name: t('next'), exact: true });
         await expect(next).toBeDisabled();
-        await check(page, 'end survey', ahmedsData);
+        await check(page, 'end survey', data);
         await page.getByRole('button', { name: new RegExp(`^${t('why_you_leaving')}`) }).click();
         const reason = language === 'en' ? 'I bought a car' : 'اشتريت سيارة';
         await expect(page.getByRole('button', { name: reason })).toBeVisible();
-        await check(page, 'end survey reasons', ahmedsData);
+        await check(page, 'end survey reasons', data);
         await page.getByRole('button', { name: reason }).click();
         await page.getByLabel(t('comments')).fill('Moving to Oman');
         await next.click();
 
-        await expect(page).toHaveURL(/cancel-preview-and-payment/);
-        await expect(page.getByText(t('payment_details').toUpperCase())).toBeVisible();
-        await chooseReturn(page, hub(language), 350);
-        await pushRoute(page, 'cancel-preview-and-payment', {});
         const payNow = page.getByRole('button', { name: t('pay_now'), exact: true });
         await expect(payNow).toBeVisible();
-        await expect(page.getByText(hub(language)).last()).toBeVisible();
-        await check(page, 'end preview', [...ahmedsData, hub(language)]);
-
+        await expect(page.getByText(t('cancellation_fees'))).toBeVisible();
+        await check(page, 'end preview', data);
+        await page.getByRole('switch', { name: t('use_wallet') }).click();
         await payNow.click();
+
         await expect(page.getByText(t('subscription_cancelled'))).toBeVisible();
-        await check(page, 'end confirmation', ahmedsData);
-        const [charge] = await standIn.requests('/payments');
-        expect(charge?.body).toMatchObject({
-          data: { amount: 350, reference: 'cancellation_payment', yap: 0, qashio: 0 },
-        });
+        await check(page, 'end confirmation', data);
+        const charges = await standIn.requests('/payments');
+        expect(charges.map((charge) => charge.body)).toMatchObject([
+          { data: { amount: 1999, reference: 'cancellation_payment', yap: 0, qashio: 0 } },
+        ]);
         const ended = await standIn.requests('/bookings/end');
         expect(ended.map((request) => request.status)).toEqual([200]);
         expect(ended[0]?.body).toMatchObject({
           data: {
             booking_id: 4188,
-            payment_total: 350,
+            early_termination_payment: 2349,
+            payment_total: 2349,
             wallet_amount_before: 350,
-            wallet_amount_used: 0,
-            collection_date: '2027-02-15',
+            wallet_amount_used: 350,
+            collection_date: '2027-01-20',
             delivery_method: 1,
             location_id: 301,
+            address: null,
+            timeslot_id: 0,
             cancellation_reason_id: 2,
             cancellation_comment: 'Moving to Oman',
           },
