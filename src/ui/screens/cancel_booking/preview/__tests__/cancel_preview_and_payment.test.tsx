@@ -56,7 +56,7 @@ const charged = () =>
 describe('what goes back, and when', () => {
   it('a collection: the map point, the date and the slot', async () => {
     await openPreview({ collection: true });
-    for (const title of ['PICKUP LOCATION', 'PICKUP DATE', 'PICKUP TIME'])
+    for (const title of ['COLLECTION LOCATION', 'PICKUP DATE', 'COLLECTION TIME'])
       expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(pointCode)).toBeTruthy();
     expect(screen.getByText('15 Jan 2027')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('what goes back, and when', () => {
     expect(screen.getByText('DROP-OFF LOCATION')).toBeTruthy();
     expect(screen.getByText('DROP-OFF DATE')).toBeTruthy();
     expect(screen.getByText(hubAddress)).toBeTruthy();
-    expect(screen.queryByText('PICKUP TIME')).toBeNull();
+    expect(screen.queryByText('COLLECTION TIME')).toBeNull();
   });
 
   it.each([
