@@ -128,3 +128,25 @@ for (const language of ['en', 'ar'] as const) {
     });
   }
 }
+
+// A reload, or a typed address, holds no end of a subscription: the main screen, and nothing sent.
+for (const address of [
+  '/pause-confirmation?payment_ref=x&payment_id=y',
+  '/cancel-preview-and-payment',
+]) {
+  test(`${address} opened by its address`, async ({ page, standIn, pageErrors }) => {
+    await storePreferences(page, {
+      country: JSON.stringify(storedCountries.AE),
+      auth_token: 'tok_customer_ahmed',
+      current_language: 'en',
+      bookings_km_sheet_dismissed: 'true',
+    });
+    await page.goto(address);
+    await expect(page).toHaveURL(/\/main/);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await check(page, 'main after an end address', []);
+    expect(await standIn.requests('/bookings/end')).toEqual([]);
+    expect(await standIn.requests('/payments')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
