@@ -19,8 +19,7 @@ import { AppColors } from '../../../constants';
 import { sl } from '../../../injection_container';
 import type { Delivery, PickupLocation } from '../../../models/delivery_methods_response';
 import { navigationService } from '../../../navigation/navigation_service';
-import { LoadingWidget } from '../../widgets/loading_widget';
-import { TryAgainWidget } from '../../widgets/try_again_widget';
+import { MethodsStatusPage } from '../delivery_methods/components/methods_status_page';
 import { MethodTile } from '../delivery_methods/components/delivery_section';
 import { PlaceRows } from '../delivery_methods/components/self_pickup_section';
 import { cancelStep } from './cancel_step';
@@ -41,21 +40,15 @@ function CancelDeliveryMethods() {
     cancelBloc.add(new GetDeliveryMethodsEvent());
   }, [cancelBloc]);
 
-  if (state instanceof GetDeliveryMethodsLoadingState) {
+  if (
+    state instanceof GetDeliveryMethodsLoadingState ||
+    state instanceof GetDeliveryMethodsFailureState
+  ) {
     return (
-      <View style={[styles.page, styles.centre]}>
-        <LoadingWidget />
-      </View>
-    );
-  }
-  if (state instanceof GetDeliveryMethodsFailureState) {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <TryAgainWidget
-          message={state.message}
-          onRetry={() => cancelBloc.add(new GetDeliveryMethodsEvent())}
-        />
-      </View>
+      <MethodsStatusPage
+        failure={state instanceof GetDeliveryMethodsFailureState ? state.message : null}
+        onRetry={() => cancelBloc.add(new GetDeliveryMethodsEvent())}
+      />
     );
   }
   if (!(state instanceof GetDeliveryMethodsSuccessState)) return <View style={styles.page} />;
@@ -97,7 +90,6 @@ export const CancelDeliveryMethodsScreen = cancelStep(CancelDeliveryMethods);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldGrey },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
   gap: { marginTop: 24 },
 });

@@ -16,8 +16,7 @@ import {
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { AppColors } from '../../../constants';
 import { sl } from '../../../injection_container';
-import { LoadingWidget } from '../../widgets/loading_widget';
-import { TryAgainWidget } from '../../widgets/try_again_widget';
+import { MethodsStatusPage } from './components/methods_status_page';
 import { BookingAppBar } from '../booking/components/booking_app_bar';
 import { bookingStep } from '../booking/booking_step';
 import { DeliverySection } from './components/delivery_section';
@@ -43,22 +42,15 @@ function DeliveryMethodsScreenBody() {
 
   useBlocListener(bookingBloc, (next) => takePartner(bookingBloc, next), methodStates);
 
-  if (state instanceof GetDeliveryMethodsLoadingState) {
+  if (
+    state instanceof GetDeliveryMethodsLoadingState ||
+    state instanceof GetDeliveryMethodsFailureState
+  ) {
     return (
-      <View style={[styles.page, styles.centre]}>
-        <LoadingWidget />
-      </View>
-    );
-  }
-  if (state instanceof GetDeliveryMethodsFailureState) {
-    // No header: the system back returns to the extras.
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <TryAgainWidget
-          message={state.message}
-          onRetry={() => bookingBloc.add(new GetDeliveryMethodsEvent())}
-        />
-      </View>
+      <MethodsStatusPage
+        failure={state instanceof GetDeliveryMethodsFailureState ? state.message : null}
+        onRetry={() => bookingBloc.add(new GetDeliveryMethodsEvent())}
+      />
     );
   }
   if (!(state instanceof GetDeliveryMethodsSuccessState)) return <View style={styles.page} />;
@@ -89,7 +81,6 @@ export const DeliveryMethodsScreen = bookingStep(DeliveryMethodsScreenBody);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.fieldGrey },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 24 },
   gap: { marginTop: 16 },
 });

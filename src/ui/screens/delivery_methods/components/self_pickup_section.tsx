@@ -35,7 +35,7 @@ export type PlaceRowsProps = {
   onChoose: (location: PickupLocation) => void;
 };
 
-/** Places in one white box, a row each: the heading, the address on one line, an arrow. */
+/** Places in one white box, a row each: the heading, the address, an arrow. */
 export function PlaceRows({ titleKey, locations, onChoose }: PlaceRowsProps) {
   return (
     <View style={styles.card}>
@@ -52,11 +52,8 @@ export function PlaceRows({ titleKey, locations, onChoose }: PlaceRowsProps) {
               <Text style={appText(16, 'semiBold')}>{`${tr(titleKey)}${textGap}`}</Text>
               <View style={styles.address}>
                 <LocationIcon size={16} color={AppColors.grey} />
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[appText(14, 'regular', AppColors.grey), styles.addressText]}
-                >
+                {/* The whole address, on as many lines as it takes: a cut one names no place. */}
+                <Text style={[appText(14, 'regular', AppColors.grey), styles.addressText]}>
                   {location.address ?? ''}
                 </Text>
               </View>
