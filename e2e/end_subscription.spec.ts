@@ -5,9 +5,7 @@
  * by the wallet and his saved card, the thanks and back to home.
  */
 import { expect, storePreferences, storedCountries, test, text, type Language } from './fixtures';
-import { expectAccessible } from './a11y';
-import { expectLayoutSound } from './layout_checks';
-import { checkSettled as check, drawn } from './screen_checks';
+import { checkSettled as check } from './screen_checks';
 
 /** Place 301, where the car is dropped off. */
 const hub = (language: Language) =>
@@ -48,14 +46,7 @@ for (const language of ['en', 'ar'] as const) {
           name: `${t('schedule_drop_off')}: ${hub(language)}`,
         });
         await expect(dropOff).toBeVisible();
-        // A place's row keeps its address to one line, ended by an ellipsis where it is longer.
-        await page.waitForLoadState('networkidle');
-        await drawn(page);
-        await expectLayoutSound(page, `return method (${language}, ${width})`, {
-          data,
-          known: /^(cut|overflow): "Rovanta Hub, /,
-        });
-        await expectAccessible(page, `return method (${language}, ${width})`);
+        await check(page, 'return method', data);
         await dropOff.click();
 
         const calendar = page.getByTestId('cancel-calendar');

@@ -113,6 +113,7 @@ export function CancelPaymentSection({
           bill={billWallet}
           loaded={(loadedWallet) => (
             <WalletAndCards
+              // The box shows the balance rounded; the fee takes only what the wallet may spend.
               balance={roundHalfAwayFromZero(loadedWallet.walletAmount)}
               useWallet={useWallet}
               onToggle={() => setUseWallet((on) => !on)}
