@@ -31,6 +31,23 @@ const statusText = (booking: Record<string, unknown>) => {
   return typeof status === 'string' ? status : (status as { en?: string } | null)?.en;
 };
 
+const ENDING_RECEIVED = 'Your request to end the subscription was received.';
+
+/** The customer's recorded ending of the same subscription with the same payment (both null: none by card). */
+function earlierEnding(
+  endings: readonly (Record<string, unknown> & { user_id: number })[],
+  userId: number,
+  data: Record<string, unknown>,
+) {
+  return endings.find(
+    (ending) =>
+      ending.user_id === userId &&
+      ending.booking_id === data.booking_id &&
+      ending.payment_ref === data.payment_ref &&
+      ending.payment_id === data.payment_id,
+  );
+}
+
 export const cancellationRoutes: RouteDefinition[] = [
   route({
     method: 'POST',
@@ -41,6 +58,11 @@ export const cancellationRoutes: RouteDefinition[] = [
       const data = (body as { data: Record<string, unknown> }).data;
       const booking = subscriptionOf(state, customer, data.booking_id);
       if (!booking) return fail(404, 'No such subscription.');
+      // A request whose reply was lost comes again with the same payment: it
+      // gets the first answer, and the ending, the charge and the wallet stay
+      // as the first request left them.
+      if (earlierEnding(state.cancellation.endings, customer.id, data))
+        return ok(undefined, ENDING_RECEIVED);
       if (statusText(booking) === 'Ended') return fail(422, 'This subscription has ended already.');
       if (state.cancellation.endings.some((ending) => ending.booking_id === booking.id))
         return fail(422, 'This subscription is already being ended.');
@@ -64,7 +86,7 @@ export const cancellationRoutes: RouteDefinition[] = [
       if (typeof data.wallet_amount_used === 'number')
         customer.wallet_amount -= data.wallet_amount_used;
       state.cancellation.endings.push({ user_id: customer.id, ...data });
-      return ok(undefined, 'Your request to end the subscription was received.');
+      return ok(undefined, ENDING_RECEIVED);
     },
   }),
 ];

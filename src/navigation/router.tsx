@@ -130,6 +130,21 @@ const screens: { readonly [N in RouteName]?: ScreenSource<RouteProps<N>> } = {
   confirmation: lazyScreen(() =>
     import('../ui/screens/confirmation/confirmation_screen').then((m) => m.ConfirmationScreen),
   ),
+  'cancel-booking-survey': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/survey/cancel_booking_survey_screen').then(
+      (m) => m.CancelBookingSurveyScreen,
+    ),
+  ),
+  'cancel-preview-and-payment': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/preview/cancel_preview_and_payment_screen').then(
+      (m) => m.CancelPreviewAndPaymentScreen,
+    ),
+  ),
+  'pause-confirmation': lazyScreen(() =>
+    import('../ui/screens/cancel_booking/confirmation/pause_confirmation_screen').then(
+      (m) => m.PauseConfirmationScreen,
+    ),
+  ),
   calendar: lazyScreen(() =>
     import('../ui/screens/calendar/calendar_screen').then((m) => m.CalendarScreen),
   ),

@@ -74,6 +74,28 @@ export class CancelBloc extends Bloc<BookingEvent, BookingState> {
     return getDurationText(this.booking?.duration ?? 0);
   }
 
+  /** The survey's reason. */
+  chooseReason(reasonId: number): void {
+    this.request.cancellationReasonId = reasonId;
+  }
+
+  /** The survey's comment, without the white space around it. */
+  saveComment(comment: string): void {
+    this.request.cancellationComment = comment.trim();
+  }
+
+  /** The wallet balance before the fee is paid, and the part of the fee the wallet pays. */
+  setWalletFigures(before: number, used: number): void {
+    this.request.walletAmountBefore = before;
+    this.request.walletAmountUsed = used;
+  }
+
+  /** The card charge that paid the fee; a value not given leaves the request's as it is. */
+  setCharge(paymentRef: string | null | undefined, paymentId: string | null | undefined): void {
+    if (paymentRef !== undefined) this.request.paymentRef = paymentRef;
+    if (paymentId !== undefined) this.request.paymentId = paymentId;
+  }
+
   /**
    * The car is collected from an address. A drop-off place chosen before
    * leaves the request, so the request names one kind of return only.

@@ -98,6 +98,9 @@ export function CheckCircleIcon({ size = 24, color = AppColors.primary }: IconPr
   );
 }
 
+/** A calendar page: a date box with its two rings and a header line. */
+export const CalendarIcon = strokeIcon('M5 5.5h14v14H5zM5 10h14M9 3.5v4M15 3.5v4', { width: 1.8 });
+
 /** The favourite mark: a heart outline, filled when `filled`. */
 export function HeartIcon({
   size = 24,
