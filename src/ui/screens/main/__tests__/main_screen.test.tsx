@@ -367,7 +367,7 @@ describe('route table', () => {
     ['no-such-route', undefined],
     ['billing', undefined], // a required argument missing
     ['billing', { booking_id: 'x' }], // of the wrong kind
-    ['add-extra-driver', undefined], // no screen yet
+    ['cancel-pickup-location', undefined], // a required record missing
   ])('%s %j shows "Not found!", whose back arrow returns', async (name, args) => {
     await openApp();
     // Names and arguments the types refuse, pushed as a faulty caller would.
