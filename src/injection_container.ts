@@ -203,12 +203,13 @@ export function reRegisterCustomerBlocs(): void {
 /**
  * Start-up, signed in: the follow-ups of card charges that an earlier run
  * kept (their record not heard) are sent again, once: the bills' first, then
- * the bookings' saves.
+ * the bookings' saves, then the endings of subscriptions.
  */
 export async function resendKeptFollowUps(): Promise<void> {
   if (!isLoggedIn()) return;
   await sl.get(WalletBloc).resendKeptFollowUps();
   await sl.get(BookingBloc).resendKeptSaves();
+  await sl.get(CancelBloc).resendKeptEndings();
 }
 
 /** A fresh loyalty bloc, with a new hosted-login client; returns it. */

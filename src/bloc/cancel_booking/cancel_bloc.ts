@@ -19,6 +19,7 @@ import { failureText } from '../core/failure_text';
 import { request, succeeded } from '../core/request_states';
 import { returnPrice } from './cancel_penalty';
 import type { MapBloc } from '../map/map_bloc';
+import { billKey, EndingFollowUp, followUpSettled, keptFollowUps } from '../wallet/kept_follow_ups';
 import {
   CancelBookingEvent,
   GetDeliveryMethodsEvent,
@@ -179,11 +180,15 @@ export class CancelBloc extends Bloc<BookingEvent, BookingState> {
       request.longitude = 0;
     }
     request.timeslotId = this.timeslot?.id ?? 0;
+    // A fee the card paid is taken: the ending is kept until the server has
+    // it, so that a restart ends the subscription the money paid for.
+    await keptFollowUps.keep(new EndingFollowUp(request));
     const reply = await this.repository.cancelBooking(request);
     if (!succeeded(reply)) {
       emit(new CancelBookingFailureState());
       return;
     }
+    await keptFollowUps.clear(billKey.ending(request.paymentId));
     this._logEnded();
     emit(new CancelBookingSuccessState());
   };
@@ -205,6 +210,19 @@ export class CancelBloc extends Bloc<BookingEvent, BookingState> {
       parameters,
       paid,
     );
+  }
+
+  /**
+   * Start-up: sends once each ending of a card-paid fee kept by an earlier
+   * run; the server answers an ending it took already with its first reply.
+   * Cleared once recorded or refused for good; it stays when no reply told.
+   */
+  async resendKeptEndings(): Promise<void> {
+    for (const [bill, event] of keptFollowUps.all()) {
+      if (!(event instanceof EndingFollowUp)) continue;
+      const reply = await this.repository.cancelBooking(event.request);
+      if (followUpSettled(reply)) await keptFollowUps.clear(bill);
+    }
   }
 
   private _onPauseBooking = (_event: PauseBookingEvent, emit: Emitter<BookingState>) => {

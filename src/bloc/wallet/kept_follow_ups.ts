@@ -14,7 +14,8 @@
  * The save of a card-paid booking (or change of car) is such a follow-up too,
  * keyed by the charge's id: its record is kept as it was sent, so that a
  * restart saves the booking the card paid for rather than leaving the money
- * taken without one.
+ * taken without one. So is the end of a subscription whose fee a card paid,
+ * keyed by the charge's id.
  *
  * A follow-up paid from the wallet alone moved no card money and is not kept.
  * Each is kept for the session that sent it: another customer signed in on
@@ -23,6 +24,7 @@
 import { storedMap } from '../../base/stored_map';
 import { SaveSuccessBookingRequestData } from '../../models/booking/save_success_booking_request';
 import type { BaseResponseModel } from '../../models/base_response_model';
+import { CancelBookingRequestData } from '../../models/cancel_booking/cancel_booking_request';
 import { ChangeCarRequestModel } from '../../models/change_car/change_car_request_model';
 import {
   PaymentPlanPaymentRequestModel,
@@ -53,8 +55,14 @@ import {
   type WalletEvent,
 } from './wallet_event';
 
+/** The end of a subscription whose fee a card paid, as its request was sent. */
+export class EndingFollowUp {
+  constructor(readonly request: CancelBookingRequestData) {}
+}
+
 /** A follow-up request: the events that record what a charge paid. */
 export type FollowUpEvent =
+  | EndingFollowUp
   | TFOPaymentEvent
   | TransactionPaymentEvent
   | PaymentPlanPaymentEvent
@@ -63,7 +71,7 @@ export type FollowUpEvent =
   | SaveSuccessBookingApiEvent
   | ChangeCarApiEvent;
 
-type Kind = 'tfo' | 'invoice' | 'plan' | 'allOs' | 'topUp' | 'booking' | 'changeCar';
+type Kind = 'tfo' | 'invoice' | 'plan' | 'allOs' | 'topUp' | 'booking' | 'changeCar' | 'ending';
 
 /** A follow-up as stored: its kind, the fields of its request as built, and whose session sent it. */
 type Stored = { kind: Kind; fields: Record<string, unknown>; owner?: string };
@@ -94,6 +102,7 @@ export const billKey = {
   allOs: () => 'all-os',
   topUp: (paymentId: string | null) => `top-up:${paymentId}`,
   booking: (paymentId: string | null) => `booking:${paymentId}`,
+  ending: (paymentId: string | null) => `ending:${paymentId}`,
 };
 
 /** No reply told the outcome: none came (a time-out, a lost or broken reply) or the server failed. */
@@ -118,6 +127,14 @@ function describe(
     return {
       bill: billKey.booking(data.paymentId),
       stored: { kind: 'booking', fields: data.toJson() },
+      charge: data.paymentRef,
+    };
+  }
+  if (event instanceof EndingFollowUp) {
+    const data = event.request;
+    return {
+      bill: billKey.ending(data.paymentId),
+      stored: { kind: 'ending', fields: data.toJson() },
       charge: data.paymentRef,
     };
   }
@@ -207,6 +224,8 @@ function rebuild({ kind, fields }: Stored): FollowUpEvent | null {
       return new SaveSuccessBookingApiEvent(SaveSuccessBookingRequestData.fromJson(fields));
     case 'changeCar':
       return new ChangeCarApiEvent(ChangeCarRequestModel.fromJson(fields));
+    case 'ending':
+      return new EndingFollowUp(CancelBookingRequestData.fromJson(fields));
     default:
       return null;
   }

@@ -279,6 +279,57 @@ describe('against the stand-in', () => {
     });
   });
 
+  describe('an ending whose fee a card paid', () => {
+    /** A card charge of Ahmed's that the stand-in's gateway made. */
+    const charged = (payment_ref: string, payment_id: string) =>
+      api.server.state.data.cardCharges.push({
+        payment_ref,
+        payment_id,
+        user_id: 101,
+        type: 0,
+        amount: 2349,
+        reference: 'cancellation_payment',
+        used: false,
+      });
+
+    const paidEnding = (charge: [string, string] | null) => {
+      const { bloc, states } = flow();
+      bloc.chooseDropOff(place(301));
+      filled(bloc);
+      bloc.setWalletFigures(0, 0);
+      if (charge !== null) bloc.setCharge(...charge);
+      bloc.add(new CancelBookingEvent());
+      return { bloc, states };
+    };
+
+    const startUp = () => reRegisterCancelBloc().resendKeptEndings();
+
+    it('is kept when no reply came, and a start-up ends the subscription once', async () => {
+      charged('RVN-PAY-101-0190', 'pay_190');
+      api.fault({ operation: 'POST /bookings/end', status: 500, times: 1 });
+      const { bloc, states } = paidEnding(['RVN-PAY-101-0190', 'pay_190']);
+      await bloc.settled();
+      expect(states.at(-1)).toBeInstanceOf(CancelBookingFailureState);
+      const first = sent();
+
+      await startUp();
+      await startUp();
+      const ends = api.requests('/bookings/end');
+      expect(ends.map((request) => request.status)).toEqual([500, 200]);
+      expect((ends[1]?.body as { data: object }).data).toEqual(first);
+      expect(api.server.state.data.cancellation.endings).toHaveLength(1);
+    });
+
+    it('is not kept once the server has it, nor when no card was charged', async () => {
+      charged('RVN-PAY-101-0191', 'pay_191');
+      await paidEnding(['RVN-PAY-101-0191', 'pay_191']).bloc.settled();
+      api.fault({ operation: 'POST /bookings/end', status: 500, times: 1 });
+      await paidEnding(null).bloc.settled();
+      await startUp();
+      expect(api.requests('/bookings/end').map((request) => request.status)).toEqual([200, 500]);
+    });
+  });
+
   it('a pause only marks its request with the subscription and sends nothing', async () => {
     const { bloc, states } = flow();
     bloc.add(new PauseBookingEvent());
