@@ -35,6 +35,7 @@ export function CancelTimeslotsComponents() {
         cancelBloc.timeslot = slot;
       },
       columns: 2,
+      inset: 16,
       next: 'cancel-delivery-location',
     };
   });

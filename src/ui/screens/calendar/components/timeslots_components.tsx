@@ -46,6 +46,8 @@ export type SlotsSource<S extends object> = {
   /** Keeps the confirmed slot. */
   take: (slot: TimeslotsModelData | null) => void;
   columns: number;
+  /** The space on each side of the sheet and between the grid and "confirm_time". */
+  inset: number;
   /** Where "confirm_time" leads, once the sheet is closed. */
   next: Extract<RouteName, 'delivery-location' | 'cancel-delivery-location'>;
 };
@@ -65,30 +67,32 @@ function SlotGrid<S extends object>({
     void navigationService.pushNamed(source.next);
   };
   return (
-    <View>
-      {rowsOf(
-        slots.map((slot, index) => ({ slot, index })),
-        columns,
-      ).map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row} testID="timeslot-row">
-          {row.map(({ slot, index }) => (
-            <TimeslotsItem
-              key={index}
-              fromHour={slot.fromHour ?? 0}
-              toHour={slot.toHour ?? 0}
-              selected={index === source.index()}
-              onTap={() => {
-                source.highlight(index);
-                redraw((n) => n + 1);
-              }}
-            />
-          ))}
-          {/* A short last row keeps the cells of the full ones. */}
-          {Array.from({ length: columns - row.length }, (_, i) => (
-            <View key={`gap-${i}`} style={styles.filler} />
-          ))}
-        </View>
-      ))}
+    <View style={{ rowGap: source.inset }}>
+      <View style={styles.grid}>
+        {rowsOf(
+          slots.map((slot, index) => ({ slot, index })),
+          columns,
+        ).map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row} testID="timeslot-row">
+            {row.map(({ slot, index }) => (
+              <TimeslotsItem
+                key={index}
+                fromHour={slot.fromHour ?? 0}
+                toHour={slot.toHour ?? 0}
+                selected={index === source.index()}
+                onTap={() => {
+                  source.highlight(index);
+                  redraw((n) => n + 1);
+                }}
+              />
+            ))}
+            {/* A short last row keeps the cells of the full ones. */}
+            {Array.from({ length: columns - row.length }, (_, i) => (
+              <View key={`gap-${i}`} style={styles.filler} />
+            ))}
+          </View>
+        ))}
+      </View>
       <View style={styles.confirm}>
         <PrimaryBtn labelKey="confirm_time" onTap={confirm} />
       </View>
@@ -137,7 +141,7 @@ export function TimeslotsSheet<S extends object>({ source }: { source: SlotsSour
       );
   }
   return (
-    <View style={styles.sheet} testID="timeslots-sheet">
+    <View style={[styles.sheet, { paddingHorizontal: source.inset }]} testID="timeslots-sheet">
       {body}
     </View>
   );
@@ -165,14 +169,16 @@ export function TimeslotsComponents({ bookingBloc }: { bookingBloc: BookingBloc 
       bookingBloc.timeslot = slot;
     },
     columns: DeviceUtil.isTablet ? 3 : 2,
+    inset: 24,
     next: 'delivery-location',
   }));
   return <TimeslotsSheet source={source} />;
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 24, paddingBottom: 24, minHeight: 120, justifyContent: 'center' },
-  row: { flexDirection: 'row', columnGap: 24, marginBottom: 24 },
+  sheet: { paddingBottom: 24, minHeight: 120, justifyContent: 'center' },
+  grid: { rowGap: 24 },
+  row: { flexDirection: 'row', columnGap: 24 },
   filler: { flex: 1 },
   confirm: { flexDirection: 'row', justifyContent: 'center' },
   empty: { textAlign: 'center' },

@@ -4,7 +4,7 @@
  * the drop-off place's panel, and the screens opened with no subscription.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { CancelBloc } from '../../../../bloc/cancel_booking/cancel_bloc';
 import { SubscriptionsBloc } from '../../../../bloc/subscriptions/subscriptions_bloc';
 import { tr } from '../../../../base/localization';
@@ -213,6 +213,8 @@ describe('the return date, now 1 March 2027 10:00', () => {
         .getAllByTestId('timeslot-row')
         .map((row) => within(row).queryAllByRole('radio').length);
       expect(shown).toEqual([2, 2]);
+      const sheet = StyleSheet.flatten(screen.getByTestId('timeslots-sheet').props.style);
+      expect(sheet.paddingHorizontal).toBe(16);
     });
 
     it.each([
