@@ -4,7 +4,7 @@
  * dial code and phone, and one document row per document the driver add-on
  * asks for. The flows differ in what they do with the finished driver.
  */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
@@ -162,14 +162,13 @@ export function DriverForm({
       {showDocuments && (
         <View style={styles.documents}>
           {attachments.map((attachment, index) => (
-            <Fragment key={`${attachment.id ?? ''}-${index}`}>
-              <DocumentItem
-                attachment={attachment}
-                onAction={() => pick(index)}
-                showDivider={index < attachments.length - 1}
-                canRescan
-              />
-            </Fragment>
+            <DocumentItem
+              key={`${attachment.id ?? ''}-${index}`}
+              attachment={attachment}
+              onAction={() => pick(index)}
+              showDivider={index < attachments.length - 1}
+              canRescan
+            />
           ))}
         </View>
       )}
