@@ -4,7 +4,7 @@
  * dial code and phone, and one document row per document the driver add-on
  * asks for. The flows differ in what they do with the finished driver.
  */
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, appText } from '../../../../constants';
 import { helper } from '../../../../helpers/helper';
@@ -80,6 +80,12 @@ export function withUpload(
 const nameRule = (messageKey: string) => (text: string) =>
   text.trim() === '' ? tr(messageKey) : null;
 
+/** The two name fields: what each writes, its label and its message when left empty. */
+const nameFields = [
+  { field: 'firstName', label: 'first_name', message: 'enter_firstname' },
+  { field: 'lastName', label: 'last_name', message: 'enter_lastname' },
+] as const;
+
 /** What the form shows and writes of the driver being filled. */
 export type DriverFields = {
   firstName: string | null;
@@ -127,26 +133,19 @@ export function DriverForm({
     <>
       <Form controller={form}>
         <View style={styles.fields}>
-          <TextFieldWidget
-            labelText={tr('first_name')}
-            textInputAction="next"
-            textCapitalization="words"
-            initialValue={start.firstName ?? ''}
-            validator={nameRule('enter_firstname')}
-            onSaved={(text) => {
-              draft.write('firstName', text);
-            }}
-          />
-          <TextFieldWidget
-            labelText={tr('last_name')}
-            textInputAction="next"
-            textCapitalization="words"
-            initialValue={start.lastName ?? ''}
-            validator={nameRule('enter_lastname')}
-            onSaved={(text) => {
-              draft.write('lastName', text);
-            }}
-          />
+          {nameFields.map(({ field, label, message }) => (
+            <TextFieldWidget
+              key={field}
+              labelText={tr(label)}
+              textInputAction="next"
+              textCapitalization="words"
+              initialValue={start[field] ?? ''}
+              validator={nameRule(message)}
+              onSaved={(text) => {
+                draft.write(field, text);
+              }}
+            />
+          ))}
           <CountryPhoneCodePicker
             initialCountry={pickerDialCode(start.phoneCountryCode)}
             initialPhone={start.phone ?? ''}
@@ -163,14 +162,13 @@ export function DriverForm({
       {showDocuments && (
         <View style={styles.documents}>
           {attachments.map((attachment, index) => (
-            <Fragment key={`${attachment.id ?? ''}-${index}`}>
-              <DocumentItem
-                attachment={attachment}
-                onAction={() => pick(index)}
-                showDivider={index < attachments.length - 1}
-                canRescan
-              />
-            </Fragment>
+            <DocumentItem
+              key={`${attachment.id ?? ''}-${index}`}
+              attachment={attachment}
+              onAction={() => pick(index)}
+              showDivider={index < attachments.length - 1}
+              canRescan
+            />
           ))}
         </View>
       )}
