@@ -8,7 +8,7 @@
  * The section ends the page's scrolling content, given as `children`; its
  * "pay now" stays in a footer under the scroll, which ends above it.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BookingBloc } from '../../../../bloc/booking/booking_bloc';
 import { sl } from '../../../../injection_container';
@@ -32,6 +32,7 @@ import {
   showCustomToast,
   ToastType,
 } from '../../../common/common';
+import { useHeldTap } from '../../../common/use_held_tap';
 import { AddCardBtn } from '../../../widgets/add_card_btn';
 import { CreditCardRadioBtn } from '../../../widgets/credit_card_radio_btn';
 import { FooterSkeleton } from '../../../widgets/footer_skeleton';
@@ -63,13 +64,7 @@ export function PaymentSection({
   const [selectedCardIndex, setSelectedCardIndex] = useState(0);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const termsNeeded = currentCountryCode().toLowerCase() === 'ae';
-  // Held from a tap until its outcome; the ref stops a second tap of the same turn.
-  const held = useRef(false);
-  const [holding, setHolding] = useState(false);
-  const hold = (on: boolean) => {
-    held.current = on;
-    setHolding(on);
-  };
+  const { held, holding, hold } = useHeldTap();
   const reference = bookingBloc.isChangeCar
     ? PaymentReference.changeCar
     : PaymentReference.newBooking;

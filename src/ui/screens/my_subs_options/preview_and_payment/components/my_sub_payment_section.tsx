@@ -6,7 +6,7 @@
  * with the switch and the card locked. From the first tap until its outcome
  * "pay now" takes no other tap.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '../../../../../bloc/core/bloc_react';
 import { ExtraFeaturesBloc } from '../../../../../bloc/extra_features/extra_features_bloc';
@@ -42,6 +42,7 @@ import { loadedWallet, WalletLoadGate } from '../../../bill_payment/components/w
 import { WalletAndCards } from '../../../bill_payment/components/wallet_and_cards';
 import { CardBottomSheet } from '../../../payments/card_bottom_sheet';
 import { KeyboardAwareScrollView } from '../../../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../../../common/use_held_tap';
 import { DeliveryInfoSection } from './delivery_info_section';
 import { PaymentDetails } from './payment_details';
 
@@ -52,13 +53,7 @@ export function MySubPaymentSection({ contract }: { contract: ExtraFeaturesPrevi
   const [selectedCardIndex, setSelectedCardIndex] = useState(0);
   const [useWallet, setUseWallet] = useState(false);
   const [isAddingFeatures, setIsAddingFeatures] = useState(false);
-  // Held from a tap until its outcome; the ref stops a second tap of the same turn.
-  const held = useRef(false);
-  const [holding, setHolding] = useState(false);
-  const hold = (on: boolean) => {
-    held.current = on;
-    setHolding(on);
-  };
+  const { held, holding, hold } = useHeldTap();
 
   useBlocListener(optionsBloc, (current: ExtraFeaturesState) => {
     setIsAddingFeatures(current instanceof ExtraFeaturesAddFeatureLoadingState);
