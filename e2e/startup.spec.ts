@@ -184,6 +184,25 @@ test('a signed-in start asks once for the version, the home data and the subscri
   );
   // Each script once: the hint's download is the one the app runs.
   expect(hinted.length).toBe(new Set(hinted).size);
+  // The main screen's scripts do not share the line with the page's own: asked for once all have arrived.
+  const timings = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: entry.responseEnd,
+    })),
+  );
+  const pageScripts = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map(
+      (script) => new URL(script.src).pathname,
+    ),
+  );
+  const pageScriptsIn = Math.max(
+    ...timings.filter((t) => pageScripts.includes(t.path)).map((t) => t.end),
+  );
+  const mainScreenAsked = timings.find((t) => /\/main_screen-[0-9a-f]+\.js$/.test(t.path))?.start;
+  expect(pageScripts.length).toBeGreaterThan(1);
+  expect(mainScreenAsked).toBeGreaterThanOrEqual(pageScriptsIn);
   // The first screenful's pictures load at once and first; those further down as they near.
   const loading = (file: string) =>
     page

@@ -12,6 +12,8 @@
 // inline script that reads the stored preferences.
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
+import { HINT } from './compile_hints';
+import { entryScripts, exportFile } from './first_page';
 
 const chunkDir = '/_expo/static/js/web/';
 const marker = 'data-start-up-hints';
@@ -44,6 +46,22 @@ export function chunkLists(code: string): string[][] {
   );
 }
 
+/** The page's function that asks for the main screen's scripts, called by the last entry script. */
+export const nextScreensHook = '__startUpNextScreens';
+
+/** The statement the last entry script starts with: it calls the hook, when the page set one. */
+export const hookCall = `typeof ${nextScreensHook}=="function"&&${nextScreensHook}();\n`;
+
+/**
+ * The script with the hook's call first, after the compile hint (which must
+ * stay its first line); unchanged when it has the call already.
+ */
+export function withHookCall(code: string): string {
+  const head = code.startsWith(HINT) ? HINT : '';
+  const rest = code.slice(head.length);
+  return rest.startsWith(hookCall) ? code : head + hookCall + rest;
+}
+
 /** The chunks that loading the module of chunk `name` brings in, its own last. */
 export function chunksOf(name: string, lists: readonly string[][]): string[] {
   const found = lists.find((list) => chunkName(path.basename(list.at(-1) ?? '')) === name);
@@ -67,11 +85,12 @@ function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): stri
 
 /**
  * The hints, as the HTML that goes after the page's scripts. The main
- * screen's scripts are asked for at once, at low priority: they share the
- * line with the page's own scripts, which come a little later, but the line
- * is not left idle while those run, and the tab bar shows sooner on a slow
- * network. (Waiting until the page's scripts had arrived waited, in fact,
- * until they had run: the browser reports the arrival only between them.)
+ * screen's scripts are asked for, at low priority, as the last of the page's
+ * own scripts starts to run: the page's scripts run in order, so by then all
+ * of them have arrived, and the main screen's take the line while they run
+ * rather than sharing it while they download (on a slow network the page's
+ * own scripts came a third later than alone). Waiting for the browser to
+ * report the page's scripts as arrived waited, in fact, until they had run.
  */
 export function hintsHtml(config: string, tables: Record<string, string>, early: string[]): string {
   const script =
@@ -82,7 +101,8 @@ export function hintsHtml(config: string, tables: Record<string, string>, early:
     `p(t[l]||t[${JSON.stringify(defaultLanguage)}]);` +
     `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)})` +
     `||location.pathname!=="/"||location.hash)return;` +
-    `${JSON.stringify(early)}.forEach(function(u){p(u,1)})}catch(x){}})()`;
+    `window.${nextScreensHook}=function(){delete window.${nextScreensHook};` +
+    `${JSON.stringify(early)}.forEach(function(u){p(u,1)})}}catch(x){}})()`;
   return (
     `<link rel="preload" as="script" href="${config}" ${marker} />` +
     `<script ${marker}>${script}</script>`
@@ -122,6 +142,10 @@ async function main(): Promise<void> {
     }
   }
   const hints = hintsHtml(chunkDir + config, tables, early);
+  const last = entryScripts(html).at(-1);
+  if (last === undefined) throw new Error('index.html loads no script');
+  const lastFile = exportFile(distDir, last);
+  await fs.writeFile(lastFile, withHookCall(await fs.readFile(lastFile, 'utf8')));
   if (!html.includes('</body>')) throw new Error('index.html has no </body>');
   await fs.writeFile(indexFile, html.replace('</body>', `${hints}\n</body>`));
 }

@@ -1,4 +1,5 @@
-import { chunkLists, chunksOf } from '../preload_hints';
+import { HINT } from '../compile_hints';
+import { chunkLists, chunksOf, hintsHtml, hookCall, withHookCall } from '../preload_hints';
 
 const dir = '/_expo/static/js/web/';
 const hash = (n: number) => String(n).repeat(32).slice(0, 32);
@@ -22,5 +23,57 @@ describe('the chunks a lazy import loads, read from a bundle', () => {
     ]);
     expect(chunksOf('home_screen', lists)).toEqual([`${dir}home_screen-${hash(1)}.js`]);
     expect(chunksOf('profile_screen', lists)).toEqual([]);
+  });
+});
+
+describe("the last entry script's call of the page's hook", () => {
+  it.each([
+    [
+      'a script with the compile hint keeps it first',
+      `${HINT}__d(a);`,
+      `${HINT}${hookCall}__d(a);`,
+    ],
+    ['a script without it starts with the call', '__d(a);', `${hookCall}__d(a);`],
+    [
+      'a script with the call already is left alone',
+      `${HINT}${hookCall}__d(a);`,
+      `${HINT}${hookCall}__d(a);`,
+    ],
+  ])('%s', (_case, code, expected) => {
+    expect(withHookCall(code)).toBe(expected);
+  });
+
+  // The page's inline script and the entry's call, run against a small stand-in of the page.
+  function loadPage(stored: Record<string, string>) {
+    const links: { href: string; fetchPriority?: string }[] = [];
+    const window: Record<string, unknown> = {
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      location: { pathname: '/', hash: '' },
+      document: {
+        head: { appendChild: (link: { href: string }) => links.push(link) },
+        createElement: () => ({ setAttribute: () => undefined }),
+      },
+    };
+    const html = hintsHtml('/config.js', { en: '/en.js', ar: '/ar.js' }, ['/main.js', '/home.js']);
+    const inline = /<script data-start-up-hints>(.*)<\/script>/.exec(html)?.[1] ?? '';
+    const run = (code: string) =>
+      new Function('window', `with (window) { ${code} }`)(window) as unknown;
+    run(inline);
+    const asked = () => links.map((link) => `${link.href} ${link.fetchPriority ?? 'auto'}`);
+    return { asked, runEntry: () => run(hookCall) };
+  }
+
+  it("asks for the main screen's scripts when the entry runs, once, on a signed-in start", () => {
+    const page = loadPage({ auth_token: 't', country: '{}', current_language: 'ar' });
+    expect(page.asked()).toEqual(['/ar.js auto']);
+    page.runEntry();
+    page.runEntry();
+    expect(page.asked()).toEqual(['/ar.js auto', '/main.js low', '/home.js low']);
+  });
+
+  it('asks for none of them on a first start', () => {
+    const page = loadPage({});
+    page.runEntry();
+    expect(page.asked()).toEqual(['/en.js auto']);
   });
 });
