@@ -93,18 +93,28 @@ test('the bundled faces take over from the system face once they arrive', async 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('country-selection-screen')).toBeVisible();
-  const faces = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts].map((face) => `${face.family} ${face.display} ${face.status}`);
-  });
-  expect(faces.sort()).toEqual(
-    [
-      'ReadexPro_400Regular',
-      'ReadexPro_500Medium',
-      'ReadexPro_600SemiBold',
-      'ReadexPro_700Bold',
-    ].map((family) => `${family} swap loaded`),
-  );
+  // Each face joins the document once it is in.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].map((face) => `${face.family} ${face.display} ${face.status}`).sort(),
+      ),
+    )
+    .toEqual(
+      [
+        'ReadexPro_400Regular',
+        'ReadexPro_500Medium',
+        'ReadexPro_600SemiBold',
+        'ReadexPro_700Bold',
+      ].map((family) => `${family} swap loaded`),
+    );
+  const family = await page
+    .getByText('Select country', { exact: true })
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(family).toMatch(/ReadexPro/);
+  expect(
+    await page.evaluate((css) => document.fonts.check(`16px ${css}`), family.split(',')[0]!),
+  ).toBe(true);
   expect(pageErrors).toEqual([]);
 });
 
@@ -219,7 +229,9 @@ test('a signed-in start asks once for the version, the home data and the subscri
   expect(pageErrors).toEqual([]);
 });
 
-test('a first start names no screen of the main screen in the page', async ({ page }) => {
+test('a first start names the country selection in the page, and no screen of the main screen', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('country-selection-screen')).toBeVisible();
   const preloads = await page.evaluate(() =>
@@ -228,5 +240,12 @@ test('a first start names no screen of the main screen in the page', async ({ pa
     ),
   );
   expect(preloads.some((path) => /\/(main|home)_screen-/.test(path))).toBe(false);
+  // The screen it goes on to, with its table, is.
+  expect(preloads).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/\/country_selection_screen-[0-9a-f]+\.js$/),
+      expect.stringMatching(/\/en_country_selection-[0-9a-f]+\.js$/),
+    ]),
+  );
   await expectAccessible(page, 'country selection on a first start');
 });

@@ -22,6 +22,10 @@ export const nextScreenMarker = 'data-next-screen';
 
 /** The screens' chunks of a start on the main screen, by their module's file name. */
 const mainScreenStart = ['main_screen', 'home_screen'];
+/** The screen of a start that does not go on to the main screen, and its screen family. */
+const firstStartScreen = { module: 'country_selection_screen', family: 'country_selection' };
+/** The chunk of the index of the screen families' translation tables (metro/translation_tables.js). */
+const familyIndex = 'families';
 
 /** The languages' first tables, by the file name of their chunk (metro/translation_tables.js: <code>.json). */
 const languages = ['en', 'ar'] as const;
@@ -83,26 +87,44 @@ function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): stri
   return chunkDir + best.file;
 }
 
+/** The scripts of the screen after the splash screen, by the start. */
+export type NextScreens = {
+  /** A start with a stored token and country: the main screen and its home tab. */
+  main: string[];
+  /** Any other: the country selection, and its table in each language. */
+  first: { scripts: string[]; tables: Record<string, string> };
+};
+
 /**
- * The hints, as the HTML that goes after the page's scripts. The main
- * screen's scripts are asked for, at low priority, as the last of the page's
- * own scripts starts to run: the page's scripts run in order, so by then all
- * of them have arrived, and the main screen's take the line while they run
- * rather than sharing it while they download (on a slow network the page's
- * own scripts came a third later than alone). Waiting for the browser to
- * report the page's scripts as arrived waited, in fact, until they had run.
+ * The hints, as the HTML that goes after the page's scripts. The scripts of
+ * the screen the splash screen goes on to (the main screen for a stored token
+ * and country, as the splash screen decides, else the country selection;
+ * only on a start at the app's root address) are asked for, at low
+ * priority, as the last of the page's own scripts starts to run: the page's
+ * scripts run in order, so by then all of them have arrived, and the next
+ * screen's take the line while they run rather than sharing it while they
+ * download (on a slow network the page's own scripts came a third later than
+ * alone). Waiting for the browser to report the page's scripts as arrived
+ * waited, in fact, until they had run.
  */
-export function hintsHtml(config: string, tables: Record<string, string>, early: string[]): string {
+export function hintsHtml(
+  config: string,
+  tables: Record<string, string>,
+  next: NextScreens,
+): string {
+  const fallback = JSON.stringify(defaultLanguage);
   const script =
     `(function(){try{var s=window.localStorage,h=document.head,` +
     `t=${JSON.stringify(tables)},l=s.getItem(${JSON.stringify(prefKeys.language)});` +
     `function p(u,n){var e=document.createElement("link");e.rel="preload";e.as="script";` +
     `e.href=u;if(n){e.setAttribute(${JSON.stringify(nextScreenMarker)},"");e.fetchPriority="low"}h.appendChild(e)}` +
-    `p(t[l]||t[${JSON.stringify(defaultLanguage)}]);` +
-    `if(!s.getItem(${JSON.stringify(prefKeys.token)})||!s.getItem(${JSON.stringify(prefKeys.country)})` +
-    `||location.pathname!=="/"||location.hash)return;` +
+    `p(t[l]||t[${fallback}]);` +
+    `if(location.pathname!=="/"||location.hash)return;` +
+    `var f=${JSON.stringify(next.first.tables)},` +
+    `n=s.getItem(${JSON.stringify(prefKeys.token)})&&s.getItem(${JSON.stringify(prefKeys.country)})` +
+    `?${JSON.stringify(next.main)}:${JSON.stringify(next.first.scripts)}.concat([f[l]||f[${fallback}]]);` +
     `window.${nextScreensHook}=function(){delete window.${nextScreensHook};` +
-    `${JSON.stringify(early)}.forEach(function(u){p(u,1)})}}catch(x){}})()`;
+    `n.forEach(function(u){p(u,1)})}}catch(x){}})()`;
   return (
     `<link rel="preload" as="script" href="${config}" ${marker} />` +
     `<script ${marker}>${script}</script>`
@@ -141,7 +163,21 @@ async function main(): Promise<void> {
       throw new Error(`no lazy import loads the ${name} chunk`);
     }
   }
-  const hints = hintsHtml(chunkDir + config, tables, early);
+  const named = (name: string) => {
+    const file = files.find((f) => chunkName(f) === name);
+    if (file === undefined) throw new Error(`no ${name} chunk`);
+    return chunkDir + file;
+  };
+  const firstScripts = chunksOf(firstStartScreen.module, lists);
+  if (firstScripts.length === 0)
+    throw new Error(`no lazy import loads the ${firstStartScreen.module} chunk`);
+  const first = {
+    scripts: [...firstScripts, named(familyIndex)],
+    tables: Object.fromEntries(
+      languages.map((code) => [code, named(`${code}_${firstStartScreen.family}`)]),
+    ),
+  };
+  const hints = hintsHtml(chunkDir + config, tables, { main: early, first });
   const last = entryScripts(html).at(-1);
   if (last === undefined) throw new Error('index.html loads no script');
   const lastFile = exportFile(distDir, last);

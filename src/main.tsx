@@ -55,21 +55,37 @@ export async function mainCommon(): Promise<void> {
   await firebase.setCrashlyticsCollectionEnabled(true);
   reportFrameworkErrorsToCrashlytics();
   browserHistory.follow();
-  runApp(<RootView />);
   // What the first screen does not need loads once it is drawn: the early
   // screens' scripts are asked for first, so that they download while the
   // rest of the services are set up.
-  afterFirstPaint(() => {
-    RouterGenerator.preloadEarlyScreens();
-    servicesRegistered()
-      .then(() => import('./injection_container'))
-      .then((container) => container.resendKeptFollowUps())
-      .catch((error: unknown) => helper.myPrint(error));
-  });
+  runApp(
+    <>
+      <RootView />
+      <AfterFirstPaint
+        run={() => {
+          RouterGenerator.preloadEarlyScreens();
+          servicesRegistered()
+            .then(() => import('./injection_container'))
+            .then((container) => container.resendKeptFollowUps())
+            .catch((error: unknown) => helper.myPrint(error));
+        }}
+      />
+    </>,
+  );
 }
 
-function afterFirstPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
+/**
+ * Runs `run` once, after the frame that first shows the root view: its effect
+ * runs once the view is in the page (the root view is handed over to React,
+ * which draws it when it gets to it), the frame after that has painted it.
+ */
+function AfterFirstPaint({ run }: { run: () => void }) {
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(run, 0));
+    // Once, for the first paint.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
 }
 
 export async function init(): Promise<void> {

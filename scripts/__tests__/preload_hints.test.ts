@@ -44,17 +44,24 @@ describe("the last entry script's call of the page's hook", () => {
   });
 
   // The page's inline script and the entry's call, run against a small stand-in of the page.
-  function loadPage(stored: Record<string, string>) {
+  function loadPage(stored: Record<string, string>, pathname = '/') {
     const links: { href: string; fetchPriority?: string }[] = [];
     const window: Record<string, unknown> = {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
-      location: { pathname: '/', hash: '' },
+      location: { pathname, hash: '' },
       document: {
         head: { appendChild: (link: { href: string }) => links.push(link) },
         createElement: () => ({ setAttribute: () => undefined }),
       },
     };
-    const html = hintsHtml('/config.js', { en: '/en.js', ar: '/ar.js' }, ['/main.js', '/home.js']);
+    const html = hintsHtml(
+      '/config.js',
+      { en: '/en.js', ar: '/ar.js' },
+      {
+        main: ['/main.js', '/home.js'],
+        first: { scripts: ['/country.js'], tables: { en: '/en_country.js', ar: '/ar_country.js' } },
+      },
+    );
     const inline = /<script data-start-up-hints>(.*)<\/script>/.exec(html)?.[1] ?? '';
     const run = (code: string) =>
       new Function('window', `with (window) { ${code} }`)(window) as unknown;
@@ -71,9 +78,22 @@ describe("the last entry script's call of the page's hook", () => {
     expect(page.asked()).toEqual(['/ar.js auto', '/main.js low', '/home.js low']);
   });
 
-  it('asks for none of them on a first start', () => {
-    const page = loadPage({});
+  it("asks for no next screen's scripts on a start at another screen's address", () => {
+    const page = loadPage({ auth_token: 't', country: '{}' }, '/settings');
     page.runEntry();
     expect(page.asked()).toEqual(['/en.js auto']);
+  });
+
+  it.each([
+    ['nothing stored', {}, ['/en.js auto', '/country.js low', '/en_country.js low']],
+    [
+      'a country and language but no token',
+      { country: '{}', current_language: 'ar' },
+      ['/ar.js auto', '/country.js low', '/ar_country.js low'],
+    ],
+  ])("asks for the country selection's instead with %s", (_case, stored, asked) => {
+    const page = loadPage(stored);
+    page.runEntry();
+    expect(page.asked()).toEqual(asked);
   });
 });
