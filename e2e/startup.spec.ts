@@ -232,6 +232,10 @@ test('a signed-in start asks once for the version, the home data and the subscri
 test('a first start names the country selection in the page, and no screen of the main screen', async ({
   page,
 }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/_expo/')) scripts.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('country-selection-screen')).toBeVisible();
   const preloads = await page.evaluate(() =>
@@ -247,5 +251,7 @@ test('a first start names the country selection in the page, and no screen of th
       expect.stringMatching(/\/en_country_selection-[0-9a-f]+\.js$/),
     ]),
   );
+  // Each script once: the hint's download is the one the screen runs.
+  expect(scripts.length).toBe(new Set(scripts).size);
   await expectAccessible(page, 'country selection on a first start');
 });

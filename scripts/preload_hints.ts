@@ -2,14 +2,15 @@
 // `npx tsx scripts/preload_hints.ts [dist]`, run by build_web.sh after the export.
 //
 // Without a hint the browser learns of the configuration chunk and the
-// language table only once the entry bundle runs, and of the main screen's
+// language table only once the entry bundle runs, and of the next screen's
 // scripts only once the splash screen is drawn: each a round trip after the
 // one before. The hints go after the entry's scripts, so that those are asked
 // for first: the configuration chunk as a plain preload hint, the stored
-// language's table and, for a start that goes on to the main screen (a stored
-// token and country, as the splash screen decides, on a start at the app's
-// root address), the scripts of the main screen and its home tab from a small
-// inline script that reads the stored preferences.
+// language's table from a small inline script that reads the stored
+// preferences, and, on a start at the app's root address, the scripts of the
+// screen the splash screen goes on to (the main screen and its home tab for a
+// stored token and country, else the country selection and its table), from
+// a function of that script that the last entry script calls as it starts.
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
 import { HINT } from './compile_hints';
@@ -17,7 +18,7 @@ import { entryScripts, exportFile } from './first_page';
 
 const chunkDir = '/_expo/static/js/web/';
 const marker = 'data-start-up-hints';
-/** Marks the hints of the main screen's scripts, which the first page does not need. */
+/** Marks the hints of the next screen's scripts, which the first page does not need. */
 export const nextScreenMarker = 'data-next-screen';
 
 /** The screens' chunks of a start on the main screen, by their module's file name. */
