@@ -17,6 +17,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /** The scheme of the app's own links. */
 export const appScheme = 'rovanta';
 
+/** The app's version, which the app also sends with each request. */
+export const appVersion = '5.0.7';
+
 /** The Android application id. */
 export const androidPackage = 'com.rovanta.rovantaapplication';
 
@@ -47,7 +50,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Rovanta',
     slug: 'rovanta',
-    version: '5.0.7',
+    version: appVersion,
     orientation: 'portrait',
     icon: './assets/graphics/rovanta_logo.png',
     userInterfaceStyle: 'light',

@@ -13,6 +13,9 @@
 // a function of that script that the last entry script calls as it starts.
 import { promises as fs } from 'node:fs';
 import * as path from 'node:path';
+import { appVersion } from '../app.config';
+import { WEB_DEVICE_MODEL } from '../src/platform/device_info/web_device_model';
+import { pageRequestsGlobal } from '../src/platform/page_requests/types';
 import { HINT } from './compile_hints';
 import { entryScripts, exportFile } from './first_page';
 
@@ -88,6 +91,43 @@ function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): stri
   return chunkDir + best.file;
 }
 
+/**
+ * The requests a signed-in start at the root address sends first, which the
+ * page sends itself as soon as it has read the session: the configured base
+ * address (a path is on the page's origin) and the paths of the version check
+ * and the home data (the subscriptions follow the home data's reply, by the
+ * home bloc's rule, so the app asks for them).
+ */
+export type StartUpRequests = { base: string; paths: string[] };
+
+/** The start-up requests' paths (src/services/network_manager/endpoints.ts). */
+export const startUpPaths = ['/version', '/homepage'];
+
+/**
+ * The inline script's statements that send the start-up requests with the
+ * headers the HTTP client sends (src/services/network_manager/dio_client.ts,
+ * `defaultHeaders`, in its order), keeping them where the client looks
+ * (src/platform/page_requests). Runs with `s` the storage and `l` the stored
+ * language; a header that differs from the app's only costs a second request.
+ */
+function requestsScript(requests: StartUpRequests): string {
+  const headers =
+    `{"Authorization":"Bearer "+k,"Content-Type":"application/json",` +
+    `"rovanta-lang":${JSON.stringify(languages)}.indexOf(l)>=0?l:${JSON.stringify(defaultLanguage)},` +
+    `"rovanta-app-version":${JSON.stringify(appVersion)},` +
+    `"rovanta-device-model":${JSON.stringify(WEB_DEVICE_MODEL)},` +
+    `"rovanta-system-type":"android","rovanta-country-code":i}`;
+  return (
+    `var k=s.getItem(${JSON.stringify(prefKeys.token)}),c=null;` +
+    `try{c=JSON.parse(s.getItem(${JSON.stringify(prefKeys.country)}))}catch(x){}` +
+    `var i=c&&c.id!=null?String(c.id):"1",q=${headers},` +
+    `b=${JSON.stringify(requests.base)},r=window.${pageRequestsGlobal}={};` +
+    `if(b.charAt(0)==="/")b=location.origin+b;` +
+    `${JSON.stringify(requests.paths)}.forEach(function(u){` +
+    `r[b+u]={headers:JSON.stringify(q),reply:fetch(b+u,{method:"GET",headers:q})}});`
+  );
+}
+
 /** The scripts of the screen after the splash screen, by the start. */
 export type NextScreens = {
   /** A start with a stored token and country: the main screen and its home tab. */
@@ -112,6 +152,7 @@ export function hintsHtml(
   config: string,
   tables: Record<string, string>,
   next: NextScreens,
+  requests: StartUpRequests,
 ): string {
   const fallback = JSON.stringify(defaultLanguage);
   const script =
@@ -122,8 +163,9 @@ export function hintsHtml(
     `p(t[l]||t[${fallback}]);` +
     `if(location.pathname!=="/"||location.hash)return;` +
     `var f=${JSON.stringify(next.first.tables)},` +
-    `n=s.getItem(${JSON.stringify(prefKeys.token)})&&s.getItem(${JSON.stringify(prefKeys.country)})` +
-    `?${JSON.stringify(next.main)}:${JSON.stringify(next.first.scripts)}.concat([f[l]||f[${fallback}]]);` +
+    `m=s.getItem(${JSON.stringify(prefKeys.token)})&&s.getItem(${JSON.stringify(prefKeys.country)}),` +
+    `n=m?${JSON.stringify(next.main)}:${JSON.stringify(next.first.scripts)}.concat([f[l]||f[${fallback}]]);` +
+    `if(m){${requestsScript(requests)}}` +
     `window.${nextScreensHook}=function(){delete window.${nextScreensHook};` +
     `n.forEach(function(u){p(u,1)})}}catch(x){}})()`;
   return (
@@ -178,7 +220,16 @@ async function main(): Promise<void> {
       languages.map((code) => [code, named(`${code}_${firstStartScreen.family}`)]),
     ),
   };
-  const hints = hintsHtml(chunkDir + config, tables, { main: early, first });
+  const configFile = path.join(__dirname, '..', 'src', 'app_config', `${configName}.json`);
+  const { base_url: base } = JSON.parse(await fs.readFile(configFile, 'utf8')) as {
+    base_url: string;
+  };
+  const hints = hintsHtml(
+    chunkDir + config,
+    tables,
+    { main: early, first },
+    { base, paths: startUpPaths },
+  );
   const last = entryScripts(html).at(-1);
   if (last === undefined) throw new Error('index.html loads no script');
   const lastFile = exportFile(distDir, last);

@@ -1,5 +1,14 @@
 import { HINT } from '../compile_hints';
-import { chunkLists, chunksOf, hintsHtml, hookCall, withHookCall } from '../preload_hints';
+import { endpointPaths } from '../../src/services/network_manager/endpoints';
+import { pageRequestsGlobal, type PageRequest } from '../../src/platform/page_requests/types';
+import {
+  chunkLists,
+  chunksOf,
+  hintsHtml,
+  hookCall,
+  startUpPaths,
+  withHookCall,
+} from '../preload_hints';
 
 const dir = '/_expo/static/js/web/';
 const hash = (n: number) => String(n).repeat(32).slice(0, 32);
@@ -46,9 +55,15 @@ describe("the last entry script's call of the page's hook", () => {
   // The page's inline script and the entry's call, run against a small stand-in of the page.
   function loadPage(stored: Record<string, string>, pathname = '/') {
     const links: { href: string; fetchPriority?: string }[] = [];
+    const fetched: { url: string; init: { method: string; headers: Record<string, string> } }[] =
+      [];
     const window: Record<string, unknown> = {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
-      location: { pathname, hash: '' },
+      location: { pathname, hash: '', origin: 'https://app.example' },
+      fetch: (url: string, init: { method: string; headers: Record<string, string> }) => {
+        fetched.push({ url, init });
+        return Promise.resolve(`reply of ${url}`);
+      },
       document: {
         head: { appendChild: (link: { href: string }) => links.push(link) },
         createElement: () => ({ setAttribute: () => undefined }),
@@ -61,13 +76,15 @@ describe("the last entry script's call of the page's hook", () => {
         main: ['/main.js', '/home.js'],
         first: { scripts: ['/country.js'], tables: { en: '/en_country.js', ar: '/ar_country.js' } },
       },
+      { base: '/api', paths: startUpPaths },
     );
     const inline = /<script data-start-up-hints>(.*)<\/script>/.exec(html)?.[1] ?? '';
     const run = (code: string) =>
       new Function('window', `with (window) { ${code} }`)(window) as unknown;
     run(inline);
     const asked = () => links.map((link) => `${link.href} ${link.fetchPriority ?? 'auto'}`);
-    return { asked, runEntry: () => run(hookCall) };
+    const kept = () => window[pageRequestsGlobal] as Record<string, PageRequest> | undefined;
+    return { asked, runEntry: () => run(hookCall), fetched, kept };
   }
 
   it("asks for the main screen's scripts when the entry runs, once, on a signed-in start", () => {
@@ -76,6 +93,39 @@ describe("the last entry script's call of the page's hook", () => {
     page.runEntry();
     page.runEntry();
     expect(page.asked()).toEqual(['/ar.js auto', '/main.js low', '/home.js low']);
+  });
+
+  it("sends the version check and the home data at once on a signed-in start, with the app's headers", async () => {
+    expect(startUpPaths).toEqual([endpointPaths.getVersionUrl, endpointPaths.homeUrl]);
+    const page = loadPage({ auth_token: 'tok', country: '{"id":2}', current_language: 'ar' });
+    const headers = {
+      Authorization: 'Bearer tok',
+      'Content-Type': 'application/json',
+      'rovanta-lang': 'ar',
+      'rovanta-app-version': '5.0.7',
+      'rovanta-device-model': 'Web browser',
+      'rovanta-system-type': 'android',
+      'rovanta-country-code': '2',
+    };
+    expect(page.fetched).toEqual([
+      { url: 'https://app.example/api/version', init: { method: 'GET', headers } },
+      { url: 'https://app.example/api/homepage', init: { method: 'GET', headers } },
+    ]);
+    const kept = page.kept()!;
+    expect(Object.keys(kept)).toEqual(page.fetched.map((f) => f.url));
+    expect(kept['https://app.example/api/homepage']!.headers).toBe(JSON.stringify(headers));
+    await expect(kept['https://app.example/api/homepage']!.reply).resolves.toBe(
+      'reply of https://app.example/api/homepage',
+    );
+  });
+
+  it.each([
+    ['a first start', {}, '/'],
+    ['a start at another address', { auth_token: 't', country: '{}' }, '/settings'],
+  ])('sends nothing on %s', (_case, stored, pathname) => {
+    const page = loadPage(stored, pathname);
+    expect(page.fetched).toEqual([]);
+    expect(page.kept()).toBeUndefined();
   });
 
   it("asks for no next screen's scripts on a start at another screen's address", () => {

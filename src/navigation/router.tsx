@@ -27,7 +27,7 @@ import { startsOnMainScreen } from '../base/session';
 import { mainScreenSource } from './main_screen_source';
 import { silenceNonSerialisableParamsWarning } from '../helpers/navigation_warnings';
 import { servicesRegistered } from '../start_up_services';
-import { noteScreenLoading } from './screen_loading';
+import { noteScreenLoading, setScreenLoader } from './screen_loading';
 import { readArgs, type ArgRule, type ArgSchema, type RouteArgs } from './route_args';
 import { bundled, lazyScreen, type ScreenSource } from './screen_source';
 import {
@@ -355,6 +355,12 @@ function loadScreen(name: RouteName, load: () => Promise<ComponentType<unknown>>
   noteScreenLoading(name, loaded);
   return loaded;
 }
+
+setScreenLoader((name) => {
+  if (!isRouteName(name) || loadedComponents.has(name)) return null;
+  const source = screens[name] as ScreenSource<unknown> | undefined;
+  return source?.kind === 'lazy' ? loadScreen(name, source.load) : null;
+});
 
 function componentOf(name: RouteName): AnyScreen | null {
   const source = screens[name] as ScreenSource<unknown> | undefined;

@@ -14,7 +14,18 @@ export function noteScreenLoading(route: string, load: Promise<unknown>): void {
   load.then(done, done);
 }
 
-/** The load of `route`'s screen still under way, or null. */
+let startLoading: ((route: string) => Promise<unknown> | null) | null = null;
+
+/** Sets how a screen's script that has not been asked for yet starts loading (the router's). */
+export function setScreenLoader(start: (route: string) => Promise<unknown> | null): void {
+  startLoading = start;
+}
+
+/**
+ * The load of `route`'s screen still under way, or null once it is in. A
+ * screen whose script has not been asked for yet starts loading now: the
+ * splash screen's reply can come before the early screens are asked for.
+ */
 export function screenLoading(route: string): Promise<unknown> | null {
-  return loading.get(route) ?? null;
+  return loading.get(route) ?? startLoading?.(route) ?? null;
 }

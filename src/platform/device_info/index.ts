@@ -2,8 +2,9 @@
 // a browser names no phone model, so a fixed text stands in for it.
 import Constants from 'expo-constants';
 import type { DeviceInfo } from './types';
+import { WEB_DEVICE_MODEL } from './web_device_model';
 
-export const WEB_DEVICE_MODEL = 'Web browser';
+export { WEB_DEVICE_MODEL };
 
 export const deviceInfo: DeviceInfo = {
   appVersion: async () => Constants.expoConfig?.version ?? '',

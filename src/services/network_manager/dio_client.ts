@@ -20,6 +20,7 @@ import { activeLanguage } from '../../base/localization';
 import { currentCountryId } from '../../base/session';
 import { reportRevokedToken } from '../../helpers/session_end';
 import { deviceInfo } from '../../platform/device_info';
+import { takePageRequest } from '../../platform/page_requests';
 import { sharedPrefs } from '../shared_preference_helper';
 import type { DioResponse } from './dio_response';
 import { Endpoints } from './endpoints';
@@ -163,7 +164,10 @@ export class DioClient {
 
   /** `fetchImpl` defaults to the platform's fetch. */
   constructor(fetchImpl?: typeof fetch) {
-    this.fetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
+    // A request the page already sent for this address is taken instead of a second one.
+    this.fetchImpl =
+      fetchImpl ??
+      ((input, init) => takePageRequest(String(input), init) ?? globalThis.fetch(input, init));
   }
 
   /** The common headers of a request, in the order they are sent. */
