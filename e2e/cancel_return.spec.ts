@@ -6,15 +6,7 @@
  * time, the collection map), each leading on to the survey.
  */
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  storePreferences,
-  storedCountries,
-  test,
-  text,
-  type Language,
-  type StandIn,
-} from './fixtures';
+import { expect, signedInCustomer, test, text, type Language, type StandIn } from './fixtures';
 import { checkSettled as check } from './screen_checks';
 
 /** What the server wrote, which stays in Latin letters in Arabic. */
@@ -28,12 +20,7 @@ const data = [
 ];
 
 async function openReturnMethod(page: Page, language: Language): Promise<void> {
-  await storePreferences(page, {
-    country: JSON.stringify(storedCountries.AE),
-    auth_token: 'tok_customer_ahmed',
-    current_language: language,
-    bookings_km_sheet_dismissed: 'true',
-  });
+  await signedInCustomer(page, language);
   await page.goto('/main?pageIndex=1');
   await page
     .getByRole('button', { name: /Sportage 2026/ })
@@ -140,12 +127,7 @@ test('a typed address: the return method opens main and asks nothing; the drop-o
   page,
   standIn,
 }) => {
-  await storePreferences(page, {
-    country: JSON.stringify(storedCountries.AE),
-    auth_token: 'tok_customer_ahmed',
-    current_language: 'en',
-    bookings_km_sheet_dismissed: 'true',
-  });
+  await signedInCustomer(page, 'en');
   await page.goto('/cancel-delivery-methods');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await page.goto('/cancel-calendar?cancel=true');

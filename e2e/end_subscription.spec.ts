@@ -4,7 +4,7 @@
  * (early, so it costs the fee of 2,349), a reason and a comment, the fee paid
  * by the wallet and his saved card, the thanks and back to home.
  */
-import { expect, storePreferences, storedCountries, test, text, type Language } from './fixtures';
+import { expect, signedInCustomer, test, text, type Language } from './fixtures';
 import { checkSettled as check } from './screen_checks';
 
 /** Place 301, where the car is dropped off. */
@@ -31,12 +31,7 @@ for (const language of ['en', 'ar'] as const) {
         // The day the stand-in's subscriptions were written for.
         await page.clock.install({ time: new Date(2026, 11, 27, 10, 0) });
         await page.clock.resume();
-        await storePreferences(page, {
-          country: JSON.stringify(storedCountries.AE),
-          auth_token: 'tok_customer_ahmed',
-          current_language: language,
-          bookings_km_sheet_dismissed: 'true',
-        });
+        await signedInCustomer(page, language);
         await page.goto('/main?pageIndex=1');
         await page.getByRole('button', { name: 'Sportage 2026' }).click();
         await expect(page.getByTestId('my-car-screen')).toBeVisible();
@@ -126,12 +121,7 @@ for (const address of [
   '/cancel-preview-and-payment',
 ]) {
   test(`${address} opened by its address`, async ({ page, standIn, pageErrors }) => {
-    await storePreferences(page, {
-      country: JSON.stringify(storedCountries.AE),
-      auth_token: 'tok_customer_ahmed',
-      current_language: 'en',
-      bookings_km_sheet_dismissed: 'true',
-    });
+    await signedInCustomer(page, 'en');
     await page.goto(address);
     await expect(page).toHaveURL(/\/main/);
     await expect(page.getByRole('navigation')).toBeVisible();
