@@ -8,7 +8,12 @@ import { tr } from '../../../base/localization';
 import { AnalyticsContractor } from '../../../helpers/analytics/analytics_contractor';
 import { BrazeConfigurator } from '../../../helpers/analytics/braze_configurator';
 import { setDebugPrint } from '../../../helpers/helper';
-import { initServiceLocator, reRegisterCancelBloc, sl } from '../../../injection_container';
+import {
+  initServiceLocator,
+  reRegisterCancelBloc,
+  resendKeptFollowUps,
+  sl,
+} from '../../../injection_container';
 import { Delivery, PickupLocation } from '../../../models/delivery_methods_response';
 import { Booking } from '../../../models/subscriptions/user_subscriptions_response';
 import { TimeslotsModelData } from '../../../models/timeslots/timeslots_model';
@@ -302,7 +307,11 @@ describe('against the stand-in', () => {
       return { bloc, states };
     };
 
-    const startUp = () => reRegisterCancelBloc().resendKeptEndings();
+    /** The app started again: a fresh flow, and the start-up's resending of kept follow-ups. */
+    const startUp = () => {
+      reRegisterCancelBloc();
+      return resendKeptFollowUps();
+    };
 
     it('is kept when no reply came, and a start-up ends the subscription once', async () => {
       charged('RVN-PAY-101-0190', 'pay_190');
