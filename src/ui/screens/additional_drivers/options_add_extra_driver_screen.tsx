@@ -4,7 +4,7 @@
  * existing driver can also be removed. The subscription's add-ons load
  * first, for the documents the driver add-on asks for.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import {
   BlocProvider,
@@ -18,6 +18,7 @@ import {
   ExtraFeaturesRemoveDriverEvent,
 } from '../../../bloc/extra_features/extra_features_event';
 import {
+  ExtraFeaturesAddFeatureFailureState,
   ExtraFeaturesAddFeatureLoadingState,
   ExtraFeaturesApiFailureState,
   ExtraFeaturesApiLoadingState,
@@ -110,6 +111,8 @@ function OptionsDriverView({
   });
   const existing = draft.driver.id !== null;
   const contract = bloc.contract;
+  // From a save until the preview closes again or the change fails: a second tap sends nothing.
+  const saving = useRef(false);
 
   // Each load of the add-ons sets the rows afresh, from the state drawn: the load may have
   // ended before this view listened.
@@ -124,7 +127,12 @@ function OptionsDriverView({
   useBlocListener(bloc, (current: ExtraFeaturesState) => {
     if (current instanceof ExtraFeaturesExtraDriverAddedState) {
       if (existing) contract.addExtraFeatures('', '', 0, { updateDriver: true });
-      else void navigationService.pushNamed('options-preview-and-payment', { contract });
+      else
+        void navigationService.pushNamed('options-preview-and-payment', { contract }).then(() => {
+          saving.current = false;
+        });
+    } else if (current instanceof ExtraFeaturesAddFeatureFailureState) {
+      saving.current = false;
     } else if (current instanceof ExtraFeaturesUploadDriverFileSuccessState) {
       setRows(({ load, list }) => ({
         load,
@@ -156,12 +164,13 @@ function OptionsDriverView({
 
   const save = () => {
     Keyboard.dismiss();
-    if (!form.validate()) return;
+    if (saving.current || !form.validate()) return;
     if (missingDocument(attachments)) {
       showCustomToast(tr('choose_all_documents'), { type: ToastType.message });
       return;
     }
     form.save();
+    saving.current = true;
     contract.addExtraDriver(draft.finished(attachments));
   };
 
