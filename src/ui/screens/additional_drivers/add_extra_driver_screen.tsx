@@ -4,7 +4,7 @@
  * driver's documents show after a first "continue"; a change is the old
  * driver removed and the new one added.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
@@ -61,6 +61,8 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
     driverAttachments(bloc.extraDriverAddon?.documents, edited?.documents),
   );
   const [showDocuments, setShowDocuments] = useState(false);
+  // Set once the driver is sent, which closes the form: a second tap of the same turn sends nothing.
+  const sent = useRef(false);
 
   useBlocListener(bloc, (state: BookingState) => {
     if (state instanceof ExtraDriverAddedState) {
@@ -79,6 +81,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
   });
 
   const proceed = () => {
+    if (sent.current) return;
     if (!showDocuments && !isEdit) {
       if (!form.validate()) return;
       form.save();
@@ -91,6 +94,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
       return;
     }
     form.save();
+    sent.current = true;
     const finished = draft.finished(attachments);
     if (isEdit) bloc.add(new RemoveExtraDriverEvent(edited, false));
     bloc.add(new AddExtraDriverEvent(finished, isEdit));
