@@ -4,7 +4,7 @@
  * driver's documents show after a first "continue"; a change is the old
  * driver removed and the new one added.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState } from '../../../bloc/core/bloc_react';
 import { BookingBloc } from '../../../bloc/booking/booking_bloc';
@@ -30,6 +30,7 @@ import type { RouteProps } from '../../../navigation/route_table';
 import { Endpoints } from '../../../services/network_manager/endpoints';
 import { showCustomToast, ToastType } from '../../common/common';
 import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../common/use_held_tap';
 import { ForwardArrowIcon, CloseIcon } from '../../widgets/icons';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
@@ -62,7 +63,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
   );
   const [showDocuments, setShowDocuments] = useState(false);
   // Set once the driver is sent, which closes the form: a second tap of the same turn sends nothing.
-  const sent = useRef(false);
+  const sent = useHeldTap();
 
   useBlocListener(bloc, (state: BookingState) => {
     if (state instanceof ExtraDriverAddedState) {
@@ -81,7 +82,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
   });
 
   const proceed = () => {
-    if (sent.current) return;
+    if (sent.held.current) return;
     if (!showDocuments && !isEdit) {
       if (!form.validate()) return;
       form.save();
@@ -94,7 +95,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
       return;
     }
     form.save();
-    sent.current = true;
+    sent.hold(true);
     const finished = draft.finished(attachments);
     if (isEdit) bloc.add(new RemoveExtraDriverEvent(edited, false));
     bloc.add(new AddExtraDriverEvent(finished, isEdit));

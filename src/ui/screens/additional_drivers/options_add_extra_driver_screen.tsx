@@ -4,7 +4,7 @@
  * existing driver can also be removed. The subscription's add-ons load
  * first, for the documents the driver add-on asks for.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import {
   BlocProvider,
@@ -42,6 +42,7 @@ import type { RouteProps } from '../../../navigation/route_table';
 import { showCustomToast, ToastType } from '../../common/common';
 import { optionsBlocFor } from '../my_subs_options/options_bloc_for';
 import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../common/use_held_tap';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { CloseIcon } from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/loading_widget';
@@ -112,7 +113,7 @@ function OptionsDriverView({
   const existing = draft.driver.id !== null;
   const contract = bloc.contract;
   // From a save until the preview closes again or the change fails: a second tap sends nothing.
-  const saving = useRef(false);
+  const saving = useHeldTap();
 
   // Each load of the add-ons sets the rows afresh, from the state drawn: the load may have
   // ended before this view listened.
@@ -129,10 +130,10 @@ function OptionsDriverView({
       if (existing) contract.addExtraFeatures('', '', 0, { updateDriver: true });
       else
         void navigationService.pushNamed('options-preview-and-payment', { contract }).then(() => {
-          saving.current = false;
+          saving.hold(false);
         });
     } else if (current instanceof ExtraFeaturesAddFeatureFailureState) {
-      saving.current = false;
+      saving.hold(false);
     } else if (current instanceof ExtraFeaturesUploadDriverFileSuccessState) {
       setRows(({ load, list }) => ({
         load,
@@ -164,13 +165,13 @@ function OptionsDriverView({
 
   const save = () => {
     Keyboard.dismiss();
-    if (saving.current || !form.validate()) return;
+    if (saving.held.current || !form.validate()) return;
     if (missingDocument(attachments)) {
       showCustomToast(tr('choose_all_documents'), { type: ToastType.message });
       return;
     }
     form.save();
-    saving.current = true;
+    saving.hold(true);
     contract.addExtraDriver(draft.finished(attachments));
   };
 
