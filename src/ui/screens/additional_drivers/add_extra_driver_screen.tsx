@@ -30,6 +30,7 @@ import type { RouteProps } from '../../../navigation/route_table';
 import { Endpoints } from '../../../services/network_manager/endpoints';
 import { showCustomToast, ToastType } from '../../common/common';
 import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../common/use_held_tap';
 import { ForwardArrowIcon, CloseIcon } from '../../widgets/icons';
 import { PrimaryBtn } from '../../widgets/primary_button';
 import { SmallNavigationBar } from '../../widgets/small_navigation_bar';
@@ -61,6 +62,8 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
     driverAttachments(bloc.extraDriverAddon?.documents, edited?.documents),
   );
   const [showDocuments, setShowDocuments] = useState(false);
+  // Set once the driver is sent, which closes the form: a second tap of the same turn sends nothing.
+  const sent = useHeldTap();
 
   useBlocListener(bloc, (state: BookingState) => {
     if (state instanceof ExtraDriverAddedState) {
@@ -79,6 +82,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
   });
 
   const proceed = () => {
+    if (sent.held.current) return;
     if (!showDocuments && !isEdit) {
       if (!form.validate()) return;
       form.save();
@@ -91,6 +95,7 @@ function AddExtraDriverScreenBody({ driver: edited }: RouteProps<'add-extra-driv
       return;
     }
     form.save();
+    sent.hold(true);
     const finished = draft.finished(attachments);
     if (isEdit) bloc.add(new RemoveExtraDriverEvent(edited, false));
     bloc.add(new AddExtraDriverEvent(finished, isEdit));

@@ -18,6 +18,7 @@ import {
   ExtraFeaturesRemoveDriverEvent,
 } from '../../../bloc/extra_features/extra_features_event';
 import {
+  ExtraFeaturesAddFeatureFailureState,
   ExtraFeaturesAddFeatureLoadingState,
   ExtraFeaturesApiFailureState,
   ExtraFeaturesApiLoadingState,
@@ -41,6 +42,7 @@ import type { RouteProps } from '../../../navigation/route_table';
 import { showCustomToast, ToastType } from '../../common/common';
 import { optionsBlocFor } from '../my_subs_options/options_bloc_for';
 import { KeyboardAwareScrollView } from '../../common/keyboard_aware_scroll_view';
+import { useHeldTap } from '../../common/use_held_tap';
 import { FooterSkeleton } from '../../widgets/footer_skeleton';
 import { CloseIcon } from '../../widgets/icons';
 import { LoadingWidget } from '../../widgets/loading_widget';
@@ -110,6 +112,8 @@ function OptionsDriverView({
   });
   const existing = draft.driver.id !== null;
   const contract = bloc.contract;
+  // From a save until the preview closes again or the change fails: a second tap sends nothing.
+  const saving = useHeldTap();
 
   // Each load of the add-ons sets the rows afresh, from the state drawn: the load may have
   // ended before this view listened.
@@ -124,7 +128,12 @@ function OptionsDriverView({
   useBlocListener(bloc, (current: ExtraFeaturesState) => {
     if (current instanceof ExtraFeaturesExtraDriverAddedState) {
       if (existing) contract.addExtraFeatures('', '', 0, { updateDriver: true });
-      else void navigationService.pushNamed('options-preview-and-payment', { contract });
+      else
+        void navigationService.pushNamed('options-preview-and-payment', { contract }).then(() => {
+          saving.hold(false);
+        });
+    } else if (current instanceof ExtraFeaturesAddFeatureFailureState) {
+      saving.hold(false);
     } else if (current instanceof ExtraFeaturesUploadDriverFileSuccessState) {
       setRows(({ load, list }) => ({
         load,
@@ -156,12 +165,13 @@ function OptionsDriverView({
 
   const save = () => {
     Keyboard.dismiss();
-    if (!form.validate()) return;
+    if (saving.held.current || !form.validate()) return;
     if (missingDocument(attachments)) {
       showCustomToast(tr('choose_all_documents'), { type: ToastType.message });
       return;
     }
     form.save();
+    saving.hold(true);
     contract.addExtraDriver(draft.finished(attachments));
   };
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { configureApp } from '../../../../../jest/app_config';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { AddExtraDriverEvent, GetExtraFeaturesEvent } from '../../../../bloc/booking/booking_event';
@@ -74,6 +74,20 @@ it('a new driver takes two presses of "continue": the documents first, then the 
     },
   ]);
   expect(toasts).toEqual([['success', 'The driver was added']]);
+  expect(routes()).toEqual(['main', 'extra-features']);
+});
+
+it('a double tap on the second "continue" adds the driver once and returns once', async () => {
+  await openForm();
+  await fill();
+  await tap('Continue');
+  await act(async () => {
+    const button = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await time.settle();
+  expect(requested()).toHaveLength(1);
   expect(routes()).toEqual(['main', 'extra-features']);
 });
 

@@ -1,8 +1,9 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setUpTestClock } from '../../../../../jest/test_clock';
 import { ExtraFeaturesBloc } from '../../../../bloc/extra_features/extra_features_bloc';
 import { sl } from '../../../../injection_container';
 import { BookingDriver } from '../../../../models/subscriptions/user_subscriptions_response';
+import { navigationService } from '../../../../navigation/navigation_service';
 import { openScreen, stack } from '../../__tests__/app_under_test';
 import {
   holdUploads,
@@ -108,6 +109,31 @@ it('two uploads at once land on their own rows, answered in either order; a fail
   });
 });
 
+/** Two presses of the button named `name` in one turn, before the screen is drawn again. */
+const doubleTap = (name: string) =>
+  act(async () => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+
+it('a double tap opens the preview once; back on the form, a tap opens it again', async () => {
+  const uploads = holdUploads(time.settle);
+  await openForm();
+  await fillNames();
+  await uploads.answer(await scanRow(0, 'licence'));
+  await uploads.answer(await scanRow(1, 'id'));
+  await doubleTap('Add new driver');
+  await time.settle();
+  const previews = () => stack().filter(([name]) => name === 'options-preview-and-payment');
+  expect(previews()).toHaveLength(1);
+  await act(async () => navigationService.pop());
+  await time.settle();
+  await tap('Add new driver');
+  expect(previews()).toHaveLength(1);
+  expect(stack().at(-1)?.[0]).toBe('options-preview-and-payment');
+});
+
 it('a picked country is kept as digits without "+"', async () => {
   const uploads = holdUploads(time.settle);
   await openForm();
@@ -160,6 +186,13 @@ it('a changed driver is saved by add-update with no charge, toasts and returns t
   expect(api.requests('/bookings/additional-drivers/reactivate')).toHaveLength(0);
   expect(toasts.at(-1)).toEqual(['success', 'The driver was updated.']);
   expect(stack().at(-1)?.[0]).toBe('my-car-screen');
+});
+
+it('a double tap on "save changes" sends one add-update', async () => {
+  await openForm(mariam());
+  await doubleTap('Save changes');
+  await optionsSettled();
+  expect(api.requests('/bookings/additional-drivers/add-update')).toHaveLength(1);
 });
 
 it('"remove driver" asks first, then removes and returns to the car screen', async () => {
