@@ -267,3 +267,26 @@ export async function openProfileTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: text('en', 'profile') }).click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
+
+/** `list` with `factor - 1` copies after it, each record's ids moved out of the others' way. */
+export function grown<T extends { id: number }>(
+  list: readonly T[],
+  factor: number,
+  copy: (record: T, shift: number) => T = (record, shift) => ({ ...record, id: record.id + shift }),
+): T[] {
+  return Array.from({ length: factor }, (_, k) =>
+    list.map((record) => (k === 0 ? record : copy(record, k * 1_000_000))),
+  ).flat();
+}
+
+/** A toll or fine copied with its ids and its items' ids moved by `shift`. */
+export function shiftedCharge<C extends { id: number; items?: { id: number }[] }>(
+  charge: C,
+  shift: number,
+): C {
+  return {
+    ...charge,
+    id: charge.id + shift,
+    items: charge.items?.map((item) => ({ ...item, id: item.id + shift })),
+  };
+}

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import payments from '../server/fixtures/payments.json';
 import { expectAccessible } from './a11y';
-import { expect, storePreferences, test, uaeCountry, type StandInRequest } from './fixtures';
+import {
+  expect,
+  grown,
+  shiftedCharge,
+  storePreferences,
+  test,
+  uaeCountry,
+  type StandInRequest,
+} from './fixtures';
 
 /** The query of a logged request, each key as the server read it. */
 const queryOf = (request: StandInRequest) =>
@@ -115,17 +123,10 @@ test('a long list of charges keeps only those near the screen on the page', asyn
   pageErrors,
 }) => {
   // Khalid's 25 charges ten times over: 25 pages of ten.
-  const held = payments.tfoCharges['6301'];
   await standIn.setState({
     tfoCharges: {
       ...payments.tfoCharges,
-      '6301': Array.from({ length: 10 }, (_, copy) =>
-        held.map((charge) => ({
-          ...charge,
-          id: charge.id + copy * 1_000_000,
-          items: charge.items.map((item) => ({ ...item, id: item.id + copy * 1_000_000 })),
-        })),
-      ).flat(),
+      '6301': grown(payments.tfoCharges['6301'], 10, shiftedCharge),
     },
   });
   await openHome(page);

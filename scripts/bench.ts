@@ -28,7 +28,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { storedCountries } from '../e2e/fixtures';
+import { grown, shiftedCharge, storedCountries } from '../e2e/fixtures';
 import { entryScripts, exportFile, kib, sizeOf } from './first_page';
 import { nextScreenMarker } from './preload_hints';
 
@@ -564,20 +564,6 @@ type StandInState = Record<string, unknown> & {
   >;
 };
 
-/** `list` with `factor - 1` copies after it, each record's ids moved out of the others' way. */
-function grown<T extends { id: number }>(
-  list: readonly T[],
-  factor: number,
-  copy: (record: T, shift: number) => T = (record, shift) => ({
-    ...record,
-    id: record.id + shift,
-  }),
-): T[] {
-  return Array.from({ length: factor }, (_, k) =>
-    list.map((record) => (k === 0 ? record : copy(record, k * 1_000_000))),
-  ).flat();
-}
-
 const listCases: readonly ListCase[] = [
   {
     name: 'cars (new cars, 4 a page)',
@@ -603,11 +589,7 @@ const listCases: readonly ListCase[] = [
     grow: (state, factor) => ({
       tfoCharges: {
         ...state.tfoCharges,
-        '6301': grown(state.tfoCharges['6301'] ?? [], factor, (charge, shift) => ({
-          ...charge,
-          id: charge.id + shift,
-          items: charge.items?.map((item) => ({ ...item, id: item.id + shift })),
-        })),
+        '6301': grown(state.tfoCharges['6301'] ?? [], factor, shiftedCharge),
       },
     }),
   },

@@ -76,6 +76,17 @@ export function chunksOf(name: string, lists: readonly string[][]): string[] {
   return found ?? [];
 }
 
+/** The chunks that loading the modules of chunks `names` brings in; each must be loaded by a lazy import. */
+function screenChunks(names: readonly string[], lists: readonly string[][]): string[] {
+  const found = [...new Set(names.flatMap((name) => chunksOf(name, lists)))];
+  for (const name of names) {
+    if (!found.some((file) => chunkName(path.basename(file)) === name)) {
+      throw new Error(`no lazy import loads the ${name} chunk`);
+    }
+  }
+  return found;
+}
+
 /** Of the chunks called `code`, the one that holds most of the table's keys. */
 function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): string {
   let best: { file: string; hits: number } | null = null;
@@ -191,8 +202,11 @@ async function main(): Promise<void> {
   const lists = [...chunks.values()].flatMap(chunkLists);
   const configName =
     process.env.EXPO_PUBLIC_APP_CONFIG === 'prod' ? 'app_config_prod' : 'app_config_demo';
-  const config = files.find((file) => chunkName(file) === configName);
-  if (config === undefined) throw new Error(`no ${configName} chunk`);
+  const named = (name: string) => {
+    const file = files.find((f) => chunkName(f) === name);
+    if (file === undefined) throw new Error(`no ${name} chunk`);
+    return chunkDir + file;
+  };
   const tables: Record<string, string> = {};
   for (const code of languages) {
     const table = JSON.parse(
@@ -200,22 +214,8 @@ async function main(): Promise<void> {
     ) as Record<string, string>;
     tables[code] = tableChunk(code, chunks, Object.keys(table));
   }
-  const early = [...new Set(mainScreenStart.flatMap((name) => chunksOf(name, lists)))];
-  for (const name of mainScreenStart) {
-    if (!early.some((file) => chunkName(path.basename(file)) === name)) {
-      throw new Error(`no lazy import loads the ${name} chunk`);
-    }
-  }
-  const named = (name: string) => {
-    const file = files.find((f) => chunkName(f) === name);
-    if (file === undefined) throw new Error(`no ${name} chunk`);
-    return chunkDir + file;
-  };
-  const firstScripts = chunksOf(firstStartScreen.module, lists);
-  if (firstScripts.length === 0)
-    throw new Error(`no lazy import loads the ${firstStartScreen.module} chunk`);
   const first = {
-    scripts: [...firstScripts, named(familyIndex)],
+    scripts: [...screenChunks([firstStartScreen.module], lists), named(familyIndex)],
     tables: Object.fromEntries(
       languages.map((code) => [code, named(`${code}_${firstStartScreen.family}`)]),
     ),
@@ -225,9 +225,9 @@ async function main(): Promise<void> {
     base_url: string;
   };
   const hints = hintsHtml(
-    chunkDir + config,
+    named(configName),
     tables,
-    { main: early, first },
+    { main: screenChunks(mainScreenStart, lists), first },
     { base, paths: startUpPaths },
   );
   const last = entryScripts(html).at(-1);
