@@ -81,6 +81,11 @@ test('25 subscriptions give 20 cards, the pager turning from the 20th back to th
     }, swipes * width);
     const card = page.getByText(`Fleet car ${(swipes % 20) + 1}`, { exact: true });
     await expect(card.first()).toBeInViewport();
+    // The pager adds its next page once it has taken in the scroll: swiping on
+    // before that would stop at its current end.
+    await expect
+      .poll(() => pager.evaluate((el) => el.scrollWidth))
+      .toBeGreaterThanOrEqual((swipes + 2) * width);
   }
   await expect(page.getByText('Fleet car 21', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
