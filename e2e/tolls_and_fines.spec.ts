@@ -134,13 +134,26 @@ test('a long list of charges keeps only those near the screen on the page', asyn
   const charges = page.getByRole('button', { name: /^AED [\d,.]+ \d{2} \w{3} \d{4}$/ });
   await expect(charges).toHaveCount(10);
 
+  const loadMore = page.getByRole('button', { name: 'Load more' });
   const loaded = 120;
   for (let asked = 2; asked <= loaded / 10; asked++) {
-    await page.getByRole('button', { name: 'Load more' }).click();
+    await loadMore.scrollIntoViewIfNeeded();
+    // A page coming in below leaves the list where it was: the charges in
+    // sight stay, the new ones come under them.
+    const list = () =>
+      charges.last().evaluate((row) => {
+        let box = row.parentElement;
+        while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        return { top: box!.scrollTop, height: box!.scrollHeight };
+      });
+    const before = await list();
+    await loadMore.click();
     await expect.poll(async () => (await standIn.requests('/tfo')).length).toBe(asked);
-    await expect(page.getByRole('button', { name: 'Load more' })).toBeVisible();
+    await expect.poll(async () => (await list()).height).toBeGreaterThan(before.height);
+    expect((await list()).top).toBe(before.top);
   }
   // At the end of the list: the charges far above have given their place to a blank.
+  await loadMore.scrollIntoViewIfNeeded();
   await expect.poll(() => charges.count()).toBeLessThanOrEqual(70);
   await expect(charges.last()).toBeInViewport();
   await expectAccessible(page, 'tolls and fines, a long list');

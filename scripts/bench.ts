@@ -27,7 +27,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, promises as fs } from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { grown, shiftedCharge, storedCountries } from '../e2e/fixtures';
 import { entryScripts, exportFile, kib, sizeOf } from './first_page';
 import { nextScreenMarker } from './preload_hints';
@@ -615,6 +615,22 @@ function tapProbe() {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
+/**
+ * Waits until the page has not changed for `quietMs`; after a tap, until it
+ * has changed and then not for `quietMs`.
+ */
+async function waitForQuiet(page: Page, quietMs: number, afterTap: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([quiet, changed]) => {
+      const probe = (window as unknown as { __benchTap: { changedAt: number } }).__benchTap;
+      if (Number.isNaN(probe.changedAt)) return !changed;
+      return performance.now() - probe.changedAt > quiet;
+    },
+    [quietMs, afterTap] as const,
+    { timeout: loadTimeoutMs, polling: 50 },
+  );
+}
+
 /** Milliseconds from each "load more" to its page drawn, page 2 first, up to `lastListPage`. */
 async function loadMoreTimes(
   browser: Browser,
@@ -643,17 +659,14 @@ async function loadMoreTimes(
       } catch {
         break; // the last page (or a page that did not come)
       }
+      // The button is scrolled to first, as a customer would: what the list
+      // redraws for that scroll is not the tap's.
+      await button.last().scrollIntoViewIfNeeded({ timeout: loadTimeoutMs });
       await page.waitForTimeout(quietMs);
+      await waitForQuiet(page, quietMs, false);
       await button.last().click({ timeout: loadTimeoutMs });
       // Drawn: no change for a while after the last one.
-      await page.waitForFunction(
-        (quiet) => {
-          const probe = (window as unknown as { __benchTap: { changedAt: number } }).__benchTap;
-          return !Number.isNaN(probe.changedAt) && performance.now() - probe.changedAt > quiet;
-        },
-        quietMs,
-        { timeout: loadTimeoutMs, polling: 50 },
-      );
+      await waitForQuiet(page, quietMs, true);
       times.push(
         await page.evaluate(() => {
           const probe = (
