@@ -22,6 +22,8 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(publicSettings).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
+// The web build's faces are WOFF2 files (src/ui/common/app_font_files.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro/async_require.js');
 
 // The translation tables split by screen family (metro/translation_tables.js),

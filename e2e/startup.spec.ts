@@ -78,7 +78,7 @@ test('start-up asks for the permissions and starts attribution in sandbox', asyn
 test('font files that never arrive hold up neither the splash screen nor a screen of text', async ({
   page,
 }) => {
-  await page.route('**/*.ttf', () => undefined);
+  await page.route('**/*.woff2', () => undefined);
   await noteSplashDrawn(page);
   // The page's load event waits for the fonts too.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
@@ -91,6 +91,10 @@ test('the bundled faces take over from the system face once they arrive', async 
   page,
   pageErrors,
 }) => {
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByTestId('country-selection-screen')).toBeVisible();
   // Each face joins the document once it is in.
@@ -112,6 +116,9 @@ test('the bundled faces take over from the system face once they arrive', async 
     .getByText('Select country', { exact: true })
     .evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family).toMatch(/ReadexPro/);
+  // The browser's compressed files, each once.
+  expect(fontFiles).toHaveLength(4);
+  for (const file of fontFiles) expect(file).toMatch(/\/ReadexPro_\w+\.[0-9a-f]{32}\.woff2$/);
   expect(
     await page.evaluate((css) => document.fonts.check(`16px ${css}`), family.split(',')[0]!),
   ).toBe(true);
