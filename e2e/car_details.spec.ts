@@ -100,6 +100,31 @@ test('the review clip plays in the pager, and the data sheet opens in its own wi
   expect((await opened).url()).toBe(`${standIn.url}/api-assets/catalogue/tesla-model-3-specs.pdf`);
 });
 
+test('a video paged to as soon as the page shows keeps its player while it is in sight', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.clock.install();
+  await page.clock.resume();
+  await openHome(page);
+  await page.goto('/car-details?id=3103&type=1&city_id=0');
+  const pager = page.getByTestId('car-details').getByTestId('pager');
+  await expect(pager).toBeVisible();
+  // The video's page was drawn beside the first one, out of sight: that is
+  // no leaving of the screen, so no release follows a second later.
+  await pager.evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  await page.clock.runFor(1_500);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await expect(video).toHaveCount(1);
+  await expectAccessible(page, 'car details with the video in sight');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a "NULL" spec sheet shows no link; a car without media or feature groups in one colour shows neither', async ({
   page,
   pageErrors,

@@ -31,6 +31,8 @@ type Stop = {
   data?: string[];
   /** Findings of a fault of the screen that is not one of layout or language. */
   known?: RegExp;
+  /** The time of day, where the screen's texts change with it. */
+  at?: Date;
   /** Brings the screen to the state to check, once it has its data. */
   then?: (page: Page, language: Language) => Promise<void>;
 };
@@ -70,6 +72,8 @@ const stops: Stop[] = [
   {
     name: 'car list of a brand',
     token: ahmed,
+    // In the evening the cars are available from tomorrow, the longer text.
+    at: new Date(2026, 11, 27, 19, 0),
     address: '/main?pageIndex=2',
     ready: (p) => p.getByTestId('search-screen'),
     then: async (page, language) => {
@@ -222,6 +226,7 @@ for (const language of ['ar', 'en'] as const satisfies readonly Language[]) {
           }
           if (stop.token !== undefined) prefs.auth_token = stop.token;
           await storePreferences(page, prefs);
+          if (stop.at !== undefined) await page.clock.setFixedTime(stop.at);
           await page.goto(stop.address);
           await expect(stop.ready(page).first()).toBeVisible();
           await page.waitForLoadState('networkidle');

@@ -97,7 +97,8 @@ function VisibilityDetector({ onVisibilityChanged, style, children }: Visibility
   });
   // The measuring, made once: it reads the view and the latest callback when it runs.
   const [measure] = useState(() => {
-    let last: number | null = null;
+    // Out of sight until a report says otherwise.
+    let last = 0;
     return () =>
       box.current?.measureInWindow((x, y, width, height) => {
         const fraction = fractionInWindow({ x, y, width, height }, Dimensions.get('window'));

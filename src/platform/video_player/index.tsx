@@ -113,12 +113,19 @@ function VisibilityDetector({ onVisibilityChanged, style, children }: Visibility
   useEffect(() => {
     const node = box.current as unknown as Element | null;
     if (node === null || typeof IntersectionObserver === 'undefined') return;
-    let last: number | null = null;
+    // Out of sight until a report says otherwise.
+    let last = 0;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
         if (entry === undefined) return;
-        const fraction = entry.isIntersecting ? Math.min(1, entry.intersectionRatio) : 0;
+        // A box with no area shows nothing (the browser counts it as wholly
+        // visible): the pager's pages have no width before their first layout.
+        const { width, height } = entry.boundingClientRect;
+        const fraction =
+          entry.isIntersecting && width > 0 && height > 0
+            ? Math.min(1, entry.intersectionRatio)
+            : 0;
         if (fraction === last) return;
         last = fraction;
         report.current(fraction);

@@ -60,7 +60,11 @@ export type VideoSurfaceProps = {
 };
 
 export type VisibilityDetectorProps = {
-  /** Called with the visible fraction of the view, 0 to 1, whenever it changes. */
+  /**
+   * Called with the visible fraction of the view, 0 to 1, whenever it changes.
+   * A view starts out of sight: one drawn out of sight (the page beside the
+   * shown one) reports nothing until some of it shows.
+   */
   onVisibilityChanged: (visibleFraction: number) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

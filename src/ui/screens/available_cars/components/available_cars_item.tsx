@@ -102,7 +102,8 @@ export const AvailableCarsItem = memo(function AvailableCarsItem({
           </View>
           <Text style={styles.perMonth}>{tr('per_month')}</Text>
           <View style={styles.divider} />
-          <Text style={styles.availability} numberOfLines={1}>
+          {/* Two lines: "Available from Tomorrow" takes a second one on a narrow phone. */}
+          <Text style={styles.availability} numberOfLines={2}>
             {tr('available_from')} {helper.getAvailableDate(car.availableFrom)}
           </Text>
         </View>
