@@ -135,17 +135,18 @@ test('a long list of charges keeps only those near the screen on the page', asyn
   await expect(charges).toHaveCount(10);
 
   const loadMore = page.getByRole('button', { name: 'Load more' });
+  /** Where the list's scrolling box stands, and how long its content is. */
+  const list = () =>
+    charges.last().evaluate((row) => {
+      let box = row.parentElement;
+      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      return { top: box!.scrollTop, height: box!.scrollHeight };
+    });
   const loaded = 120;
   for (let asked = 2; asked <= loaded / 10; asked++) {
     await loadMore.scrollIntoViewIfNeeded();
     // A page coming in below leaves the list where it was: the charges in
     // sight stay, the new ones come under them.
-    const list = () =>
-      charges.last().evaluate((row) => {
-        let box = row.parentElement;
-        while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-        return { top: box!.scrollTop, height: box!.scrollHeight };
-      });
     const before = await list();
     await loadMore.click();
     await expect.poll(async () => (await standIn.requests('/tfo')).length).toBe(asked);

@@ -662,7 +662,6 @@ async function loadMoreTimes(
       // The button is scrolled to first, as a customer would: what the list
       // redraws for that scroll is not the tap's.
       await button.last().scrollIntoViewIfNeeded({ timeout: loadTimeoutMs });
-      await page.waitForTimeout(quietMs);
       await waitForQuiet(page, quietMs, false);
       await button.last().click({ timeout: loadTimeoutMs });
       // Drawn: no change for a while after the last one.
