@@ -52,6 +52,43 @@ test('with Arabic stored the app starts right to left, in Arabic', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
+test("the splash screen shows the launch screen's logo from its first frame while its own file comes in", async ({
+  page,
+  pageErrors,
+}) => {
+  let releaseLogo = () => {};
+  const logoHeld = new Promise<void>((done) => (releaseLogo = done));
+  await page.route('**/rovanta_logo.*.png', async (route) => {
+    await logoHeld;
+    await route.continue();
+  });
+  // The splash screen's logo as the splash screen joins the page, before that frame is drawn.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const splash = document.querySelector('[data-testid="splash-screen"]');
+      if (splash === null) return;
+      (window as unknown as { splashLogo?: string }).splashLogo =
+        splash.querySelector('img')?.getAttribute('src') ?? 'none';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await holdVersionCheck(page);
+  // The held file holds up the page's load.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const logo = page.getByTestId('splash-screen').locator('img');
+  await expect(logo).toHaveAttribute('src', /^data:image\/png;base64,/);
+  expect(
+    await page.evaluate(() => (window as unknown as { splashLogo?: string }).splashLogo),
+  ).toMatch(/^data:image\/png;base64,/);
+  expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(
+    600,
+  );
+  await expectAccessible(page, 'splash screen');
+  releaseLogo();
+  await expect(logo).toHaveAttribute('src', /\/rovanta_logo\.[0-9a-f]+\.png$/);
+  expect(pageErrors).toEqual([]);
+});
+
 test('start-up asks for the permissions and starts attribution in sandbox', async ({ page }) => {
   await holdVersionCheck(page);
   await page.goto('/');

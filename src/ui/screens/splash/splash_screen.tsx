@@ -20,6 +20,7 @@ import { sl } from '../../../start_up_services';
 import { storeRedirect } from '../../../platform/store_redirect';
 import type { StoreListing } from '../../../platform/store_redirect/types';
 import { showNativeAlertDialog } from '../../common/dialogs';
+import { launchLogo } from './launch_logo';
 
 /** The application's own store listing. */
 export const storeListing: StoreListing = {
@@ -79,6 +80,7 @@ function SplashPage({ bloc }: { bloc: SplashBloc }) {
     <View style={styles.page} testID="splash-screen">
       <Image
         source={logo}
+        defaultSource={launchLogo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
