@@ -16,6 +16,7 @@ import * as path from 'node:path';
 import { appVersion } from '../app.config';
 import { WEB_DEVICE_MODEL } from '../src/platform/device_info/web_device_model';
 import { pageRequestsGlobal } from '../src/platform/page_requests/types';
+import { endpointPaths } from '../src/services/network_manager/endpoints';
 import { HINT } from './compile_hints';
 import { entryScripts, exportFile } from './first_page';
 
@@ -111,8 +112,8 @@ function tableChunk(code: string, chunks: Chunks, keys: readonly string[]): stri
  */
 export type StartUpRequests = { base: string; paths: string[] };
 
-/** The start-up requests' paths (src/services/network_manager/endpoints.ts). */
-export const startUpPaths = ['/version', '/homepage'];
+/** The start-up requests' paths: the version check's and the home data's. */
+export const startUpPaths = [endpointPaths.getVersionUrl, endpointPaths.homeUrl];
 
 /**
  * The inline script's statements that send the start-up requests with the

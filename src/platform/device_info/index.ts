@@ -4,8 +4,6 @@ import Constants from 'expo-constants';
 import type { DeviceInfo } from './types';
 import { WEB_DEVICE_MODEL } from './web_device_model';
 
-export { WEB_DEVICE_MODEL };
-
 export const deviceInfo: DeviceInfo = {
   appVersion: async () => Constants.expoConfig?.version ?? '',
   deviceModel: async () => WEB_DEVICE_MODEL,
