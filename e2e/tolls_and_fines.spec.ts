@@ -135,13 +135,18 @@ test('a long list of charges keeps only those near the screen on the page', asyn
   await expect(charges).toHaveCount(10);
 
   const loadMore = page.getByRole('button', { name: 'Load more' });
+  // The list's scrolling box, taken once: it stays on the page while the rows
+  // in it come and go, so a row dropped between two reads cannot lose it.
+  const box = await charges.first().evaluateHandle((row) => {
+    let node = row.parentElement;
+    while (node !== null && !/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    if (node === null) throw new Error('the charges are in no scrolling box');
+    return node;
+  });
   /** Where the list's scrolling box stands, and how long its content is. */
-  const list = () =>
-    charges.last().evaluate((row) => {
-      let box = row.parentElement;
-      while (box !== null && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-      return { top: box!.scrollTop, height: box!.scrollHeight };
-    });
+  const list = () => box.evaluate((node) => ({ top: node.scrollTop, height: node.scrollHeight }));
   const loaded = 120;
   for (let asked = 2; asked <= loaded / 10; asked++) {
     await loadMore.scrollIntoViewIfNeeded();
